@@ -1,0 +1,5 @@
+import { RootLayout } from './RootLayout';
+
+export default function App() {
+  return <RootLayout />;
+}
