@@ -1,0 +1,137 @@
+// A typed client of the stand-in's test control interface, for Jest and browser tests.
+import { request as httpsRequest } from 'node:https';
+
+import type { DemoUser, Json, Rec } from './demoData';
+import type { Fault, LoggedRequest, TokenPair } from './state';
+
+export type DataPieceName =
+  | 'cluster'
+  | 'categories'
+  | 'products'
+  | 'stores'
+  | 'promos'
+  | 'documents'
+  | 'executors'
+  | 'orders'
+  | 'complexOrders';
+
+export type FaultSpec = {
+  /** Address path to match, e.g. `client.backendPath('/cluster/self')` or "/api/v1/auth/refresh". */
+  path: string;
+  /** "prefix" (default) or "exact". */
+  match?: 'prefix' | 'exact';
+  method?: string;
+  /** Answer with this status (and `body`, else {message}). */
+  status?: number;
+  body?: Json;
+  /** Wait this long before answering (or before the status / drop). */
+  delayMs?: number;
+  /** Close the connection without an answer. */
+  drop?: boolean;
+  /** Apply to this many requests only. */
+  times?: number;
+};
+
+export type MetricEvent = { kind: 'visit' | 'hit' | 'goal'; body: Rec; time: string };
+
+export type ControlClient = {
+  readonly url: string;
+  /** The full path of a backend call, e.g. "/sale_item/app" → "/sales-api/…/api/v1/data/sale_item/app". */
+  backendPath(path: string): string;
+  reset(): Promise<void>;
+  addFault(fault: FaultSpec): Promise<Fault>;
+  clearFaults(): Promise<void>;
+  requests(): Promise<LoggedRequest[]>;
+  clearRequests(): Promise<void>;
+  metrics(): Promise<MetricEvent[]>;
+  setAccessTokenLifetime(seconds: number): Promise<void>;
+  lastEmailCode(email?: string): Promise<string>;
+  /** Tokens for a demo user, as a login would give them. */
+  login(userId: number, expiresInSeconds?: number): Promise<TokenPair & { user: DemoUser }>;
+  users(): Promise<DemoUser[]>;
+  getData<T = Json>(piece: DataPieceName | 'userData'): Promise<T>;
+  setData(piece: DataPieceName, value: Json): Promise<void>;
+  patchCluster(fields: Rec): Promise<Rec>;
+  patchUserData(userId: number, fields: Rec): Promise<Rec>;
+};
+
+/** Plain HTTPS with the stand-in's certificate as the only trusted CA. */
+function call(url: string, ca: string, method: string, body?: unknown): Promise<unknown> {
+  return new Promise((resolve, reject) => {
+    const payload = body === undefined ? undefined : JSON.stringify(body);
+    const req = httpsRequest(
+      url,
+      {
+        method,
+        ca,
+        headers: payload
+          ? { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(payload) }
+          : {},
+      },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => {
+          const text = Buffer.concat(chunks).toString('utf8');
+          const parsed = text ? JSON.parse(text) : undefined;
+          if ((res.statusCode ?? 500) >= 400) {
+            reject(new Error(`${method} ${url} → ${res.statusCode}: ${text}`));
+          } else resolve(parsed);
+        });
+      },
+    );
+    req.on('error', reject);
+    if (payload) req.write(payload);
+    req.end();
+  });
+}
+
+export function createControlClient(options: {
+  url: string;
+  ca: string;
+  apiPort?: number | string;
+  apiToken?: string;
+}): ControlClient {
+  const { url, ca } = options;
+  const base = `/sales-api/${encodeURIComponent(String(options.apiPort ?? 9001))}/${encodeURIComponent(
+    options.apiToken ?? 'demo-api-token',
+  )}/api/v1/data`;
+  const control = (method: string, path: string, body?: unknown) =>
+    call(`${url}/__control${path}`, ca, method, body);
+  return {
+    url,
+    backendPath: (path) => base + path,
+    reset: async () => {
+      await control('POST', '/reset');
+    },
+    addFault: async (fault) => (await control('POST', '/faults', fault)) as Fault,
+    clearFaults: async () => {
+      await control('DELETE', '/faults');
+    },
+    requests: async () => (await control('GET', '/requests')) as LoggedRequest[],
+    clearRequests: async () => {
+      await control('DELETE', '/requests');
+    },
+    metrics: async () => (await control('GET', '/metrics')) as MetricEvent[],
+    setAccessTokenLifetime: async (seconds) => {
+      await control('PUT', '/token-lifetime', { seconds });
+    },
+    lastEmailCode: async (email) => {
+      const query = email ? `?email=${encodeURIComponent(email)}` : '';
+      return ((await control('GET', `/email-code${query}`)) as { code: string }).code;
+    },
+    login: async (userId, expiresInSeconds) =>
+      (await control('POST', '/login', { userId, expiresInSeconds })) as TokenPair & {
+        user: DemoUser;
+      },
+    users: async () => (await control('GET', '/users')) as DemoUser[],
+    getData: async <T = Json>(piece: DataPieceName | 'userData') =>
+      (await control('GET', `/data/${piece}`)) as T,
+    setData: async (piece, value) => {
+      await control('PUT', `/data/${piece}`, value);
+    },
+    patchCluster: async (fields) => (await control('PATCH', '/data/cluster', fields)) as Rec,
+    patchUserData: async (userId, fields) =>
+      (await control('PATCH', `/data/userData/${userId}`, fields)) as Rec,
+  };
+}

@@ -1,0 +1,151 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { emptyUserData, type Rec } from './demoData';
+import type { Fault, StandInState } from './state';
+
+/** Pieces of the tenant's data that a test may read and replace. */
+export const DATA_PIECES = [
+  'cluster',
+  'categories',
+  'products',
+  'stores',
+  'promos',
+  'documents',
+  'executors',
+  'orders',
+  'complexOrders',
+] as const;
+export type DataPiece = (typeof DATA_PIECES)[number];
+
+const isPiece = (name: string): name is DataPiece =>
+  (DATA_PIECES as readonly string[]).includes(name);
+const isRecord = (value: unknown): value is Rec =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+
+const bad = (reply: FastifyReply, message: string) => reply.code(400).send({ message });
+
+type PieceRequest = FastifyRequest<{ Params: { piece: string } }>;
+
+export function registerControlRoutes(app: FastifyInstance, state: StandInState): void {
+  app.post('/reset', async () => {
+    state.reset();
+    return { success: true };
+  });
+
+  app.post('/faults', async (request, reply) => {
+    const body = request.body;
+    if (!isRecord(body) || typeof body.path !== 'string' || !body.path.startsWith('/')) {
+      return bad(reply, 'path (starting with "/") is required');
+    }
+    const { status, delayMs, drop, times, method, match } = body;
+    if (status === undefined && delayMs === undefined && drop !== true) {
+      return bad(reply, 'give status, delayMs or drop');
+    }
+    if (status !== undefined && (typeof status !== 'number' || status < 100 || status > 599)) {
+      return bad(reply, 'status must be an HTTP status');
+    }
+    if (delayMs !== undefined && (typeof delayMs !== 'number' || delayMs < 0)) {
+      return bad(reply, 'delayMs must be a number of milliseconds');
+    }
+    if (times !== undefined && (typeof times !== 'number' || times < 1)) {
+      return bad(reply, 'times must be at least 1');
+    }
+    const fault: Omit<Fault, 'id'> = {
+      path: body.path,
+      match: match === 'exact' ? 'exact' : 'prefix',
+      method: typeof method === 'string' ? method.toUpperCase() : undefined,
+      status: status as number | undefined,
+      body: body.body,
+      delayMs: delayMs as number | undefined,
+      drop: drop === true,
+      times: times as number | undefined,
+    };
+    return state.addFault(fault);
+  });
+  app.get('/faults', async () => state.faults);
+  app.delete('/faults', async () => {
+    state.faults = [];
+    return { success: true };
+  });
+
+  app.get('/requests', async () => state.requests);
+  app.delete('/requests', async () => {
+    state.requests = [];
+    return { success: true };
+  });
+
+  app.get('/metrics', async () => state.metrics);
+  app.delete('/metrics', async () => {
+    state.metrics = [];
+    return { success: true };
+  });
+
+  app.put('/token-lifetime', async (request, reply) => {
+    const seconds = isRecord(request.body) ? request.body.seconds : undefined;
+    if (typeof seconds !== 'number' || !Number.isFinite(seconds)) {
+      return bad(reply, 'seconds must be a number');
+    }
+    state.accessTokenSeconds = seconds;
+    return { seconds };
+  });
+
+  app.get(
+    '/email-code',
+    async (request: FastifyRequest<{ Querystring: { email?: string } }>, reply) => {
+      const email = request.query.email?.toLowerCase();
+      const entries = state.emailCodes.filter((e) => !email || e.email === email);
+      const last = entries[entries.length - 1];
+      if (!last) return reply.code(404).send({ message: 'no code issued' });
+      return { email: last.email, code: last.code };
+    },
+  );
+
+  app.post('/login', async (request, reply) => {
+    const body = isRecord(request.body) ? request.body : {};
+    const user = state.user(Number(body.userId));
+    if (!user) return reply.code(404).send({ message: 'unknown user' });
+    const seconds = typeof body.expiresInSeconds === 'number' ? body.expiresInSeconds : undefined;
+    return { ...state.issueTokens(user, seconds), user };
+  });
+
+  app.get('/users', async () => state.data.users);
+
+  app.get('/data/:piece', async (request: PieceRequest, reply) => {
+    const { piece } = request.params;
+    if (piece === 'userData') return state.data.userData;
+    if (!isPiece(piece)) return reply.code(404).send({ message: `unknown piece ${piece}` });
+    return state.data[piece];
+  });
+
+  app.put('/data/:piece', async (request: PieceRequest, reply) => {
+    const { piece } = request.params;
+    if (!isPiece(piece)) return reply.code(404).send({ message: `unknown piece ${piece}` });
+    const body = request.body;
+    if (piece === 'cluster') {
+      if (!isRecord(body)) return bad(reply, 'cluster must be a record');
+      state.data.cluster = body;
+    } else {
+      if (!Array.isArray(body)) return bad(reply, `${piece} must be a list`);
+      state.data[piece] = body as Rec[];
+    }
+    return state.data[piece];
+  });
+
+  app.patch('/data/cluster', async (request, reply) => {
+    if (!isRecord(request.body)) return bad(reply, 'give the fields to change');
+    Object.assign(state.data.cluster, request.body);
+    return state.data.cluster;
+  });
+
+  app.patch(
+    '/data/userData/:userId',
+    async (request: FastifyRequest<{ Params: { userId: string } }>, reply) => {
+      const userId = Number(request.params.userId);
+      if (!state.user(userId)) return reply.code(404).send({ message: 'unknown user' });
+      if (!isRecord(request.body)) return bad(reply, 'give the fields to change');
+      const account = (state.data.userData[userId] ??= emptyUserData());
+      Object.assign(account, request.body);
+      return account;
+    },
+  );
+}

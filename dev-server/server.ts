@@ -1,0 +1,227 @@
+import { createReadStream, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import { generate } from 'selfsigned';
+
+import { registerAuthRoutes } from './authRoutes';
+import { registerBackendRoutes } from './backendRoutes';
+import { registerControlRoutes } from './controlRoutes';
+import type { DemoData } from './demoData';
+import { mimeTypeOf, resolveInside } from './files';
+import { registerMetricsRoutes } from './metricsRoutes';
+import { registerPaymentRoutes } from './paymentRoutes';
+import { StandInState } from './state';
+
+export const HOST = '127.0.0.1';
+export const AUTH_PREFIX = '/api/v1/auth';
+export const METRICS_PREFIX = '/api/v1/metrics/events';
+export const CONTROL_PREFIX = '/__control';
+const API_PREFIXES = ['/sales-api/', '/api/', CONTROL_PREFIX];
+
+export type StandInOptions = {
+  /** 0 or absent: any free port. */
+  port?: number;
+  /** Turns the test control interface on. */
+  controls?: boolean;
+  /** A built web app to serve, with index.html for every unknown page address. */
+  staticDir?: string;
+  apiPort?: number | string;
+  apiToken?: string;
+};
+
+export type StandIn = {
+  url: string;
+  port: number;
+  host: string;
+  /** "localhost:PORT", the app's `domain` build setting. */
+  domain: string;
+  /** The server's self-signed certificate (PEM); trust it as a CA. */
+  ca: string;
+  /** The base address of the backend REST API. */
+  apiUrl: string;
+  close: () => Promise<void>;
+  /** The tenant's live data; replaced on reset. */
+  readonly data: DemoData;
+  state: StandInState;
+};
+
+type TenantDefaults = { apiPort: number | string; apiToken: string };
+
+function tenantDefaults(): TenantDefaults {
+  const file = join(__dirname, '..', 'tenants', 'demo.json');
+  const tenant = JSON.parse(readFileSync(file, 'utf8')) as Partial<TenantDefaults>;
+  return { apiPort: tenant.apiPort ?? 9001, apiToken: tenant.apiToken ?? 'demo-api-token' };
+}
+
+async function makeCertificate(): Promise<{ key: string; cert: string }> {
+  const pems = await generate([{ name: 'commonName', value: 'localhost' }], {
+    keyType: 'ec',
+    curve: 'P-256',
+    algorithm: 'sha256',
+    notAfterDate: new Date(Date.now() + 30 * 86_400_000),
+    extensions: [
+      { name: 'basicConstraints', cA: true },
+      { name: 'keyUsage', digitalSignature: true, keyEncipherment: true, keyCertSign: true },
+      { name: 'extKeyUsage', serverAuth: true },
+      {
+        name: 'subjectAltName',
+        altNames: [
+          { type: 2, value: 'localhost' },
+          { type: 7, ip: '127.0.0.1' },
+        ],
+      },
+    ],
+  });
+  return { key: pems.private, cert: pems.cert };
+}
+
+function pathOf(request: FastifyRequest): string {
+  const url = request.raw.url ?? '/';
+  const q = url.indexOf('?');
+  return q < 0 ? url : url.slice(0, q);
+}
+
+const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
+function installBodyParsers(app: FastifyInstance): void {
+  app.removeContentTypeParser(['application/json', 'text/plain']);
+  // Bodiless POSTs often still name JSON; an empty body reads as none instead of failing.
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const text = String(body);
+    if (!text.trim()) return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      const error = Object.assign(new Error('Invalid JSON body'), { statusCode: 400 });
+      done(error, undefined);
+    }
+  });
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_req, body, done) => done(null, Object.fromEntries(new URLSearchParams(String(body)))),
+  );
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => done(null, body));
+}
+
+export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
+  const defaults = tenantDefaults();
+  const apiPort = String(options.apiPort ?? defaults.apiPort);
+  const apiToken = options.apiToken ?? defaults.apiToken;
+  const controls = options.controls === true;
+  const state = new StandInState();
+  const { key, cert } = await makeCertificate();
+
+  const app = Fastify({ https: { key, cert }, logger: false, bodyLimit: 5 * 1024 * 1024 });
+  installBodyParsers(app);
+
+  app.addHook('onRequest', async (request, reply) => {
+    const origin = request.headers.origin;
+    if (origin) {
+      reply.header('Access-Control-Allow-Origin', origin);
+      reply.header('Access-Control-Allow-Credentials', 'true');
+      reply.header('Vary', 'Origin');
+    }
+    if (request.method === 'OPTIONS') {
+      reply.header('Access-Control-Allow-Methods', 'GET,POST,PUT,PATCH,DELETE,OPTIONS');
+      reply.header(
+        'Access-Control-Allow-Headers',
+        String(request.headers['access-control-request-headers'] ?? '*'),
+      );
+      return reply.code(204).send();
+    }
+  });
+
+  if (controls) {
+    // Runs after the body is parsed, for matched and unmatched addresses alike.
+    app.addHook('preHandler', async (request, reply) => {
+      const path = pathOf(request);
+      if (path.startsWith(CONTROL_PREFIX)) return;
+      state.logRequest({
+        time: new Date().toISOString(),
+        method: request.method,
+        path,
+        query: { ...(request.query as Record<string, unknown>) },
+        headers: { ...request.headers },
+        body: request.body,
+      });
+      const fault = state.takeFault(request.method, path);
+      if (!fault) return;
+      if (fault.delayMs) await sleep(fault.delayMs);
+      if (fault.drop) {
+        reply.hijack();
+        request.raw.socket.destroy();
+        return reply;
+      }
+      if (fault.status !== undefined) {
+        return reply
+          .code(fault.status)
+          .send(fault.body ?? { message: `Injected status ${fault.status}` });
+      }
+    });
+  }
+
+  const backendPrefix = `/sales-api/${encodeURIComponent(apiPort)}/${encodeURIComponent(apiToken)}/api/v1/data`;
+  await app.register(async (scope) => registerBackendRoutes(scope, state), {
+    prefix: backendPrefix,
+  });
+  await app.register(async (scope) => registerAuthRoutes(scope, state), { prefix: AUTH_PREFIX });
+  await app.register(async (scope) => registerMetricsRoutes(scope, state), {
+    prefix: METRICS_PREFIX,
+  });
+  await app.register(async (scope) => registerPaymentRoutes(scope, state));
+  if (controls) {
+    await app.register(async (scope) => registerControlRoutes(scope, state), {
+      prefix: CONTROL_PREFIX,
+    });
+  }
+
+  // The web app: its files as they are, and index.html for every other page address (deep links).
+  const staticDir = options.staticDir ? resolve(options.staticDir) : undefined;
+  app.setNotFoundHandler(async (request, reply) => {
+    const path = pathOf(request);
+    const isPage =
+      staticDir &&
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      !API_PREFIXES.some((prefix) => path.startsWith(prefix));
+    if (isPage) {
+      let decoded: string | undefined;
+      try {
+        decoded = decodeURIComponent(path);
+      } catch {
+        decoded = undefined;
+      }
+      const file =
+        (decoded && (await resolveInside(staticDir, decoded))) ??
+        (await resolveInside(staticDir, 'index.html'));
+      if (file) {
+        const html = file.endsWith('.html');
+        return reply
+          .header('Content-Type', mimeTypeOf(file))
+          .header('Cache-Control', html ? 'no-cache' : 'public, max-age=60')
+          .send(createReadStream(file));
+      }
+    }
+    return reply.code(404).send({ message: 'Not found', error: 'Not Found' });
+  });
+
+  await app.listen({ port: options.port ?? 0, host: HOST });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : Number(options.port);
+  const domain = `localhost:${port}`;
+  const url = `https://${domain}`;
+  return {
+    url,
+    port,
+    host: HOST,
+    domain,
+    ca: cert,
+    apiUrl: `${url}${backendPrefix}`,
+    close: () => app.close(),
+    get data() {
+      return state.data;
+    },
+    state,
+  };
+}

@@ -1,0 +1,23 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useState, type ComponentProps } from 'react';
+
+import { createLinking } from './linking';
+import type { RootStackParamList } from './RootStackParamList';
+
+type AppNavigationContainerProps = Omit<
+  ComponentProps<typeof NavigationContainer<RootStackParamList>>,
+  'linking'
+>;
+
+/**
+ * The navigation container with the app's deep links. The prefixes are taken from the runtime
+ * configuration once, when the container first comes up.
+ */
+export function AppNavigationContainer({ children, ...rest }: AppNavigationContainerProps) {
+  const [linking] = useState(createLinking);
+  return (
+    <NavigationContainer {...rest} linking={linking}>
+      {children}
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,96 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import {
+  getDomain,
+  getScheme,
+  loadRuntimeConfig,
+  resetRuntimeConfigForTests,
+} from '../../core/runtimeConfig';
+import { ROUTE_NAMES } from '../routes';
+import { AppNavigationContainer } from './AppNavigationContainer';
+import { RootNavigator } from './RootNavigator';
+
+function renderApp() {
+  return render(
+    <AppNavigationContainer>
+      <RootNavigator />
+    </AppNavigationContainer>,
+  );
+}
+
+describe('RootNavigator', () => {
+  beforeAll(() => MaterialIcons.loadFont());
+
+  beforeEach(async () => {
+    resetRuntimeConfigForTests();
+    await loadRuntimeConfig();
+  });
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it('starts on the main screen, without a back button', async () => {
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
+    renderApp();
+    expect(await screen.findByTestId('route-name')).toHaveTextContent('Main');
+    expect(screen.queryByTestId('back-button')).toBeNull();
+  });
+
+  it('opens a product link as the only screen, whose back button leads to the main screen', async () => {
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(getScheme() + '://item/42');
+    renderApp();
+    expect(await screen.findByTestId('route-name')).toHaveTextContent('Item');
+    expect(screen.getByTestId('route-params')).toHaveTextContent('{"id":"42"}');
+
+    fireEvent.press(screen.getByLabelText('Назад'));
+    expect(await screen.findByText('Main')).toBeOnTheScreen();
+  });
+
+  it('opens a link under the web prefix with its query parameter', async () => {
+    jest
+      .spyOn(Linking, 'getInitialURL')
+      .mockResolvedValue('https://' + getDomain() + '/main?search=сыр');
+    renderApp();
+    expect(await screen.findByTestId('route-params')).toHaveTextContent('{"search":"сыр"}');
+    expect(screen.getByTestId('route-name')).toHaveTextContent('Main');
+  });
+
+  it('ignores an address that is not the app’s', async () => {
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('https://elsewhere.example/item/42');
+    renderApp();
+    expect(await screen.findByTestId('route-name')).toHaveTextContent('Main');
+  });
+
+  it('navigates in the running stack when a link arrives', async () => {
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
+    let deliver: ((event: { url: string }) => void) | undefined;
+    jest.spyOn(Linking, 'addEventListener').mockImplementation((_type, handler) => {
+      deliver = handler as (event: { url: string }) => void;
+      return { remove: jest.fn() } as unknown as ReturnType<typeof Linking.addEventListener>;
+    });
+    renderApp();
+    expect(await screen.findByTestId('route-name')).toHaveTextContent('Main');
+
+    await act(async () => deliver?.({ url: getScheme() + '://order/15' }));
+    expect(await screen.findByText('OrderDetails')).toBeOnTheScreen();
+    expect(screen.getByText('{"id":"15"}')).toBeOnTheScreen();
+
+    // Below it stays the main screen.
+    fireEvent.press(screen.getByLabelText('Назад'));
+    expect(await screen.findByText('Main')).toBeOnTheScreen();
+  });
+
+  it('registers the 24 routes in order, with no header', async () => {
+    const ref = createNavigationContainerRef();
+    render(
+      <NavigationContainer ref={ref}>
+        <RootNavigator />
+      </NavigationContainer>,
+    );
+    await screen.findByTestId('route-name');
+    expect(ref.getRootState()?.routeNames).toEqual([...ROUTE_NAMES]);
+    expect(ref.getCurrentOptions()).toMatchObject({ headerShown: false });
+  });
+});

@@ -1,0 +1,64 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import {
+  ADDRESS_MANAGEMENT_SCREEN,
+  BONUS_HISTORY_SCREEN,
+  BONUS_SCREEN,
+  CATEGORY_ITEM_SCREEN,
+  CATEGORY_SCREEN,
+  COMPLEX_ORDER_DETAILS_SCREEN,
+  COMPLEX_ORDER_HISTORY_SCREEN,
+  CONTACTS_ITEM_SCREEN,
+  CONTACTS_SCREEN,
+  DELETE_ACCOUNT_SCREEN,
+  DELIVERY_SCREEN,
+  EMAIL_LOGIN_SCREEN,
+  GROUP_SCREEN,
+  ITEM_SCREEN,
+  MAIN_SCREEN,
+  MAX_LOGIN_SCREEN,
+  ORDER_DETAILS_SCREEN,
+  ORDER_HISTORY_SCREEN,
+  PAYMENT_METHODS_SCREEN,
+  PROFILE_SCREEN,
+  PROMO_ITEM_SCREEN,
+  PROMO_SCREEN,
+  SELECTED_SCREEN,
+  TELEGRAM_LOGIN_SCREEN,
+} from '../routes';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import type { RootStackParamList } from './RootStackParamList';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The one stack of the app; screens draw their own headers. */
+export function RootNavigator() {
+  return (
+    <Stack.Navigator initialRouteName={MAIN_SCREEN} screenOptions={{ headerShown: false }}>
+      <Stack.Screen name={MAIN_SCREEN} component={PlaceholderScreen} />
+      <Stack.Screen name={PROMO_SCREEN} component={PlaceholderScreen} />
+      <Stack.Screen name={SELECTED_SCREEN} component={PlaceholderScreen} />
+      <Stack.Screen name={PROMO_ITEM_SCREEN} component={PlaceholderScreen} />
+      <Stack.Screen name={PROFILE_SCREEN} component={PlaceholderScreen} />
+      <Stack.Screen name={CONTACTS_SCREEN} component={PlaceholderScreen} />
+      <Stack.Screen name={CONTACTS_ITEM_SCREEN} component={PlaceholderScreen} />
+      <Stack.Screen name={ITEM_SCREEN} component={PlaceholderScreen} />
+      <Stack.Screen name={TELEGRAM_LOGIN_SCREEN} component={PlaceholderScreen} />
+      <Stack.Screen name={DELETE_ACCOUNT_SCREEN} component={PlaceholderScreen} />
+      <Stack.Screen name={MAX_LOGIN_SCREEN} component={PlaceholderScreen} />
+      <Stack.Screen name={EMAIL_LOGIN_SCREEN} component={PlaceholderScreen} />
+      <Stack.Screen name={GROUP_SCREEN} component={PlaceholderScreen} />
+      <Stack.Screen name={ORDER_HISTORY_SCREEN} component={PlaceholderScreen} />
+      <Stack.Screen name={ORDER_DETAILS_SCREEN} component={PlaceholderScreen} />
+      <Stack.Screen name={COMPLEX_ORDER_HISTORY_SCREEN} component={PlaceholderScreen} />
+      <Stack.Screen name={COMPLEX_ORDER_DETAILS_SCREEN} component={PlaceholderScreen} />
+      <Stack.Screen name={ADDRESS_MANAGEMENT_SCREEN} component={PlaceholderScreen} />
+      <Stack.Screen name={BONUS_SCREEN} component={PlaceholderScreen} />
+      <Stack.Screen name={BONUS_HISTORY_SCREEN} component={PlaceholderScreen} />
+      <Stack.Screen name={DELIVERY_SCREEN} component={PlaceholderScreen} />
+      <Stack.Screen name={PAYMENT_METHODS_SCREEN} component={PlaceholderScreen} />
+      <Stack.Screen name={CATEGORY_SCREEN} component={PlaceholderScreen} />
+      <Stack.Screen name={CATEGORY_ITEM_SCREEN} component={PlaceholderScreen} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,54 @@
+// Route names of the stack navigator, in the order the navigator registers them.
+export const MAIN_SCREEN = 'Main';
+export const PROMO_SCREEN = 'Promo';
+export const SELECTED_SCREEN = 'Selected';
+export const PROMO_ITEM_SCREEN = 'PromoItem';
+export const PROFILE_SCREEN = 'Profile';
+export const CONTACTS_SCREEN = 'Contacts';
+export const CONTACTS_ITEM_SCREEN = 'ContactsItem';
+export const ITEM_SCREEN = 'Item';
+export const TELEGRAM_LOGIN_SCREEN = 'Login';
+export const DELETE_ACCOUNT_SCREEN = 'Delete';
+export const MAX_LOGIN_SCREEN = 'MaxLogin';
+export const EMAIL_LOGIN_SCREEN = 'EmailLogin';
+export const GROUP_SCREEN = 'GroupScreen';
+export const ORDER_HISTORY_SCREEN = 'OrderHistory';
+export const ORDER_DETAILS_SCREEN = 'OrderDetails';
+export const COMPLEX_ORDER_HISTORY_SCREEN = 'ComplexOrderHistory';
+export const COMPLEX_ORDER_DETAILS_SCREEN = 'ComplexOrderDetails';
+export const ADDRESS_MANAGEMENT_SCREEN = 'AddressManagement';
+export const BONUS_SCREEN = 'Bonus';
+export const BONUS_HISTORY_SCREEN = 'BonusHistory';
+export const DELIVERY_SCREEN = 'Delivery';
+export const PAYMENT_METHODS_SCREEN = 'PaymentMethods';
+export const CATEGORY_SCREEN = 'Category';
+export const CATEGORY_ITEM_SCREEN = 'CategoryItem';
+
+export const ROUTE_NAMES = [
+  MAIN_SCREEN,
+  PROMO_SCREEN,
+  SELECTED_SCREEN,
+  PROMO_ITEM_SCREEN,
+  PROFILE_SCREEN,
+  CONTACTS_SCREEN,
+  CONTACTS_ITEM_SCREEN,
+  ITEM_SCREEN,
+  TELEGRAM_LOGIN_SCREEN,
+  DELETE_ACCOUNT_SCREEN,
+  MAX_LOGIN_SCREEN,
+  EMAIL_LOGIN_SCREEN,
+  GROUP_SCREEN,
+  ORDER_HISTORY_SCREEN,
+  ORDER_DETAILS_SCREEN,
+  COMPLEX_ORDER_HISTORY_SCREEN,
+  COMPLEX_ORDER_DETAILS_SCREEN,
+  ADDRESS_MANAGEMENT_SCREEN,
+  BONUS_SCREEN,
+  BONUS_HISTORY_SCREEN,
+  DELIVERY_SCREEN,
+  PAYMENT_METHODS_SCREEN,
+  CATEGORY_SCREEN,
+  CATEGORY_ITEM_SCREEN,
+] as const;
+
+export type RouteName = (typeof ROUTE_NAMES)[number];

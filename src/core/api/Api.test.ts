@@ -1,0 +1,224 @@
+/** @jest-environment node */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { startTestStandIn, type TestStandIn } from '../../../dev-server/testing';
+import { makeStore, type AppStore } from '../../store/store';
+import { setExecutor } from '../../store/executorSlice';
+import { getBaseUrl, loadRuntimeConfig } from '../runtimeConfig';
+import { getFromSecureStore, saveToSecureStore } from '../storage';
+import { Api } from './Api';
+
+let t: TestStandIn;
+let store: AppStore;
+let api: Api;
+
+const CUSTOMER = 1001;
+const ADMIN = 3001;
+
+beforeAll(async () => {
+  t = await startTestStandIn();
+  await loadRuntimeConfig();
+});
+
+afterAll(() => t.stop());
+
+beforeEach(async () => {
+  await t.control.reset();
+  await t.control.clearFaults();
+  await t.control.clearRequests();
+  await AsyncStorage.clear();
+  for (const key of ['accessToken', 'refresh', 'currentUser']) {
+    await saveToSecureStore(key, '');
+  }
+  store = makeStore();
+  api = new Api(store, getBaseUrl());
+});
+
+async function signIn(userId = CUSTOMER, expiresIn?: number) {
+  const tokens = await t.control.login(userId, expiresIn);
+  await api.handleAuthResponse({
+    accessToken: tokens.accessToken,
+    refreshToken: tokens.refreshToken,
+  });
+  return tokens;
+}
+
+async function requestsTo(path: string) {
+  return (await t.control.requests()).filter((r) => r.path.endsWith(path));
+}
+
+describe('request step', () => {
+  it('sends the client headers, the bearer token and a fresh request id per sending', async () => {
+    const { accessToken } = await signIn();
+    await api.getOrderList();
+    await api.getOrderList();
+    const sent = await requestsTo('/order/app');
+    expect(sent).toHaveLength(2);
+    const headers = sent[0].headers;
+    expect(headers).toMatchObject({
+      'x-client-platform': 'app',
+      'x-client-browser': 'app',
+      'x-client-source': 'sales-app',
+      'x-client-version': '1.0.0',
+      'x-client-build': '1',
+      authorization: 'Bearer ' + accessToken,
+    });
+    expect(headers['x-timezone']).toEqual(expect.any(String));
+    expect(headers['x-client-device']).toMatch(/^(mobile|tablet|desktop)$/);
+    expect(headers['x-client-os']).toMatch(/^Android /);
+    expect(headers['x-request-id']).toMatch(/^[0-9a-f-]{36}$/);
+    expect(sent[1].headers['x-request-id']).not.toBe(headers['x-request-id']);
+    expect(sent[0].query).not.toHaveProperty('userId');
+  });
+
+  it.each([
+    [
+      'an admin with userId 12',
+      { userId: 12, canServe: true, isActive: true, isAdmin: true },
+      '12',
+    ],
+    ['an executor with userId 7', { userId: 7, canServe: 1, isActive: 'yes' }, '7'],
+    ['a staff record without userId', { canServe: true, isActive: true, isAdmin: true }, undefined],
+    ['an inactive record', { userId: 12, canServe: true, isActive: false }, undefined],
+  ])('adds the staff userId for %s, over the request’s own', async (_name, executor, expected) => {
+    await signIn(ADMIN);
+    store.dispatch(setExecutor(executor));
+    await api.getSaleItemList({ limit: 5, offset: 0, userId: 99 } as never);
+    const [sent] = await requestsTo('/sale_item/app');
+    expect(sent.query.userId).toBe(expected ?? '99');
+  });
+});
+
+describe('401 and the token refresh', () => {
+  it('refreshes once and sends the request again with the new token', async () => {
+    const first = await signIn(CUSTOMER, -60);
+    const orders = await api.getOrderList();
+    expect(Array.isArray(orders)).toBe(true);
+    const sent = await requestsTo('/order/app');
+    expect(sent).toHaveLength(2);
+    expect(await requestsTo('/refresh')).toHaveLength(1);
+    expect(sent[1].headers.authorization).not.toBe('Bearer ' + first.accessToken);
+    expect(sent[1].headers.authorization).toBe('Bearer ' + store.getState().auth.token);
+    expect(sent[1].headers['x-request-id']).not.toBe(sent[0].headers['x-request-id']);
+    expect(await getFromSecureStore('refresh')).not.toBe(first.refreshToken);
+  });
+
+  it('shares one refresh among parallel 401s and keeps the user signed in', async () => {
+    await signIn(CUSTOMER, -60);
+    await Promise.all([api.getBonusBalance(), api.getBonusHistory(20, 0), api.getBonusStats()]);
+    expect(await requestsTo('/refresh')).toHaveLength(1);
+    const sent = (await t.control.requests()).filter((r) => r.path.includes('/bonus/'));
+    expect(sent).toHaveLength(6);
+    expect(store.getState().currentUser.user).toBeTruthy();
+    expect(store.getState().auth.token).not.toBe('');
+  });
+
+  it('hands a second 401 to the caller without another refresh', async () => {
+    await signIn();
+    await t.control.addFault({ path: t.control.backendPath('/order/app'), status: 401, times: 2 });
+    await expect(api.getOrderList()).rejects.toMatchObject({ response: { status: 401 } });
+    expect(await requestsTo('/refresh')).toHaveLength(1);
+    expect(store.getState().auth.token).not.toBe('');
+  });
+
+  it('clears the login when the refresh is refused with 401', async () => {
+    await signIn();
+    await AsyncStorage.setItem('orders_cache', '[]');
+    await AsyncStorage.setItem('addresses_cache', '[]');
+    await t.control.addFault({ path: '/api/v1/auth/refresh', status: 401 });
+    await t.control.addFault({ path: t.control.backendPath('/order/app'), status: 401 });
+    const failure = await api.getOrderList().catch((e: unknown) => e);
+    expect(failure).toMatchObject({ response: { status: 401 } });
+    expect((failure as { config: { url: string } }).config.url).toMatch(/\/refresh$/);
+    expect(await getFromSecureStore('accessToken')).toBeUndefined();
+    expect(await getFromSecureStore('currentUser')).toBeUndefined();
+    expect(await AsyncStorage.getItem('orders_cache')).toBeNull();
+    expect(await AsyncStorage.getItem('addresses_cache')).toBe('[]');
+    expect(store.getState().auth.token).toBe('');
+    expect(store.getState().currentUser.user).toBeFalsy();
+    expect(api.http.defaults.headers.common.Authorization).toBeUndefined();
+  });
+
+  it('leaves the login alone when the refresh fails with 500', async () => {
+    const { accessToken } = await signIn();
+    await t.control.addFault({ path: '/api/v1/auth/refresh', status: 500 });
+    await t.control.addFault({ path: t.control.backendPath('/order/app'), status: 401 });
+    await expect(api.getOrderList()).rejects.toMatchObject({ response: { status: 500 } });
+    expect(await getFromSecureStore('accessToken')).toBe(accessToken);
+    expect(store.getState().auth.token).toBe(accessToken);
+  });
+
+  it('fails with "No refresh token found" when none is stored', async () => {
+    await t.control.addFault({ path: t.control.backendPath('/order/app'), status: 401 });
+    await expect(api.getOrderList()).rejects.toThrow('No refresh token found');
+  });
+});
+
+describe('restoring the login at start', () => {
+  it('restores an unexpired login without any request, the user with id and userId', async () => {
+    const tokens = await signIn();
+    const restoredStore = makeStore();
+    const fresh = new Api(restoredStore, getBaseUrl());
+    await t.control.clearRequests();
+    await expect(fresh.initAuthState()).resolves.toBe(true);
+    expect(await t.control.requests()).toHaveLength(0);
+    const user = restoredStore.getState().currentUser.user;
+    expect(user).toMatchObject({ id: CUSTOMER, userId: CUSTOMER });
+    expect(restoredStore.getState().auth.token).toBe(tokens.accessToken);
+    expect(store.getState().currentUser.user).not.toHaveProperty('userId');
+  });
+
+  it('keeps the stored keys when the token expired and no refresh token is stored', async () => {
+    const tokens = await t.control.login(CUSTOMER, -60);
+    await saveToSecureStore('accessToken', tokens.accessToken);
+    await saveToSecureStore('currentUser', JSON.stringify({ id: CUSTOMER }));
+    await expect(api.initAuthState()).resolves.toBe(false);
+    expect(await getFromSecureStore('accessToken')).toBe(tokens.accessToken);
+    expect(await getFromSecureStore('currentUser')).toBeTruthy();
+  });
+
+  it.each([
+    ['unreachable', { drop: true }],
+    ['answering 503', { status: 503 }],
+  ])('keeps the login and the cart when the service is %s at start', async (_name, fault) => {
+    const tokens = await signIn(CUSTOMER, -60);
+    await AsyncStorage.setItem('cart_cache', '[{"id":"1"}]');
+    await t.control.addFault({ path: '/api/v1/auth/refresh', ...fault });
+    await expect(new Api(makeStore(), getBaseUrl()).initAuthState()).resolves.toBe(false);
+    expect(await getFromSecureStore('refresh')).toBe(tokens.refreshToken);
+    expect(await AsyncStorage.getItem('cart_cache')).toBe('[{"id":"1"}]');
+  });
+
+  it('refreshes an expired login, and clears it when the service refuses', async () => {
+    await signIn(CUSTOMER, -60);
+    await expect(new Api(makeStore(), getBaseUrl()).initAuthState()).resolves.toBe(true);
+    await signIn(CUSTOMER, -60);
+    await t.control.addFault({ path: '/api/v1/auth/refresh', status: 401 });
+    await expect(api.initAuthState()).resolves.toBe(false);
+    expect(await getFromSecureStore('refresh')).toBeUndefined();
+  });
+
+  it('gives false and clears nothing for a stored user that is no JSON', async () => {
+    const tokens = await signIn();
+    await saveToSecureStore('currentUser', '{not json');
+    await expect(api.initAuthState()).resolves.toBe(false);
+    expect(await getFromSecureStore('accessToken')).toBe(tokens.accessToken);
+  });
+});
+
+describe('transport failures', () => {
+  it('times out with a message naming "timeout" and "exceeded"', async () => {
+    await t.control.addFault({ path: t.control.backendPath('/health'), delayMs: 1500 });
+    const failure = (await api.healthCheck(300).catch((e: unknown) => e)) as Error;
+    expect(failure.message).toMatch(/timeout/);
+    expect(failure.message).toMatch(/exceeded/);
+  });
+
+  it.each([
+    ['an HTML error page', { status: 502, body: '<html><body>Bad gateway</body></html>' }],
+    ['an empty 500', { status: 500, body: '' }],
+  ])('reaches the caller as a failure for %s', async (_name, fault) => {
+    await t.control.addFault({ path: t.control.backendPath('/cluster/self'), ...fault });
+    await expect(api.getCluster()).rejects.toMatchObject({ response: { status: fault.status } });
+  });
+});

@@ -1,0 +1,427 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { AxiosRequestConfig } from 'axios';
+
+import type {
+  AuthResponse,
+  BonusBalance,
+  BonusTransaction,
+  ComplexOrder,
+  Executor,
+  FullAddress,
+  Order,
+  SavedPaymentMethod,
+} from '../accountRecords';
+import type { Category, Cluster, Promo, SaleItem, Store } from '../catalogRecords';
+import type { EntityType, OrderStatus, PaymentStatus, TaskStatus, TaskType } from '../enums';
+import { clearCart } from '../../store/cartSlice';
+import { getFromSecureStore } from '../storage';
+import { ApiCore, SECURE_KEYS } from './ApiCore';
+import { describeError, replyOf } from './describeError';
+import { logError, logReplyMessage, logWithReply } from './logFailure';
+
+export type Query = Record<string, unknown>;
+export type Paged<T> = { data: T[]; total?: number };
+export type DocumentFile = Record<string, unknown>;
+export type BonusStats = { totalEarned: number; totalSpent: number };
+/** A customer's one-time service codes and how many are left. */
+export type ServiceOtpCodes = { codes: string[]; codesLeft: number };
+
+/** Caches removed with a deleted account, besides the login's own. */
+const DELETED_ACCOUNT_CACHE_KEYS = [
+  'orders_cache',
+  'bonus_balance_cache',
+  'bonus_history_cache',
+  'addresses_cache',
+  'cart_cache',
+  'payment_methods_cache',
+  'sync_pending_cache',
+];
+
+type Logger = (error: unknown) => void;
+
+export class Api extends ApiCore {
+  private async call<T>(config: AxiosRequestConfig, log?: Logger): Promise<T> {
+    try {
+      const reply = await this.http.request<T>(config);
+      return reply.data;
+    } catch (error) {
+      log?.(error);
+      throw error;
+    }
+  }
+
+  private async callVoid(config: AxiosRequestConfig, log?: Logger): Promise<void> {
+    await this.call<unknown>(config, log);
+  }
+
+  // Authentication service
+
+  async botLogin(body: Record<string, unknown>): Promise<AuthResponse> {
+    const reply = await this.authRequest({
+      method: 'POST',
+      url: '/telegram/bot_login',
+      data: body,
+    });
+    await this.handleAuthResponse(reply);
+    return reply;
+  }
+
+  async botRegister(body: Record<string, unknown>): Promise<AuthResponse> {
+    const reply = await this.authRequest({
+      method: 'POST',
+      url: '/telegram/bot_register',
+      data: body,
+    });
+    await this.handleAuthResponse(reply);
+    return reply;
+  }
+
+  async requestEmailCode(body: { email: string; clusterId?: unknown }): Promise<AuthResponse> {
+    try {
+      return await this.authRequest({ method: 'POST', url: '/request-code', data: body });
+    } catch (error) {
+      logError('❌ [API] Error requesting email code:', error);
+      throw error;
+    }
+  }
+
+  async verifyEmailCode(body: { email: string; code: string }): Promise<AuthResponse> {
+    let reply: AuthResponse;
+    try {
+      reply = await this.authRequest({ method: 'POST', url: '/verify-code', data: body });
+    } catch (error) {
+      const { status, data } = replyOf(error);
+      const { message, method, path } = describeError(error);
+      console.error('❌ [API] Error verifying email code:', {
+        message,
+        status,
+        data,
+        config: { url: path, method },
+      });
+      throw error;
+    }
+    await this.handleAuthResponse(reply);
+    return reply;
+  }
+
+  async register(body: { email: string; code: string }): Promise<AuthResponse> {
+    const reply = await this.authRequest({ method: 'POST', url: '/register', data: body });
+    await this.handleAuthResponse(reply);
+    return reply;
+  }
+
+  async requestAttachEmailCode(body: {
+    email: string;
+    clusterId?: unknown;
+  }): Promise<AuthResponse> {
+    const accessToken = await getFromSecureStore(SECURE_KEYS.accessToken);
+    return this.authRequest({
+      method: 'POST',
+      url: '/request-attach-code',
+      data: body,
+      headers: { Authorization: 'Bearer ' + accessToken },
+    });
+  }
+
+  async logout(): Promise<void> {
+    try {
+      const refreshToken = await getFromSecureStore(SECURE_KEYS.refresh);
+      if (refreshToken) {
+        await this.authRequest({
+          method: 'GET',
+          url: '/logout',
+          headers: { Authorization: 'Bearer ' + refreshToken },
+        });
+      }
+    } catch (error) {
+      await this.clearAuthState().catch(() => undefined);
+      throw error;
+    }
+    await this.clearAuthState();
+  }
+
+  async deleteAccount(): Promise<void> {
+    try {
+      await this.http.delete('/user/account');
+      await this.clearAuthState();
+      await AsyncStorage.multiRemove(DELETED_ACCOUNT_CACHE_KEYS);
+      this.store.dispatch(clearCart());
+    } catch (error) {
+      await this.clearAuthState().catch(() => undefined);
+      throw error;
+    }
+  }
+
+  // Health and tenant
+
+  healthCheck(timeoutMs?: number): Promise<void> {
+    return this.callVoid({
+      method: 'GET',
+      url: '/health',
+      headers: { 'Cache-Control': 'no-cache', Pragma: 'no-cache' },
+      ...(timeoutMs ? { timeout: timeoutMs } : {}),
+    });
+  }
+
+  getCluster(timeoutMs?: number): Promise<Cluster> {
+    return this.call({
+      method: 'GET',
+      url: '/cluster/self',
+      ...(timeoutMs ? { timeout: timeoutMs } : {}),
+    });
+  }
+
+  // Catalogue
+
+  getCategoryList(query?: Query): Promise<Paged<Category>> {
+    return this.call({ method: 'GET', url: '/category/app', params: query });
+  }
+
+  getPromoList(query?: Query): Promise<Paged<Promo>> {
+    return this.call({ method: 'GET', url: '/promo', params: query });
+  }
+
+  getStoreList(query?: Query): Promise<Paged<Store>> {
+    return this.call({ method: 'GET', url: '/store', params: query });
+  }
+
+  getSaleItemList(query: {
+    limit: number;
+    offset: number;
+    categoryId?: number;
+    search?: string;
+  }): Promise<Paged<SaleItem>> {
+    return this.call({ method: 'GET', url: '/sale_item/app', params: query });
+  }
+
+  getSaleItemListByIds(body: { ids: (number | string)[] }): Promise<Paged<SaleItem>> {
+    return this.call({ method: 'POST', url: '/sale_item/list-by-ids', data: body });
+  }
+
+  getItemById(id: number | string): Promise<SaleItem> {
+    return this.call({ method: 'GET', url: `/sale_item/${id}` });
+  }
+
+  getGroupItems(groupId: number | string): Promise<SaleItem[]> {
+    return this.call({ method: 'GET', url: `/sale_item/group/${groupId}` });
+  }
+
+  getEntityDocumentFileListPublic(query: {
+    entityType: EntityType;
+    entityId: number | string;
+  }): Promise<DocumentFile[]> {
+    return this.call({ method: 'GET', url: '/document/app', params: query });
+  }
+
+  // Item interactions
+
+  toggleFavorite(itemId: number | string): Promise<unknown> {
+    return this.call({ method: 'POST', url: `/sale_item/${itemId}/favorite` }, (e) =>
+      logWithReply('❌ [API] Ошибка toggleFavorite:', e, { itemId }),
+    );
+  }
+
+  trackView(itemId: number | string): Promise<unknown> {
+    return this.call({ method: 'POST', url: `/sale_item/${itemId}/view` }, (e) =>
+      logWithReply('❌ [API] Ошибка trackView:', e, { itemId }),
+    );
+  }
+
+  trackViewsBatch(itemIds: (number | string)[]): Promise<unknown> {
+    return this.call({ method: 'POST', url: '/sale_item/views/batch', data: itemIds }, (e) =>
+      logWithReply('❌ [API] Ошибка trackViewsBatch:', e, { itemIds }),
+    );
+  }
+
+  rateItem(
+    itemId: number | string,
+    ratingData: { rating: number; comment?: string },
+  ): Promise<unknown> {
+    return this.call({ method: 'POST', url: `/sale_item/${itemId}/rate`, data: ratingData }, (e) =>
+      logWithReply('❌ [API] Ошибка rateItem:', e, { itemId, ratingData }),
+    );
+  }
+
+  getUserFavorites(query?: Query): Promise<Paged<SaleItem>> {
+    return this.call({ method: 'GET', url: '/sale_item/favorites', params: query });
+  }
+
+  // Addresses
+
+  getAddressList(query?: Query): Promise<FullAddress[]> {
+    return this.call({ method: 'GET', url: '/full_address', params: query });
+  }
+
+  createAddress(address: Omit<FullAddress, 'id'> & Record<string, unknown>): Promise<FullAddress> {
+    return this.call({ method: 'POST', url: '/full_address', data: address });
+  }
+
+  deleteAddress(id: number | string): Promise<unknown> {
+    return this.call({ method: 'DELETE', url: `/full_address/${id}` });
+  }
+
+  setDefaultAddress(id: number | string): Promise<unknown> {
+    return this.call({ method: 'PUT', url: `/full_address/set-default/${id}` });
+  }
+
+  // Saved cards
+
+  getPaymentMethods(): Promise<{ data: SavedPaymentMethod[] }> {
+    return this.call({ method: 'GET', url: '/payment/methods' }, (e) =>
+      logWithReply('❌ [API] Ошибка getPaymentMethods:', e),
+    );
+  }
+
+  deletePaymentMethod(id: number | string): Promise<void> {
+    return this.callVoid({ method: 'DELETE', url: `/payment/methods/${id}` }, (e) =>
+      logWithReply('❌ [API] Ошибка deletePaymentMethod:', e, { id }),
+    );
+  }
+
+  setDefaultPaymentMethod(id: number | string): Promise<void> {
+    return this.callVoid({ method: 'POST', url: `/payment/methods/${id}/default` }, (e) =>
+      logWithReply('❌ [API] Ошибка setDefaultPaymentMethod:', e, { id }),
+    );
+  }
+
+  // Bonuses
+
+  getBonusBalance(): Promise<BonusBalance> {
+    return this.call({ method: 'GET', url: '/bonus/balance' }, (e) =>
+      logError('❌ [API] Error fetching bonus balance:', e),
+    );
+  }
+
+  getBonusHistory(limit = 50, offset = 0): Promise<BonusTransaction[]> {
+    return this.call({ method: 'GET', url: '/bonus/history', params: { limit, offset } }, (e) =>
+      logError('Error fetching bonus history:', e),
+    );
+  }
+
+  getBonusStats(): Promise<BonusStats> {
+    return this.call({ method: 'GET', url: '/bonus/stats' }, (e) =>
+      logError('Error fetching bonus stats:', e),
+    );
+  }
+
+  // Orders of the customer
+
+  createOrder(orderRequest: unknown): Promise<{
+    id: number;
+    payment_data?: { confirmation?: { confirmation_url?: string } };
+    paymentToken?: string;
+    paymentUrl?: string;
+    paymentFailed?: boolean;
+  }> {
+    // The body holds the customer's phone and address: it is logged in development builds only.
+    if (__DEV__) console.log('createOrder body:', JSON.stringify(orderRequest));
+    return this.call({ method: 'POST', url: '/order/mobile', data: orderRequest }, (e) =>
+      logReplyMessage('💥 [FRONT] Order error:', e, { error: true, details: true }),
+    );
+  }
+
+  getOrderList(query?: Query): Promise<Order[]> {
+    return this.call({ method: 'GET', url: '/order/app', params: query });
+  }
+
+  getOrder(id: number | string): Promise<Order> {
+    return this.call({ method: 'GET', url: `/order/app/${id}` });
+  }
+
+  cdekCalculate(body: {
+    storeId: unknown;
+    addressId: unknown;
+    packages: { weight: number; length: number; width: number; height: number }[];
+  }): Promise<{ tariffs: unknown[]; pickupPoints: unknown[] }> {
+    if (__DEV__) console.log('cdekCalculate body:', JSON.stringify(body));
+    return this.call({ method: 'POST', url: '/cdek/calculate', data: body }, (e) =>
+      logReplyMessage('💥 [FRONT] CDEK calculate error:', e),
+    );
+  }
+
+  // Staff record and staff operations
+
+  getExecutorMe(): Promise<Executor> {
+    return this.call({ method: 'GET', url: '/executor/me' }, (e) =>
+      logReplyMessage('💥 [FRONT] Get executor me error:', e),
+    );
+  }
+
+  useServiceOtp(code: string): Promise<{ userId: number }> {
+    return this.call({ method: 'POST', url: '/service/otp/use', data: { code } }, (e) =>
+      logReplyMessage('💥 [FRONT] Use service otp error:', e),
+    );
+  }
+
+  updateOrderStatusByExecutor(orderId: number | string, status: OrderStatus): Promise<void> {
+    return this.callVoid(
+      { method: 'PUT', url: `/order/${orderId}/status`, data: { status } },
+      (e) => logReplyMessage('💥 [FRONT] Update order status error:', e),
+    );
+  }
+
+  updateOrderPaymentStatus(orderId: number | string, status: PaymentStatus): Promise<void> {
+    return this.callVoid(
+      { method: 'PUT', url: `/order/${orderId}/payment-status`, data: { status } },
+      (e) => logReplyMessage('💥 [FRONT] Update payment status error:', e),
+    );
+  }
+
+  startTransition(orderId: number | string, durationMinutes: number): Promise<unknown> {
+    return this.call(
+      { method: 'POST', url: `/order/${orderId}/start-transition`, data: { durationMinutes } },
+      (e) => logReplyMessage('💥 [FRONT] Start transition error:', e),
+    );
+  }
+
+  createTask(body: { orderId: number | string; type: TaskType }): Promise<unknown> {
+    return this.call({ method: 'POST', url: '/task', data: body }, (e) =>
+      logReplyMessage('💥 [FRONT] Create task error:', e, { error: true }),
+    );
+  }
+
+  cancelTask(id: number | string, body?: { comment?: string }): Promise<unknown> {
+    return this.call({ method: 'POST', url: `/task/${id}/cancel`, data: body ?? {} }, (e) =>
+      logReplyMessage('💥 [FRONT] Cancel task error:', e, { error: true }),
+    );
+  }
+
+  updateTaskStatus(
+    id: number | string,
+    body: { status: TaskStatus; comment?: string },
+  ): Promise<unknown> {
+    return this.call({ method: 'POST', url: `/task/${id}/status`, data: body }, (e) =>
+      logReplyMessage('💥 [FRONT] Update task status error:', e, { error: true }),
+    );
+  }
+
+  // Service codes of the customer
+
+  getServiceOtp(): Promise<ServiceOtpCodes> {
+    return this.call({ method: 'GET', url: '/service/otp' }, (e) =>
+      logReplyMessage('💥 [FRONT] Get service otp error:', e),
+    );
+  }
+
+  // Complex orders
+
+  getComplexOrderList(): Promise<ComplexOrder[]> {
+    return this.call({ method: 'GET', url: '/complex-order/app' }, (e) =>
+      logReplyMessage('💥 [FRONT] Get complex order list error:', e),
+    );
+  }
+
+  createComplexOrder(request: unknown): Promise<ComplexOrder> {
+    return this.call({ method: 'POST', url: '/complex-order', data: request }, (e) =>
+      logReplyMessage('💥 [FRONT] Create complex order error:', e),
+    );
+  }
+
+  // Push token
+
+  savePushToken(body: { token: string }): Promise<void> {
+    return this.callVoid({ method: 'POST', url: '/user/push-token', data: body }, (e) =>
+      logError('❌ [API] Error saving push token:', e),
+    );
+  }
+}

@@ -1,0 +1,233 @@
+import axios, {
+  AxiosHeaders,
+  isAxiosError,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { AuthResponse, User } from '../accountRecords';
+import { newUuid } from '../clock';
+import { getAuthUrl } from '../runtimeConfig';
+import { getFromSecureStore, removeFromSecureStore, saveToSecureStore } from '../storage';
+import type { AppStore } from '../../store/store';
+import { setAuthToken } from '../../store/authSlice';
+import { resetCurrentUser, setCurrentUser } from '../../store/currentUserSlice';
+import { clearFavorites } from '../../store/favoritesSlice';
+import { clearComplexOrders } from '../../store/complexOrderListSlice';
+import { clearExecutor } from '../../store/executorSlice';
+import { readClientInfo, type ClientInfo } from './clientInfo';
+import { decodeClaims, enhanceUserWithToken, getUserFromToken } from './userFromToken';
+
+export const REQUEST_TIMEOUT_MS = 30_000;
+/** Calls to the authentication service do not use the backend's time-out; they get their own. */
+export const AUTH_TIMEOUT_MS = 15_000;
+
+export const SECURE_KEYS = {
+  accessToken: 'accessToken',
+  refresh: 'refresh',
+  currentUser: 'currentUser',
+};
+
+/** Caches that belong to the signed-in user and go with the login. */
+export const LOGIN_CACHE_KEYS = [
+  'favorites_cache',
+  'payment_methods_cache',
+  'bonus_balance_cache',
+  'bonus_history_cache',
+  'orders_cache',
+  'cart_cache',
+  'sync_pending_cache',
+  'complexOrders_cache',
+];
+
+type RetriableConfig = InternalAxiosRequestConfig & { _retry?: boolean };
+
+/** Transport and login: headers, the staff parameter, one shared refresh on 401. */
+export class ApiCore {
+  readonly store: AppStore;
+  readonly timezone: string;
+  readonly platform: string;
+  readonly device: string;
+  readonly os: string;
+  readonly browser: string;
+  readonly http: AxiosInstance;
+  private readonly info: ClientInfo;
+  /** The refresh under way, shared by every request that fails with 401 meanwhile. */
+  private refreshing: Promise<AuthResponse> | undefined;
+
+  constructor(store: AppStore, baseURL: string) {
+    this.store = store;
+    this.info = readClientInfo();
+    this.timezone = this.info.timezone;
+    this.platform = this.info.platform;
+    this.device = this.info.device;
+    this.os = this.info.os;
+    this.browser = this.info.browser;
+    this.http = axios.create({ baseURL, timeout: REQUEST_TIMEOUT_MS, withCredentials: true });
+    this.http.interceptors.request.use((config) => this.prepareRequest(config));
+    this.http.interceptors.response.use(undefined, (error: unknown) => this.handleFailure(error));
+  }
+
+  private prepareRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    const { executor } = this.store.getState();
+    const staffUserId = executor.data?.userId;
+    if (
+      (executor.isExecutor || executor.isAdmin) &&
+      staffUserId !== undefined &&
+      staffUserId !== null
+    ) {
+      config.params = { ...(config.params ?? {}), userId: staffUserId };
+    }
+    const headers = AxiosHeaders.from(config.headers);
+    headers.set('X-Timezone', this.timezone);
+    headers.set('X-Client-Platform', this.platform);
+    headers.set('X-Client-Device', this.device);
+    headers.set('X-Client-OS', this.os);
+    headers.set('X-Client-Browser', this.browser);
+    headers.set('X-Client-Version', this.info.version);
+    headers.set('X-Client-Build', this.info.build);
+    headers.set('X-Client-Source', 'sales-app');
+    headers.set('X-Request-Id', newUuid());
+    config.headers = headers;
+    return config;
+  }
+
+  private async handleFailure(error: unknown): Promise<unknown> {
+    if (!isAxiosError(error) || !error.config || error.response?.status !== 401) throw error;
+    const config = error.config as RetriableConfig;
+    if (config._retry) throw error;
+    config._retry = true;
+
+    const sentWith = AxiosHeaders.from(config.headers).get('Authorization');
+    const current = this.http.defaults.headers.common.Authorization;
+    let token: string | undefined;
+    if (current && sentWith !== current && typeof current === 'string') {
+      // The login was renewed while this request was on its way: no new refresh is needed.
+      token = current.replace(/^Bearer /, '');
+    } else {
+      try {
+        token = (await this.sharedRefresh()).accessToken || undefined;
+      } catch (refreshError) {
+        if (isAxiosError(refreshError) && refreshError.response?.status === 401) {
+          await this.clearAuthState().catch(() => undefined);
+        }
+        throw refreshError;
+      }
+    }
+    const headers = AxiosHeaders.from(config.headers);
+    if (token) headers.set('Authorization', 'Bearer ' + token);
+    config.headers = headers;
+    return this.http.request(config);
+  }
+
+  private sharedRefresh(): Promise<AuthResponse> {
+    if (!this.refreshing) {
+      this.refreshing = this.refresh().finally(() => {
+        this.refreshing = undefined;
+      });
+    }
+    return this.refreshing;
+  }
+
+  setToken(token: string): void {
+    this.http.defaults.headers.common.Authorization = 'Bearer ' + token;
+  }
+
+  private removeToken(): void {
+    delete this.http.defaults.headers.common.Authorization;
+  }
+
+  getUserFromToken(token: string): User | undefined {
+    return getUserFromToken(token);
+  }
+
+  enhanceUserWithToken(
+    user: User | undefined,
+    token: string | undefined,
+  ): Promise<User | undefined> {
+    return enhanceUserWithToken(user, token);
+  }
+
+  /** A plain call to the authentication service: none of the backend client's headers or steps. */
+  authRequest<T = AuthResponse>(config: AxiosRequestConfig): Promise<T> {
+    return axios
+      .request<T>({
+        timeout: AUTH_TIMEOUT_MS,
+        withCredentials: true,
+        ...config,
+        url: getAuthUrl() + config.url,
+      })
+      .then((reply) => reply.data);
+  }
+
+  async refresh(): Promise<AuthResponse> {
+    const refreshToken = await getFromSecureStore(SECURE_KEYS.refresh);
+    if (!refreshToken) throw new Error('No refresh token found');
+    const reply = await this.authRequest<AuthResponse>({
+      method: 'GET',
+      url: '/refresh',
+      headers: { Authorization: 'Bearer ' + refreshToken },
+    });
+    await this.handleAuthResponse(reply);
+    return reply;
+  }
+
+  async handleAuthResponse(reply: AuthResponse | undefined | null): Promise<void> {
+    if (!reply || !reply.accessToken || !reply.refreshToken) return;
+    const user = getUserFromToken(reply.accessToken);
+    if (user) {
+      await saveToSecureStore(SECURE_KEYS.currentUser, JSON.stringify(user));
+      this.store.dispatch(setCurrentUser(user));
+    }
+    await saveToSecureStore(SECURE_KEYS.accessToken, reply.accessToken);
+    await saveToSecureStore(SECURE_KEYS.refresh, reply.refreshToken);
+    this.store.dispatch(setAuthToken(reply.accessToken));
+    this.setToken(reply.accessToken);
+  }
+
+  async initAuthState(): Promise<boolean> {
+    try {
+      const [accessToken, refreshToken, storedUser] = await Promise.all([
+        getFromSecureStore(SECURE_KEYS.accessToken),
+        getFromSecureStore(SECURE_KEYS.refresh),
+        getFromSecureStore(SECURE_KEYS.currentUser),
+      ]);
+      if (!accessToken || !storedUser) return false;
+      const user = JSON.parse(storedUser) as User;
+      const { exp } = decodeClaims(accessToken);
+      if (typeof exp === 'number' && exp * 1000 > Date.now()) {
+        const restored = await enhanceUserWithToken(user, accessToken);
+        this.store.dispatch(setCurrentUser(restored));
+        this.store.dispatch(setAuthToken(accessToken));
+        this.setToken(accessToken);
+        return true;
+      }
+      if (!refreshToken) return false;
+      try {
+        const reply = await this.sharedRefresh();
+        return Boolean(reply);
+      } catch (refreshError) {
+        // Only the service's own refusal ends the login; being offline at start must not.
+        if (isAxiosError(refreshError) && refreshError.response?.status === 401) {
+          await this.clearAuthState();
+        }
+        return false;
+      }
+    } catch {
+      return false;
+    }
+  }
+
+  async clearAuthState(): Promise<void> {
+    await Promise.all(Object.values(SECURE_KEYS).map((key) => removeFromSecureStore(key)));
+    await AsyncStorage.multiRemove(LOGIN_CACHE_KEYS);
+    this.store.dispatch(setAuthToken(''));
+    this.store.dispatch(resetCurrentUser());
+    this.store.dispatch(clearFavorites());
+    this.store.dispatch(clearComplexOrders());
+    this.store.dispatch(clearExecutor());
+    this.removeToken();
+  }
+}

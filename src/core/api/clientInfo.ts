@@ -1,0 +1,49 @@
+import Constants from 'expo-constants';
+import * as Device from 'expo-device';
+import { getCalendars } from 'expo-localization';
+import { Platform } from 'react-native';
+
+export type ClientInfo = {
+  timezone: string;
+  platform: string;
+  device: string;
+  os: string;
+  browser: string;
+  version: string;
+  build: string;
+};
+
+function deviceKind(type: Device.DeviceType | null): string {
+  switch (type) {
+    case Device.DeviceType.TABLET:
+      return 'tablet';
+    case Device.DeviceType.DESKTOP:
+      return 'desktop';
+    default:
+      return 'mobile';
+  }
+}
+
+function timezone(): string {
+  try {
+    return getCalendars()[0]?.timeZone || 'UTC';
+  } catch {
+    return 'UTC';
+  }
+}
+
+/** What the device tells the backend about itself; read once, when the client is created. */
+export function readClientInfo(): ClientInfo {
+  const config = Constants.expoConfig;
+  const version = config?.version ? config.version : 'dev';
+  const code = config?.android?.versionCode;
+  return {
+    timezone: timezone(),
+    platform: 'app',
+    device: deviceKind(Device.deviceType),
+    os: 'Android ' + String(Platform.Version),
+    browser: 'app',
+    version,
+    build: code === undefined || code === null ? 'dev' : String(code),
+  };
+}

@@ -1,0 +1,46 @@
+/** Fixed interface texts shared by several screens. */
+export const Content = {
+  navigation: {
+    main: 'Главная',
+    promo: 'Акции',
+    profile: 'Профиль',
+    contacts: 'Контакты',
+  },
+  checkout: {
+    title: 'Оформление заказа',
+    deliveryType: 'Тип доставки',
+    deliveryAddress: 'Адрес доставки',
+    orderSummary: 'Сводка заказа',
+    orderPlaced: 'Заказ оформлен',
+    thankYou: 'Спасибо за заказ!',
+    orderNumber: 'Номер вашего заказа',
+  },
+  addressManagement: {
+    title: 'Мои адреса',
+    subtitle: 'Управление адресами доставки',
+    noAddresses: 'Адресов пока нет',
+    addFirstAddress: 'Добавьте первый адрес доставки',
+    setDefault: 'Основной',
+    deleteAddress: 'Удалить',
+    comment: 'Комментарий',
+  },
+  orderDetails: {
+    title: 'Детали заказа',
+    orderNumber: 'Заказ #',
+    delivery: 'Доставка',
+    payment: 'Оплата',
+    items: 'Товары',
+    quantity: 'Кол-во',
+    price: 'Цена',
+    total: 'Сумма',
+    subtotal: 'Подытог',
+    deliveryFee: 'Доставка',
+    totalAmount: 'Итого к оплате',
+  },
+  orderHistory: {
+    title: 'История заказов',
+    subtitle: 'Все ваши предыдущие заказы',
+    emptyTitle: 'Заказов пока нет',
+    emptyText: 'Сделайте свой первый заказ, и он появится здесь',
+  },
+} as const;

@@ -1,0 +1,6 @@
+/** Completes after `ms` milliseconds. */
+export function delayAction(ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    setTimeout(resolve, ms);
+  });
+}
