@@ -21,3 +21,6 @@ export async function getFromAsyncStorage(key: string): Promise<string | undefin
 }
 
 export const removeFromAsyncStorage = (key: string): Promise<void> => AsyncStorage.removeItem(key);
+
+/** The customer's one-time service codes: kept in the secure store, like the login. */
+export const SERVICE_OTP_KEY = 'service_otp';

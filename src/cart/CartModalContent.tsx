@@ -1,0 +1,6 @@
+import { SheetPlaceholder } from '../app/overlays/SheetPlaceholder';
+
+/** Scaffolding until the cart and checkout are built. */
+export function CartModalContent({ onClose }: { onClose: () => void }) {
+  return <SheetPlaceholder title="Корзина" onClose={onClose} />;
+}

@@ -1,0 +1,6 @@
+import { SheetPlaceholder } from '../app/overlays/SheetPlaceholder';
+
+/** Scaffolding until the project cart is built. */
+export function ComplexCartModal({ onClose }: { onClose: () => void }) {
+  return <SheetPlaceholder title="Проект" onClose={onClose} />;
+}

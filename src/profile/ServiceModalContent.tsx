@@ -1,0 +1,6 @@
+import { SheetPlaceholder } from '../app/overlays/SheetPlaceholder';
+
+/** Scaffolding until the staff service mode is built. */
+export function ServiceModalContent({ onClose }: { onClose: () => void }) {
+  return <SheetPlaceholder title="Обслуживание" onClose={onClose} />;
+}
