@@ -68,3 +68,109 @@ jest.mock('expo-crypto', () => ({
   ...jest.requireActual('expo-crypto'),
   randomUUID: () => require('node:crypto').randomUUID(),
 }));
+
+// Connectivity events: the package's own mock, with listeners kept so a test can send an event
+// through `__emit(state)`.
+jest.mock('@react-native-community/netinfo', () => {
+  const mock = require('@react-native-community/netinfo/jest/netinfo-mock.js');
+  const listeners = new Set<CallableFunction>();
+  mock.addEventListener.mockImplementation((listener: CallableFunction) => {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  });
+  mock.__emit = (netState: unknown) => [...listeners].forEach((listener) => listener(netState));
+  mock.__listenerCount = () => listeners.size;
+  return { __esModule: true, ...mock, default: mock };
+});
+
+// A physical device unless a test sets `isDevice` to false.
+jest.mock('expo-device', () => ({
+  __esModule: true,
+  ...jest.requireActual('expo-device'),
+  isDevice: true,
+}));
+
+// Push notifications: permission granted and a fixed device token unless a test says otherwise.
+jest.mock('expo-notifications', () => ({
+  __esModule: true,
+  ...jest.requireActual('expo-notifications/build/NotificationChannelManager.types'),
+  getPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),
+  requestPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),
+  getDevicePushTokenAsync: jest.fn(async () => ({ type: 'android', data: 'device-push-token' })),
+  setNotificationChannelAsync: jest.fn(async () => null),
+}));
+
+// Video: a player record whose calls a test can read (`__players`); the view is a plain View
+// that passes its props on, so `onFirstFrameRender` can be fired.
+jest.mock('expo-video', () => {
+  const mockReact = require('react');
+  const { View: MockView } = require('react-native');
+  const mockPlayers: Record<string, unknown>[] = [];
+  return {
+    __esModule: true,
+    __players: mockPlayers,
+    useVideoPlayer: (source: unknown, setup?: unknown) => {
+      const [player] = mockReact.useState(() => {
+        const created: Record<string, unknown> = {
+          source,
+          muted: false,
+          loop: false,
+          currentTime: 0,
+          playing: false,
+        };
+        created.play = jest.fn(() => {
+          created.playing = true;
+        });
+        created.pause = jest.fn(() => {
+          created.playing = false;
+        });
+        if (typeof setup === 'function') setup(created);
+        mockPlayers.push(created);
+        return created;
+      });
+      return player;
+    },
+    VideoView: (props: Record<string, unknown>) => mockReact.createElement(MockView, props),
+  };
+});
+
+// Files: a cache directory at "file:///cache/" whose paths are joined as given (not
+// normalised), so a test sees where a download would land.
+jest.mock('expo-file-system', () => {
+  const mockJoin = (parts: unknown[]) =>
+    parts
+      .map((part) =>
+        typeof part === 'string' ? part : String((part as { uri?: unknown })?.uri ?? ''),
+      )
+      .reduce((joined, part) => (joined === '' ? part : joined.replace(/\/+$/, '') + '/' + part));
+  class MockDirectory {
+    uri: string;
+    constructor(...parts: unknown[]) {
+      this.uri = mockJoin(parts);
+    }
+  }
+  class MockFile {
+    uri: string;
+    constructor(...parts: unknown[]) {
+      this.uri = mockJoin(parts);
+    }
+    static downloadFileAsync = jest.fn(async (_url: string, destination: MockFile) => destination);
+  }
+  return {
+    __esModule: true,
+    File: MockFile,
+    Directory: MockDirectory,
+    Paths: {
+      get cache() {
+        return new MockDirectory('file:///cache/');
+      },
+    },
+  };
+});
+
+// The system share sheet for files: offered unless a test says otherwise.
+jest.mock('expo-sharing', () => ({
+  __esModule: true,
+  isAvailableAsync: jest.fn(async () => true),
+  shareAsync: jest.fn(async () => undefined),
+}));

@@ -44,12 +44,15 @@ export type CacheKey = (typeof CACHE_KEYS)[keyof typeof CACHE_KEYS];
 
 export type SyncPendingCache = { actions: PendingAction[]; timestamp: number };
 
+/** A list answer whose `data` loadCache has checked to be a list. */
+type CheckedList<A extends { data?: unknown }> = A & { data: NonNullable<A['data']> };
+
 /** The form of the value under each key. */
 export type CacheValues = {
-  saleItemList_cache: SaleItemListAnswer;
-  favorites_cache: SaleItemListAnswer;
-  storeList_cache: StoreListAnswer;
-  categoryList_cache: CategoryListAnswer;
+  saleItemList_cache: CheckedList<SaleItemListAnswer>;
+  favorites_cache: CheckedList<SaleItemListAnswer>;
+  storeList_cache: CheckedList<StoreListAnswer>;
+  categoryList_cache: CheckedList<CategoryListAnswer>;
   cluster_cache: Cluster;
   orders_cache: Order[];
   complexOrders_cache: ComplexOrder[];

@@ -2,7 +2,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { SaleItemAttribute } from '../core/catalogRecords';
 import type { Unit } from '../core/enums';
-import { idText, isAbsent, readFlag, readList, readNumber } from '../core/readValue';
+import { idText, isAbsent, isRecord, readFlag, readList, readNumber } from '../core/readValue';
 import { stepQuantity } from './stepQuantity';
 
 /** A line of the regular cart. */
@@ -114,7 +114,8 @@ export const cartSlice = createSlice({
       state.total = 0;
     },
     setCart(state, action: PayloadAction<CartItem[]>) {
-      state.items = readList<CartItem>(action.payload);
+      // Entries that are not lines (a damaged cache) are left out; lines keep their quantities.
+      state.items = readList<unknown>(action.payload).filter(isRecord) as CartItem[];
       state.total = calculateTotal(state.items);
     },
     addGift(state, action: PayloadAction<CartItem>) {

@@ -1,7 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { Unit } from '../core/enums';
-import { idText, isAbsent, readList, readNumber } from '../core/readValue';
+import { idText, isAbsent, isRecord, readList, readNumber } from '../core/readValue';
 import { stepQuantity } from './stepQuantity';
 
 type ComplexOrderCartLineFields = {
@@ -165,7 +165,7 @@ export const complexOrderCartSlice = createSlice({
     },
     setComplexOrderCartItems(state, action: PayloadAction<ComplexOrderCartItem[]>) {
       // The passed line totals are kept, not computed again.
-      state.items = readList<ComplexOrderCartItem>(action.payload);
+      state.items = readList<unknown>(action.payload).filter(isRecord) as ComplexOrderCartItem[];
       state.total = calculateTotal(state.items);
     },
     setComplexCartPhone(state, action: PayloadAction<string>) {

@@ -407,3 +407,64 @@ describe('category map and stock', () => {
     expect(selectHasUseStock(store.getState())).toBe(row.expected);
   });
 });
+
+describe('records of unexpected shapes', () => {
+  const odd: SaleItem[] = [
+    { id: 1, selected: 'x', views: 5, ratings: null, allRatings: {}, totalFavorites: {} } as never,
+    { id: 2, selected: [null, 3], views: [null], allRatings: [null], totalViews: [] } as never,
+    { id: 3, categoryId: {}, useStock: 'yes', isActive: [], totalFavorites: true } as never,
+    { id: null, name: 'no id' },
+  ];
+
+  it.each(odd.map((product) => [product.id, product] as const))(
+    'every action and selector copes with product %p',
+    (id, product) => {
+      const store = storeWith([product]);
+      const actions = [
+        toggleFavorite({ itemId: id as number, userId: 9 }),
+        toggleFavorite({ itemId: id as number, userId: 9 }),
+        markAsViewed({ itemId: id as number, userId: 9 }),
+        addRating({ itemId: id as number, userId: 9, rating: 2 }),
+        removeRating({ itemId: id as number, userId: 9 }),
+        clearRefreshFlag(id as number),
+        updateItem({ itemId: id as number, updates: null as never }),
+        upsertItems([product, null as never]),
+      ];
+      for (const action of actions) expect(() => store.dispatch(action)).not.toThrow();
+      const state = store.getState();
+      expect(() => {
+        selectIsFavorite(state, id, 9);
+        selectUserRating(state, id, 9);
+        selectUserFavorites(state, 9);
+        selectUserFavoriteIds(state, 9);
+        selectHasUseStock(state);
+        selectItemsByCategoryMap(state);
+        selectItemsByCategoryFast(state, 3);
+      }).not.toThrow();
+    },
+  );
+
+  it('payloads that are missing do nothing', () => {
+    const store = storeWith([{ id: 1 }]);
+    const before = store.getState().saleItemList;
+    for (const action of [
+      toggleFavorite(undefined as never),
+      markAsViewed(null as never),
+      addRating(undefined as never),
+      removeRating(undefined as never),
+      updateItem(undefined as never),
+      upsertItems(undefined as never),
+    ]) {
+      store.dispatch(action);
+    }
+    expect(store.getState().saleItemList.data.entities).toEqual(before.data.entities);
+  });
+
+  it('counters that arrive as objects read as not-a-number and fall back to 0', () => {
+    const store = storeWith([{ id: 1, totalFavorites: {}, totalViews: {} } as never]);
+    store.dispatch(toggleFavorite({ itemId: 1, userId: 9 }));
+    store.dispatch(markAsViewed({ itemId: 1, userId: 9 }));
+    expect(item(store, 1).totalFavorites).toBe(1);
+    expect(item(store, 1).totalViews).toBe(1);
+  });
+});

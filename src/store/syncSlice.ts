@@ -190,7 +190,9 @@ export const selectPendingActions = (state: WithSync) => state.sync.pendingActio
 /** A memoised selector of the queued entries of one type. */
 export const selectPendingActionsByType = (type: SyncActionType) =>
   createSelector([selectPendingActions], (entries) =>
-    readList<PendingAction | null>(entries).filter((entry) => entry?.type === type),
+    readList<PendingAction | null>(entries).filter(
+      (entry): entry is PendingAction => entry?.type === type,
+    ),
   );
 
 export const selectIsSyncing = (state: WithSync) => state.sync.isSyncing;

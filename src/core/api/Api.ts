@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { AxiosRequestConfig } from 'axios';
 
 import type {
@@ -13,6 +12,7 @@ import type {
 } from '../accountRecords';
 import type { Category, Cluster, Promo, SaleItem, Store } from '../catalogRecords';
 import type { EntityType, OrderStatus, PaymentStatus, TaskStatus, TaskType } from '../enums';
+import { removeCache } from '../../store/cache';
 import { clearCart } from '../../store/cartSlice';
 import { getFromSecureStore } from '../storage';
 import { ApiCore, SECURE_KEYS } from './ApiCore';
@@ -144,7 +144,7 @@ export class Api extends ApiCore {
     try {
       await this.http.delete('/user/account');
       await this.clearAuthState();
-      await AsyncStorage.multiRemove(DELETED_ACCOUNT_CACHE_KEYS);
+      await Promise.all(DELETED_ACCOUNT_CACHE_KEYS.map((key) => removeCache(key)));
       this.store.dispatch(clearCart());
     } catch (error) {
       await this.clearAuthState().catch(() => undefined);

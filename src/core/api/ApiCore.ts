@@ -5,12 +5,12 @@ import axios, {
   type AxiosRequestConfig,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { AuthResponse, User } from '../accountRecords';
 import { newUuid } from '../clock';
 import { getAuthUrl } from '../runtimeConfig';
 import { getFromSecureStore, removeFromSecureStore, saveToSecureStore } from '../storage';
+import { removeCache } from '../../store/cache';
 import type { AppStore } from '../../store/store';
 import { setAuthToken } from '../../store/authSlice';
 import { resetCurrentUser, setCurrentUser } from '../../store/currentUserSlice';
@@ -222,7 +222,8 @@ export class ApiCore {
 
   async clearAuthState(): Promise<void> {
     await Promise.all(Object.values(SECURE_KEYS).map((key) => removeFromSecureStore(key)));
-    await AsyncStorage.multiRemove(LOGIN_CACHE_KEYS);
+    // Through the cache's own queue, so a write still waiting cannot bring a key back.
+    await Promise.all(LOGIN_CACHE_KEYS.map((key) => removeCache(key)));
     this.store.dispatch(setAuthToken(''));
     this.store.dispatch(resetCurrentUser());
     this.store.dispatch(clearFavorites());

@@ -1,0 +1,5 @@
+// Builds the web apps the browser tests open, once for the whole run.
+import { buildWeb, DIST_E2E, DIST_NO_DOMAIN, E2E_TENANT, NO_DOMAIN_TENANT } from './build';
+
+buildWeb(DIST_E2E, E2E_TENANT);
+buildWeb(DIST_NO_DOMAIN, NO_DOMAIN_TENANT);

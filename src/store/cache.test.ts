@@ -1,0 +1,166 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { CACHE_KEYS, flushCacheWrites, loadCache, removeCache, saveCache } from './cache';
+
+const setItem = AsyncStorage.setItem as jest.Mock;
+const getItem = AsyncStorage.getItem as jest.Mock;
+
+let errors: jest.SpyInstance;
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.clearAllMocks();
+  errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => errors.mockRestore());
+
+describe('cache keys', () => {
+  it('are the sixteen keys, each ending in "_cache"', () => {
+    const keys = Object.values(CACHE_KEYS);
+    expect(keys).toHaveLength(16);
+    expect(new Set(keys).size).toBe(16);
+    for (const key of keys) expect(key).toMatch(/_cache$/);
+    expect(Object.keys(CACHE_KEYS)).toEqual([
+      'SALE_ITEMS',
+      'FAVORITES',
+      'STORES',
+      'CATEGORIES',
+      'CLUSTER',
+      'ORDERS',
+      'COMPLEX_ORDERS',
+      'COMPLEX_CART',
+      'PROMOS',
+      'ADDRESSES',
+      'CART',
+      'SYNC_PENDING',
+      'BONUS_BALANCE',
+      'BONUS_HISTORY',
+      'PAYMENT_METHODS',
+      'FORCE_STORES',
+    ]);
+  });
+});
+
+describe('saveCache and loadCache', () => {
+  it('store the JSON text and give back the parsed value, unknown fields included', async () => {
+    const cluster = { id: 1, name: 'Demo', extra: { nested: [1, null, 'x'] } };
+    await saveCache(CACHE_KEYS.CLUSTER, cluster);
+    expect(await AsyncStorage.getItem('cluster_cache')).toBe(JSON.stringify(cluster));
+    expect(await loadCache(CACHE_KEYS.CLUSTER)).toEqual(cluster);
+  });
+
+  it('a missing key or an empty text gives none, with nothing logged', async () => {
+    expect(await loadCache(CACHE_KEYS.ORDERS)).toBeUndefined();
+    await AsyncStorage.setItem('orders_cache', '');
+    expect(await loadCache(CACHE_KEYS.ORDERS)).toBeUndefined();
+    expect(errors).not.toHaveBeenCalled();
+  });
+
+  it('text that is not JSON gives none and logs the key', async () => {
+    await AsyncStorage.setItem('cart_cache', '{not json');
+    expect(await loadCache(CACHE_KEYS.CART)).toBeUndefined();
+    expect(errors).toHaveBeenCalledWith(
+      'Ошибка загрузки кэша cart_cache:',
+      expect.any(SyntaxError),
+    );
+  });
+
+  it.each([
+    ['saleItemList_cache', '[1,2]'],
+    ['saleItemList_cache', '{"total":3}'],
+    ['favorites_cache', '{"data":"x"}'],
+    ['orders_cache', '{"data":[]}'],
+    ['cart_cache', 'null'],
+    ['cart_cache', '"text"'],
+    ['cluster_cache', '[]'],
+    ['cluster_cache', '5'],
+    ['complexOrderCart_cache', '{"items":{}}'],
+    ['sync_pending_cache', '{"timestamp":1}'],
+    ['forceStores_cache', '{"0":1}'],
+    ['bonus_balance_cache', 'true'],
+  ])('%s holding %s has the wrong form and reads as none', async (key, text) => {
+    await AsyncStorage.setItem(key, text);
+    expect(await loadCache(key as (typeof CACHE_KEYS)[keyof typeof CACHE_KEYS])).toBeUndefined();
+  });
+
+  it('a failed read gives none and logs', async () => {
+    getItem.mockRejectedValueOnce(new Error('disk'));
+    expect(await loadCache(CACHE_KEYS.PROMOS)).toBeUndefined();
+    expect(errors).toHaveBeenCalledWith('Ошибка загрузки кэша promos_cache:', new Error('disk'));
+  });
+
+  it('a failed write is logged with the key and never reaches the caller', async () => {
+    setItem.mockRejectedValueOnce(new Error('full'));
+    await expect(saveCache(CACHE_KEYS.PROMOS, [])).resolves.toBeUndefined();
+    expect(errors).toHaveBeenCalledWith('Ошибка сохранения кэша promos_cache:', new Error('full'));
+  });
+
+  it('a value that cannot be serialised fails like a refused write', async () => {
+    const loop: Record<string, unknown> = {};
+    loop.self = loop;
+    await expect(saveCache(CACHE_KEYS.CLUSTER, loop)).resolves.toBeUndefined();
+    expect(errors).toHaveBeenCalledWith(
+      'Ошибка сохранения кэша cluster_cache:',
+      expect.any(TypeError),
+    );
+    expect(await AsyncStorage.getItem('cluster_cache')).toBeNull();
+  });
+
+  it('loadCache waits for the writes of its key requested before', async () => {
+    void saveCache(CACHE_KEYS.ORDERS, [{ id: 1 }]);
+    expect(await loadCache(CACHE_KEYS.ORDERS)).toEqual([{ id: 1 }]);
+  });
+
+  it('removeCache removes the key after the writes before it', async () => {
+    void saveCache(CACHE_KEYS.ORDERS, [{ id: 1 }]);
+    void removeCache(CACHE_KEYS.ORDERS);
+    await flushCacheWrites();
+    expect(await AsyncStorage.getItem('orders_cache')).toBeNull();
+  });
+});
+
+describe('write order and coalescing', () => {
+  it('a burst while a write is under way costs one more write, holding the latest value', async () => {
+    let finishFirst: () => void = () => {};
+    setItem.mockImplementationOnce(
+      (key: string, value: string) =>
+        new Promise<void>((resolve) => {
+          finishFirst = () => {
+            // The slow first write lands after anything a racing write might have stored.
+            void AsyncStorage.multiSet([[key, value]]).then(() => resolve());
+          };
+        }),
+    );
+    void saveCache(CACHE_KEYS.FORCE_STORES, [1]);
+    await Promise.resolve();
+    expect(setItem).toHaveBeenCalledTimes(1);
+    const done = [2, 3, 4, 5].map((n) => saveCache(CACHE_KEYS.FORCE_STORES, [n]));
+    await Promise.resolve();
+    // Nothing else starts while the first write runs.
+    expect(setItem).toHaveBeenCalledTimes(1);
+    finishFirst();
+    await Promise.all(done);
+    expect(setItem).toHaveBeenCalledTimes(2);
+    expect(setItem).toHaveBeenLastCalledWith('forceStores_cache', '[5]');
+    expect(await AsyncStorage.getItem('forceStores_cache')).toBe('[5]');
+  });
+
+  it('a write that fails does not stop the next one', async () => {
+    setItem.mockRejectedValueOnce(new Error('busy'));
+    void saveCache(CACHE_KEYS.CART, [{ id: 'a' }]);
+    await Promise.resolve();
+    void saveCache(CACHE_KEYS.CART, [{ id: 'b' }]);
+    await flushCacheWrites();
+    expect(await loadCache(CACHE_KEYS.CART)).toEqual([{ id: 'b' }]);
+  });
+
+  it('keys do not wait for each other', async () => {
+    let finishOrders: () => void = () => {};
+    setItem.mockImplementationOnce(() => new Promise<void>((resolve) => (finishOrders = resolve)));
+    void saveCache(CACHE_KEYS.ORDERS, []);
+    await Promise.resolve();
+    await saveCache(CACHE_KEYS.PROMOS, [{ id: 1 }]);
+    expect(await AsyncStorage.getItem('promos_cache')).toBe('[{"id":1}]');
+    finishOrders();
+    await flushCacheWrites();
+  });
+});
