@@ -1,6 +1,92 @@
+import { CartModalContent } from '../cart/CartModalContent';
+import { ComplexCartModal } from '../complex-orders/ComplexCartModal';
+import { LegalityModal } from '../auth/LegalityModal';
+import { ServiceModalContent } from '../profile/ServiceModalContent';
+import { ServiceModeIndicator } from '../profile/ServiceModeIndicator';
+import {
+  closeCartModal,
+  closeComplexOrderCartModal,
+  closeServiceModal,
+  selectIsCartModalOpen,
+  selectIsComplexOrderCartModalOpen,
+  selectIsServiceModalOpen,
+} from '../store/commonModalSlice';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { BottomModal } from '../ui/controls/BottomModal';
+import { Delay } from '../ui/controls/Delay';
+import { CallButton } from './CallButton';
+import { EmptyCatalogView } from './fallback/EmptyCatalogView';
+import { NoNetworkView } from './fallback/NoNetworkView';
+import { TechnicalWorkScreen } from './fallback/TechnicalWorkScreen';
 import { LoadingScreen } from './LoadingScreen';
+import { AppNavigationContainer } from './navigation/AppNavigationContainer';
+import { RootNavigator } from './navigation/RootNavigator';
+import {
+  EMPTY_CATALOG_DELAY_MS,
+  STORE_CHOICE_DELAY_MS,
+  TECHNICAL_WORK_DELAY_MS,
+} from './startupGate';
+import { ForceStoreSelector } from './storeChoice/ForceStoreSelector';
+import { StoreSelectorButton } from './storeChoice/StoreSelectorButton';
+import { useAppContent } from './useAppContent';
 
-/** Scaffolding: the start-up gates and the navigator take this place. */
 export function AppContent() {
-  return <LoadingScreen />;
+  const { view, reloadData } = useAppContent();
+
+  switch (view) {
+    case 'technicalWork':
+      return (
+        <Delay delay={TECHNICAL_WORK_DELAY_MS} fallback={<LoadingScreen />}>
+          <TechnicalWorkScreen onRetry={reloadData} />
+        </Delay>
+      );
+    case 'loading':
+      return <LoadingScreen />;
+    case 'noNetwork':
+      return <NoNetworkView onRetry={reloadData} />;
+    case 'emptyCatalog':
+      return (
+        <Delay delay={EMPTY_CATALOG_DELAY_MS} fallback={<LoadingScreen />}>
+          <EmptyCatalogView onRetry={reloadData} />
+        </Delay>
+      );
+    default:
+      return <MainTree />;
+  }
+}
+
+function MainTree() {
+  const dispatch = useAppDispatch();
+  const cartOpen = useAppSelector(selectIsCartModalOpen);
+  const complexCartOpen = useAppSelector(selectIsComplexOrderCartModalOpen);
+  const serviceOpen = useAppSelector(selectIsServiceModalOpen);
+  const closeCart = () => dispatch(closeCartModal());
+  const closeComplexCart = () => dispatch(closeComplexOrderCartModal());
+  const closeService = () => dispatch(closeServiceModal());
+
+  return (
+    <>
+      <Delay delay={STORE_CHOICE_DELAY_MS}>
+        <ForceStoreSelector />
+      </Delay>
+      <Delay delay={STORE_CHOICE_DELAY_MS}>
+        <StoreSelectorButton />
+      </Delay>
+      <AppNavigationContainer>
+        <ServiceModeIndicator />
+        <RootNavigator />
+        <CallButton />
+        <BottomModal isVisible={cartOpen} onClose={closeCart} cart>
+          <CartModalContent onClose={closeCart} />
+        </BottomModal>
+        <BottomModal isVisible={complexCartOpen} onClose={closeComplexCart} cart>
+          <ComplexCartModal onClose={closeComplexCart} />
+        </BottomModal>
+        <BottomModal isVisible={serviceOpen} onClose={closeService}>
+          <ServiceModalContent onClose={closeService} />
+        </BottomModal>
+        <LegalityModal />
+      </AppNavigationContainer>
+    </>
+  );
 }

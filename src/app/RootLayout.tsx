@@ -1,6 +1,9 @@
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
 import { readThemeSettings } from '../core/runtimeConfig';
+import { store } from '../store/store';
+import { useNetworkMonitor } from '../sync/useNetworkMonitor';
 import { forceColorScheme } from '../ui/theme/colorScheme';
 import { AppContent } from './AppContent';
 import { ErrorScreen } from './ErrorScreen';
@@ -12,15 +15,18 @@ import { useRootLayoutState } from './useRootLayoutState';
 forceColorScheme(readThemeSettings().forceTheme);
 
 export function RootLayout() {
-  const { stage } = useRootLayoutState();
+  const { stage, configReady } = useRootLayoutState();
+  useNetworkMonitor(configReady);
 
   if (stage.kind === 'error') return <ErrorScreen error={stage.error} />;
   // A build whose bundled fonts fail to load is broken: start-up stays on the blank screen.
   if (stage.kind !== 'running') return <LoadingScreen />;
   return (
-    <SafeAreaProvider>
-      <StatusBarWrapper />
-      <AppContent />
-    </SafeAreaProvider>
+    <Provider store={store}>
+      <SafeAreaProvider>
+        <StatusBarWrapper />
+        <AppContent />
+      </SafeAreaProvider>
+    </Provider>
   );
 }

@@ -13,7 +13,10 @@ export function ServiceModeIndicator() {
   const { theme } = useTheme();
   if (!isStaff) return null;
   return (
-    <View pointerEvents="none" style={[styles.pill, { top: insets.top + 4, backgroundColor: theme.primary }]}>
+    <View
+      pointerEvents="none"
+      style={[styles.pill, { top: insets.top + 4, backgroundColor: theme.primary }]}
+    >
       <Text style={[styles.text, { color: theme.onPrimary }]} testID="service-mode-indicator">
         {clientUserId !== null && clientUserId !== undefined
           ? `Клиент #${clientUserId}`
@@ -24,6 +27,13 @@ export function ServiceModeIndicator() {
 }
 
 const styles = StyleSheet.create({
-  pill: { position: 'absolute', alignSelf: 'center', zIndex: 20, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 4 },
+  pill: {
+    position: 'absolute',
+    alignSelf: 'center',
+    zIndex: 20,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+  },
   text: { fontSize: 12, fontWeight: '600' },
 });

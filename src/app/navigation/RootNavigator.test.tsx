@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
+import { Provider } from 'react-redux';
 
 import {
   getDomain,
@@ -9,15 +10,18 @@ import {
   loadRuntimeConfig,
   resetRuntimeConfigForTests,
 } from '../../core/runtimeConfig';
+import { makeStore } from '../../store/store';
 import { ROUTE_NAMES } from '../routes';
 import { AppNavigationContainer } from './AppNavigationContainer';
 import { RootNavigator } from './RootNavigator';
 
 function renderApp() {
   return render(
-    <AppNavigationContainer>
-      <RootNavigator />
-    </AppNavigationContainer>,
+    <Provider store={makeStore()}>
+      <AppNavigationContainer>
+        <RootNavigator />
+      </AppNavigationContainer>
+    </Provider>,
   );
 }
 
@@ -85,9 +89,11 @@ describe('RootNavigator', () => {
   it('registers the 24 routes in order, with no header', async () => {
     const ref = createNavigationContainerRef();
     render(
-      <NavigationContainer ref={ref}>
-        <RootNavigator />
-      </NavigationContainer>,
+      <Provider store={makeStore()}>
+        <NavigationContainer ref={ref}>
+          <RootNavigator />
+        </NavigationContainer>
+      </Provider>,
     );
     await screen.findByTestId('route-name');
     expect(ref.getRootState()?.routeNames).toEqual([...ROUTE_NAMES]);

@@ -1,0 +1,47 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser, newPage, screenshot } from './browser';
+import { DIST_E2E } from './build';
+import { startE2EStandIn, type E2EStandIn } from './standIn';
+
+describe('deep links in the browser', () => {
+  let browser: Browser;
+  let server: E2EStandIn;
+
+  before(async () => {
+    browser = await launchBrowser();
+    server = await startE2EStandIn(DIST_E2E);
+  });
+
+  after(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  it('opens "/item/42" on the Item route with the id as text, and goes back to Main', async () => {
+    const page = await newPage(browser);
+    try {
+      await page.goto(server.url + '/item/42');
+      const routeName = page.getByTestId('route-name');
+      await routeName.waitFor({ timeout: 15_000 });
+      assert.equal(await routeName.innerText(), 'Item');
+      assert.deepEqual(JSON.parse(await page.getByTestId('route-params').innerText()), {
+        id: '42',
+      });
+      await screenshot(page, 'deep-link-item');
+      await page.getByTestId('back-button').click();
+      await page.waitForURL((url) => url.pathname === '/main');
+      await page.getByTestId('route-name').getByText('Main').waitFor();
+      await page.waitForFunction(
+        () =>
+          !Array.from(document.querySelectorAll('[data-testid="route-name"]')).some(
+            (node) => node.textContent === 'Item' && (node as HTMLElement).offsetParent !== null,
+          ),
+      );
+    } finally {
+      await page.close();
+    }
+  });
+});

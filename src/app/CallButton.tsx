@@ -1,0 +1,45 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { Icon } from '../ui/controls/Icon';
+import { useTheme } from '../ui/theme/useTheme';
+import { withAlpha } from '../ui/theme/withAlpha';
+import { useCallButton } from './useCallButton';
+
+const SIZE = 56;
+const WHITE = '#FFFFFF';
+
+/** The floating phone button over the navigator's screens; shown when the build and tenant allow. */
+export function CallButton() {
+  const { theme } = useTheme();
+  const { visible, handleCall } = useCallButton();
+  if (!visible) return null;
+  return (
+    <Pressable
+      onPress={handleCall}
+      accessibilityRole="button"
+      accessibilityLabel="Позвонить"
+      testID="call-button"
+      style={({ pressed }) => [
+        styles.button,
+        { backgroundColor: withAlpha(theme.success, 0xcc), opacity: pressed ? 0.7 : 1 },
+      ]}
+    >
+      <Icon name="phone" size={28} color={WHITE} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    position: 'absolute',
+    right: 16,
+    bottom: 170,
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1000,
+    elevation: 8,
+  },
+});

@@ -1,0 +1,77 @@
+import type { Api } from '../core/api/Api';
+import { isRecord } from '../core/readValue';
+import { setAddresses } from '../store/addressSlice';
+import { CACHE_KEYS, saveCache } from '../store/cache';
+import { setCategoryList } from '../store/categoryListSlice';
+import { setCurrentCluster } from '../store/currentClusterSlice';
+import { setPromos } from '../store/promoSlice';
+import { setSaleItemList } from '../store/saleItemListSlice';
+import { setStoreList } from '../store/storeListSlice';
+import { checkHealth } from './checkHealth';
+import type { StoreAccess } from './StoreAccess';
+
+/** Products loaded at start; the product screens load further pages. */
+export const CATALOG_FIRST_PAGE = { limit: 100, offset: 0 } as const;
+
+const orNone = <T>(call: Promise<T>): Promise<T | undefined> => call.catch(() => undefined);
+
+/**
+ * Loads the catalogue: cluster, categories, promotions and the first products side by side, then
+ * stores and addresses. Each reply replaces its slice and cache; a failed call leaves both as
+ * they were.
+ */
+export async function loadCatalog(api: Api, { dispatch }: StoreAccess): Promise<void> {
+  try {
+    const [cluster, categories, promos, saleItems] = await Promise.all([
+      orNone(api.getCluster()),
+      orNone(api.getCategoryList()),
+      orNone(api.getPromoList()),
+      orNone(api.getSaleItemList({ ...CATALOG_FIRST_PAGE })),
+    ]);
+    if (cluster) {
+      dispatch(setCurrentCluster(cluster));
+      void saveCache(CACHE_KEYS.CLUSTER, cluster);
+    }
+    if (categories) {
+      dispatch(setCategoryList(categories));
+      void saveCache(CACHE_KEYS.CATEGORIES, categories);
+    }
+    // An empty list is a real answer: no promotions any more.
+    if (isRecord(promos) && Array.isArray(promos.data)) {
+      dispatch(setPromos(promos.data));
+      void saveCache(CACHE_KEYS.PROMOS, promos.data);
+    }
+    if (saleItems) {
+      dispatch(setSaleItemList(saleItems));
+      void saveCache(CACHE_KEYS.SALE_ITEMS, saleItems);
+    }
+
+    const [stores, addresses] = await Promise.all([
+      orNone(api.getStoreList()),
+      orNone(api.getAddressList()),
+    ]);
+    if (stores) {
+      dispatch(setStoreList(stores));
+      void saveCache(CACHE_KEYS.STORES, stores);
+    }
+    if (Array.isArray(addresses)) {
+      dispatch(setAddresses(addresses));
+      void saveCache(CACHE_KEYS.ADDRESSES, addresses);
+    }
+  } catch (error) {
+    console.error('Ошибка сетевой загрузки:', error);
+  }
+}
+
+/** Checks the backend and, when it answers, loads the catalogue. */
+export async function refreshCatalog(api: Api, store: StoreAccess): Promise<void> {
+  if (!(await checkHealth(api))) {
+    console.log('Нет сети, обновление каталога отменено');
+    return;
+  }
+  try {
+    await loadCatalog(api, store);
+  } catch (error) {
+    console.error('❌ Ошибка обновления каталога:', error);
+  }
+}

@@ -1,0 +1,55 @@
+import type { Api } from '../core/api/Api';
+import { checkHealth } from './checkHealth';
+import { loadCatalog } from './loadCatalog';
+import { hasCachedCatalog, restoreFromCache } from './restoreFromCache';
+import type { StoreAccess } from './StoreAccess';
+import { setCommonLoading } from './useCommonLoading';
+
+export type StartRoutineContext = {
+  /** The backend client; throws while it cannot be built. */
+  client: () => Api;
+  store: StoreAccess;
+  /** Restores the login; never fails. */
+  restoreLogin: () => Promise<boolean>;
+};
+
+/** What the start routine reports to its provider. */
+export type StartRoutineReport = {
+  setHasDataError: (flag: boolean) => void;
+  setIsDataLoaded: (flag: boolean) => void;
+  setHasNetwork: (flag: boolean) => void;
+  setShouldAutoCheck: (flag: boolean) => void;
+  markMounted: () => void;
+};
+
+/**
+ * The start routine: login and caches first, so the app can draw from them, then the backend
+ * check, then the catalogue. With the backend unreachable it hands over to the re-check.
+ */
+export async function loadData(
+  { client, store, restoreLogin }: StartRoutineContext,
+  report: StartRoutineReport,
+): Promise<void> {
+  setCommonLoading(store, true);
+  report.setHasDataError(false);
+  report.markMounted();
+  try {
+    await restoreLogin();
+    await restoreFromCache(store);
+    report.setIsDataLoaded(true);
+    const api = client();
+    const reachable = await checkHealth(api);
+    report.setHasNetwork(reachable);
+    if (reachable) {
+      await loadCatalog(api, store);
+    } else {
+      report.setShouldAutoCheck(true);
+      if (!(await hasCachedCatalog())) report.setHasDataError(true);
+    }
+  } catch (error) {
+    console.error('[RootLayout] Ошибка:', error);
+    if (!(await hasCachedCatalog())) report.setHasDataError(true);
+  } finally {
+    setCommonLoading(store, false);
+  }
+}

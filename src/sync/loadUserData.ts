@@ -1,0 +1,205 @@
+import type { Order } from '../core/accountRecords';
+import type { Api } from '../core/api/Api';
+import { getApi } from '../core/api/getApi';
+import type { IdValue } from '../core/catalogRecords';
+import { idText, isAbsent, isRecord, readFlag, readList, readNumber } from '../core/readValue';
+import { setAddresses } from '../store/addressSlice';
+import { setBonusData, setBonusHistory } from '../store/bonusSlice';
+import { CACHE_KEYS, loadCache, saveCache } from '../store/cache';
+import { setComplexOrders } from '../store/complexOrderListSlice';
+import { selectCurrentCluster } from '../store/currentClusterSlice';
+import { selectCurrentUser } from '../store/currentUserSlice';
+import { setExecutor } from '../store/executorSlice';
+import { setFavorites } from '../store/favoritesSlice';
+import { setOrders } from '../store/orderListSlice';
+import { setPaymentMethods } from '../store/paymentMethodsSlice';
+import { selectPromos } from '../store/promoSlice';
+import { upsertItems } from '../store/saleItemListSlice';
+import { store as appStore } from '../store/store';
+import { selectForceStores, setForceStores } from '../store/storeListSlice';
+import type { StoreAccess } from './StoreAccess';
+
+/** One request carries every favourite. */
+export const FAVORITES_LIMIT = 1000;
+/** The first page of the bonus history. */
+export const BONUS_HISTORY_PAGE = { limit: 20, offset: 0 } as const;
+
+export type UserDataContext = {
+  api: Api;
+  store: StoreAccess;
+  /** The latest backend check: null until it answered. */
+  hasNetwork: boolean | null;
+  /** The start-up cache restore has finished. */
+  isDataLoaded: boolean;
+};
+
+async function loadStaffRecord(api: Api, { dispatch, getState }: StoreAccess): Promise<void> {
+  try {
+    const executor = await api.getExecutorMe();
+    if (!isRecord(executor)) return;
+    dispatch(setExecutor(executor));
+    const own = readList<{ storeId?: IdValue | null } | null>(executor.stores)
+      .map((entry) => entry?.storeId)
+      .filter((storeId): storeId is IdValue => !isAbsent(storeId));
+    if (own.length === 0) return;
+    const ownIds = new Set(own.map(idText));
+    const chosen = readList<IdValue>(selectForceStores(getState()));
+    // A pick among the staff member's own stores stands; only a choice outside them is replaced.
+    const pickStands = chosen.length > 0 && chosen.every((storeId) => ownIds.has(idText(storeId)));
+    if (!pickStands) dispatch(setForceStores(own));
+  } catch {
+    // A customer has no staff record; nothing to report.
+  }
+}
+
+/** Product ids named in order lines (as numbers), then gift ids of the held promotions. */
+export function collectNamedItemIds(orders: Order[], state: ReturnType<StoreAccess['getState']>) {
+  const fromOrders: (number | string)[] = orders.flatMap((order) =>
+    readList<{ itemId?: unknown } | null>(order?.items)
+      .map((line) => readNumber(line?.itemId))
+      .filter((itemId) => !Number.isNaN(itemId)),
+  );
+  const fromGifts = readList<Record<string, unknown> | null>(selectPromos(state)).flatMap(
+    (promo) =>
+      promo && readFlag(promo.giftBySum) ? readList<number | string>(promo.giftItemIds) : [],
+  );
+  // Compared without conversion: 12 and "12" both stay.
+  return [...new Set([...fromOrders, ...fromGifts])];
+}
+
+async function loadNamedItems(api: Api, store: StoreAccess, orders: Order[]): Promise<void> {
+  try {
+    const ids = collectNamedItemIds(orders, store.getState());
+    if (ids.length === 0) return;
+    const reply = await api.getSaleItemListByIds({ ids });
+    if (Array.isArray(reply?.data) && reply.data.length > 0) {
+      store.dispatch(upsertItems(reply.data));
+    }
+  } catch (error) {
+    console.error('Ошибка загрузки товаров по ID:', error);
+  }
+}
+
+async function loadComplexOrders(
+  api: Api,
+  { dispatch }: StoreAccess,
+  online: boolean,
+): Promise<void> {
+  try {
+    if (online) {
+      const reply = await api.getComplexOrderList();
+      const list = Array.isArray(reply) ? reply : [];
+      dispatch(setComplexOrders(list));
+      void saveCache(CACHE_KEYS.COMPLEX_ORDERS, list);
+    } else {
+      const cached = await loadCache(CACHE_KEYS.COMPLEX_ORDERS);
+      if (cached) dispatch(setComplexOrders(cached));
+    }
+  } catch (error) {
+    console.error('Ошибка загрузки комплексных заявок:', error);
+  }
+}
+
+async function loadAccountData(api: Api, { dispatch }: StoreAccess): Promise<void> {
+  try {
+    const balance = await api.getBonusBalance();
+    dispatch(setBonusData(balance));
+    void saveCache(CACHE_KEYS.BONUS_BALANCE, balance);
+    const history = await api.getBonusHistory(BONUS_HISTORY_PAGE.limit, BONUS_HISTORY_PAGE.offset);
+    if (Array.isArray(history)) {
+      dispatch(setBonusHistory(history));
+      void saveCache(CACHE_KEYS.BONUS_HISTORY, history);
+    }
+  } catch (error) {
+    console.error('Ошибка загрузки бонусов:', error);
+  }
+
+  try {
+    const methods = await api.getPaymentMethods();
+    if (!isAbsent(methods?.data)) {
+      dispatch(setPaymentMethods(methods.data));
+      void saveCache(CACHE_KEYS.PAYMENT_METHODS, methods.data);
+    }
+  } catch (error) {
+    console.error('Ошибка загрузки способов оплаты:', error);
+  }
+
+  try {
+    const favorites = await api.getUserFavorites({ limit: FAVORITES_LIMIT });
+    if (!isAbsent(favorites)) {
+      dispatch(setFavorites(favorites));
+      void saveCache(CACHE_KEYS.FAVORITES, favorites);
+    }
+  } catch (error) {
+    console.error('Ошибка загрузки избранного:', error);
+  }
+}
+
+/**
+ * The signed-in user's full load: from the backend when it answered the last check, else the
+ * orders and complex orders from the cache. Calls run one after another; it never fails.
+ */
+export async function loadUserData({
+  api,
+  store,
+  hasNetwork,
+  isDataLoaded,
+}: UserDataContext): Promise<void> {
+  const { dispatch, getState } = store;
+  if (!selectCurrentUser(getState()) || !isDataLoaded) return;
+  const online = hasNetwork === true;
+  try {
+    if (online) await loadStaffRecord(api, store);
+
+    let orders: Order[] | undefined;
+    if (online) {
+      const reply = await api.getOrderList();
+      orders = Array.isArray(reply) ? reply : [];
+      void saveCache(CACHE_KEYS.ORDERS, orders);
+    } else {
+      // Without a cached list the held orders stay; an empty list would wipe them.
+      orders = await loadCache(CACHE_KEYS.ORDERS);
+    }
+    if (orders) dispatch(setOrders(orders));
+
+    if (online) await loadNamedItems(api, store, orders ?? []);
+
+    if (selectCurrentCluster(getState())?.complexSales === true) {
+      await loadComplexOrders(api, store, online);
+    }
+
+    if (online) await loadAccountData(api, store);
+  } catch (error) {
+    console.error('Ошибка загрузки пользовательских данных:', error);
+  }
+}
+
+/**
+ * The quick reload of orders, bonus balance, addresses, favourites and bonus history, side by
+ * side. A failed call leaves its slice as it is; it never fails. Nothing is asked for a guest.
+ */
+export async function reloadUserData(
+  api: Api = getApi(),
+  { dispatch, getState }: StoreAccess = appStore,
+): Promise<void> {
+  if (!selectCurrentUser(getState())) return;
+  const [orders, balance, addresses, favorites, history] = await Promise.allSettled([
+    api.getOrderList(),
+    api.getBonusBalance(),
+    api.getAddressList(),
+    api.getUserFavorites({ limit: FAVORITES_LIMIT }),
+    api.getBonusHistory(BONUS_HISTORY_PAGE.limit, BONUS_HISTORY_PAGE.offset),
+  ]);
+  const answered = <T>(result: PromiseSettledResult<T>): T | undefined =>
+    result.status === 'fulfilled' && !isAbsent(result.value) ? result.value : undefined;
+  const orderList = answered(orders);
+  if (orderList) dispatch(setOrders(orderList));
+  const bonusBalance = answered(balance);
+  if (bonusBalance) dispatch(setBonusData(bonusBalance));
+  const addressList = answered(addresses);
+  if (addressList) dispatch(setAddresses(addressList));
+  const favoriteList = answered(favorites);
+  if (favoriteList) dispatch(setFavorites(favoriteList));
+  const historyList = answered(history);
+  if (historyList) dispatch(setBonusHistory(historyList));
+}

@@ -1,0 +1,52 @@
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useTheme } from '../../theme/useTheme';
+import { navBarTestId, navButtonTestId } from '../barTestIds';
+import { useNavBar } from '../useNavBar';
+import { CartButton } from './CartButton';
+import { NavButton } from './NavButton';
+
+/** The floating bar: a centred plate with rounded ends, as wide as its buttons. */
+export function FloatingNavigation() {
+  const items = useNavBar();
+  const insets = useSafeAreaInsets();
+  const { theme } = useTheme();
+  if (!items) return null;
+  return (
+    <View style={[styles.holder, { paddingBottom: insets.bottom + 8 }]}>
+      <View
+        style={[styles.plate, { backgroundColor: theme.overlay }]}
+        testID={navBarTestId('floating')}
+      >
+        {items.map((item) => (
+          <NavButton
+            key={item.key}
+            iconName={item.icon}
+            label={item.label}
+            isActive={item.isActive}
+            onPress={item.onPress}
+            testID={navButtonTestId(item.key)}
+          />
+        ))}
+        <CartButton />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  holder: { alignItems: 'center' },
+  plate: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    borderRadius: 32,
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 4 },
+    shadowOpacity: 0.2,
+    shadowRadius: 8,
+    elevation: 8,
+  },
+});

@@ -1,0 +1,127 @@
+import { useMemo, useState } from 'react';
+import {
+  Dimensions,
+  FlatList,
+  Image,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { getFileUri } from '../format/getImageUri';
+import { useTheme } from '../theme/useTheme';
+import { withAlpha } from '../theme/withAlpha';
+import { chooseSlides, slideIndexAt, type GallerySlide } from './gallerySlides';
+import { VideoItem } from './VideoItem';
+
+export const DEFAULT_GALLERY_HEIGHT = 340;
+/** Scroll positions are taken at most this often. */
+export const SCROLL_THROTTLE_MS = 16;
+
+export const GALLERY_TEST_ID = 'image-gallery';
+export const galleryDotTestId = (index: number) => 'gallery-dot-' + index;
+export const gallerySlideTestId = (index: number) => 'gallery-slide-' + index;
+
+export type ImageGalleryProps = {
+  images: readonly string[] | null | undefined;
+  imageHeight?: number;
+  promo?: boolean;
+};
+
+/** A record's media as full-width slides paged sideways, with dots for two slides or more. */
+export function ImageGallery({
+  images,
+  imageHeight = DEFAULT_GALLERY_HEIGHT,
+  promo = false,
+}: ImageGalleryProps) {
+  const { theme } = useTheme();
+  const [width] = useState(() => Dimensions.get('window').width);
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const { slides } = useMemo(() => chooseSlides(images, promo), [images, promo]);
+
+  if (slides.length === 0) return null;
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const next = slideIndexAt(event.nativeEvent.contentOffset.x, width);
+    setCurrentIndex((previous) => (previous === next ? previous : next));
+  };
+
+  const renderSlide: ListRenderItem<GallerySlide> = ({ item, index }) => (
+    <View
+      style={[
+        { width, height: imageHeight },
+        item.isVideo ? styles.videoSlide : styles.pictureSlide,
+      ]}
+      testID={gallerySlideTestId(index)}
+      accessibilityLabel={item.name}
+    >
+      {item.isVideo ? (
+        <VideoItem uri={getFileUri(item.name)} isActive={index === currentIndex} />
+      ) : (
+        <Image
+          source={{ uri: getFileUri(item.name) }}
+          style={styles.picture}
+          resizeMode="cover"
+          testID="gallery-image"
+        />
+      )}
+    </View>
+  );
+
+  return (
+    <View style={{ width, height: imageHeight }} testID={GALLERY_TEST_ID}>
+      <FlatList
+        data={slides}
+        keyExtractor={(slide, index) => index + ':' + slide.name}
+        renderItem={renderSlide}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={SCROLL_THROTTLE_MS}
+        getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
+        extraData={currentIndex}
+        testID="gallery-strip"
+      />
+      {slides.length > 1 && (
+        <View style={styles.dots} testID="gallery-dots">
+          {slides.map((slide, index) => {
+            const current = index === currentIndex;
+            return (
+              <View
+                key={index + ':' + slide.name}
+                testID={galleryDotTestId(index)}
+                accessibilityState={{ selected: current }}
+                style={[
+                  styles.dot,
+                  current
+                    ? { width: 18, backgroundColor: theme.onPrimary }
+                    : { backgroundColor: withAlpha(theme.onPrimary, 0x80) },
+                ]}
+              />
+            );
+          })}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pictureSlide: { backgroundColor: 'transparent' },
+  videoSlide: { backgroundColor: '#000' },
+  picture: { width: '100%', height: '100%', backgroundColor: 'transparent' },
+  dots: {
+    pointerEvents: 'none',
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 12,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 3 },
+});

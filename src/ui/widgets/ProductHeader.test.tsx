@@ -1,0 +1,155 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import type { User } from '../../core/accountRecords';
+import type { SaleItem } from '../../core/catalogRecords';
+import { selectSaleItemById, setSaleItemList } from '../../store/saleItemListSlice';
+import { makeStore, type AppStore } from '../../store/store';
+import { SyncActionType, SyncStatus } from '../../store/syncSlice';
+import { themeFor } from '../theme/useTheme';
+import { ProductHeader } from './ProductHeader';
+import { useFavoriteToggle } from './useFavoriteToggle';
+
+const Stack = createNativeStackNavigator();
+const theme = themeFor('light').theme;
+
+function renderInScreen(
+  content: () => ReactNode,
+  store: AppStore = makeStore(),
+  routes = ['Item'],
+) {
+  render(
+    <Provider store={store}>
+      <NavigationContainer
+        initialState={{ index: routes.length - 1, routes: routes.map((name) => ({ name })) }}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Main">{() => <Text>screen Main</Text>}</Stack.Screen>
+          <Stack.Screen name="Item">{content}</Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+}
+
+const heart = () => screen.queryByTestId('favorite-button');
+const heartIcon = () => screen.getByTestId('favorite-button').findByType(MaterialIcons).props;
+
+describe('ProductHeader', () => {
+  beforeAll(() => MaterialIcons.loadFont());
+
+  it.each([
+    [false, 'favorite-outline', theme.textSecondary, 'Добавить в избранное'],
+    [true, 'favorite', theme.danger, 'Удалить из избранного'],
+  ])(
+    'with isFavorite %p shows %s in its colour, spoken %p',
+    async (isFavorite, icon, color, label) => {
+      renderInScreen(() => (
+        <ProductHeader title="Сыр" isFavorite={isFavorite} onFavoritePress={() => undefined} />
+      ));
+      expect(await screen.findByText('Сыр')).toBeOnTheScreen();
+      expect(heartIcon()).toMatchObject({ name: icon, color });
+      expect(screen.getByLabelText(label)).toBe(heart());
+      expect(screen.getByRole('button', { name: label })).toBeOnTheScreen();
+    },
+  );
+
+  it.each([
+    ['showFavorite on without a handler', { showFavorite: true }],
+    ['showFavorite off', { showFavorite: false, onFavoritePress: () => undefined }],
+  ])('draws no heart with %s, keeping rightContent', async (_case, props) => {
+    renderInScreen(() => (
+      <ProductHeader title="Категории" rightContent={<Text>share</Text>} {...props} />
+    ));
+    expect(await screen.findByText('share')).toBeOnTheScreen();
+    expect(heart()).toBeNull();
+  });
+
+  it('only reports a tap; the heart changes when the caller says so', async () => {
+    const onPress = jest.fn();
+    renderInScreen(() => (
+      <ProductHeader title="Сыр" isFavorite={false} onFavoritePress={onPress} />
+    ));
+    fireEvent.press(await screen.findByLabelText('Добавить в избранное'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(heartIcon().name).toBe('favorite-outline');
+  });
+
+  it('cuts a long title to one line', async () => {
+    renderInScreen(() => <ProductHeader title={'Очень длинное название '.repeat(10)} />);
+    expect(await screen.findByText(/^Очень/)).toHaveProp('numberOfLines', 1);
+  });
+
+  it('goes back to Main from a screen opened alone', async () => {
+    renderInScreen(() => <ProductHeader title="Сыр" />);
+    fireEvent.press(await screen.findByLabelText('Назад'));
+    expect(await screen.findByText('screen Main')).toBeOnTheScreen();
+  });
+});
+
+describe('useFavoriteToggle with ProductHeader', () => {
+  beforeAll(() => MaterialIcons.loadFont());
+
+  const USER = { id: 1001, uuid: 'u' } as unknown as User;
+  const product = (selected?: unknown): SaleItem =>
+    ({
+      id: 7,
+      name: 'Сыр',
+      totalFavorites: 2,
+      ...(selected === undefined ? {} : { selected }),
+    }) as SaleItem;
+
+  function storeWith(user: User | null, item: SaleItem) {
+    const store = makeStore({ currentUser: { user } });
+    store.dispatch(setSaleItemList({ data: [item], total: 1 } as never));
+    return store;
+  }
+
+  function ProductScreen() {
+    const { isFavorite, showFavorite, onFavoritePress } = useFavoriteToggle(7);
+    return (
+      <ProductHeader
+        title="Сыр"
+        isFavorite={isFavorite}
+        showFavorite={showFavorite}
+        onFavoritePress={onFavoritePress}
+      />
+    );
+  }
+
+  it('flips the mark in the product list and queues the change', async () => {
+    const store = storeWith(USER, product([]));
+    renderInScreen(() => <ProductScreen />, store);
+
+    fireEvent.press(await screen.findByLabelText('Добавить в избранное'));
+    expect(await screen.findByLabelText('Удалить из избранного')).toBeOnTheScreen();
+    expect(selectSaleItemById(store.getState(), 7)?.totalFavorites).toBe(3);
+    expect(store.getState().sync.pendingActions).toEqual([
+      expect.objectContaining({
+        type: SyncActionType.FAVORITE,
+        itemId: 7,
+        userId: 1001,
+        status: SyncStatus.PENDING,
+      }),
+    ]);
+
+    fireEvent.press(screen.getByLabelText('Удалить из избранного'));
+    expect(await screen.findByLabelText('Добавить в избранное')).toBeOnTheScreen();
+    expect(selectSaleItemById(store.getState(), 7)?.totalFavorites).toBe(2);
+    expect(store.getState().sync.pendingActions).toHaveLength(2);
+  });
+
+  it.each([
+    ['a guest', null, product([])],
+    ['a product without its list of marks', USER, product()],
+  ])('shows no heart for %s', async (_case, user, item) => {
+    renderInScreen(() => <ProductScreen />, storeWith(user, item));
+    expect(await screen.findByText('Сыр')).toBeOnTheScreen();
+    expect(heart()).toBeNull();
+  });
+});
