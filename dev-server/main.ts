@@ -22,6 +22,7 @@ async function main(): Promise<void> {
   console.log(`  auth     ${standIn.url}/api/v1/auth`);
   console.log(`  metrics  ${standIn.url}/api/v1/metrics/events`);
   if (process.argv.includes('--controls')) console.log(`  controls ${standIn.url}/__control`);
+  if (argument('--static')) console.log(`\nOpen https://localhost:${standIn.port} in a browser.`);
   const stop = () => {
     void standIn.close().then(() => process.exit(0));
   };

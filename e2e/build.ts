@@ -1,4 +1,5 @@
 import { execFileSync } from 'node:child_process';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const ROOT = join(__dirname, '..');
@@ -10,6 +11,9 @@ export const E2E_TENANT = join(__dirname, 'tenants', 'e2e.json');
 export const NO_DOMAIN_TENANT = join(__dirname, 'tenants', 'no-domain.json');
 export const DIST_E2E = join(ROOT, 'dist-e2e');
 export const DIST_NO_DOMAIN = join(ROOT, 'dist-e2e-no-domain');
+/** Builds of the e2e tenant with another bottom-bar look. */
+export const DIST_BAR_LOOK = (look: string) => join(ROOT, `dist-e2e-${look}`);
+export const OTHER_BAR_LOOKS = ['floating', 'minimal'];
 
 /** Exports the web app for a tenant into a folder, with the deployment pointing at the stand-in. */
 export function buildWeb(outDir: string, tenantFile: string): void {
@@ -25,4 +29,14 @@ export function buildWeb(outDir: string, tenantFile: string): void {
       METRICS_SITE_ID: 'e2e-site',
     },
   });
+}
+
+/** The e2e tenant with some settings changed, written beside the builds. */
+export function tenantVariant(name: string, change: Record<string, unknown>): string {
+  const folder = join(ROOT, 'dist-e2e-tenants');
+  mkdirSync(folder, { recursive: true });
+  const file = join(folder, `${name}.json`);
+  const tenant = JSON.parse(readFileSync(E2E_TENANT, 'utf8')) as Record<string, unknown>;
+  writeFileSync(file, JSON.stringify({ ...tenant, ...change }));
+  return file;
 }

@@ -20,3 +20,11 @@ export async function startE2EStandIn(staticDir: string, port = E2E_PORT): Promi
     close: () => standIn.close(),
   };
 }
+
+/** A signed-in browser tab: the login the app restores at start, put in the tab's secure store. */
+export async function signInScript(control: ControlClient, userId: number): Promise<string> {
+  const { accessToken, refreshToken, user } = await control.login(userId);
+  const stored = { id: user.id, phone_number: '', uuid: '', contacts: 0, email: '' };
+  const entries = { accessToken, refresh: refreshToken, currentUser: JSON.stringify(stored) };
+  return `Object.entries(${JSON.stringify(entries)}).forEach(([k, v]) => sessionStorage.setItem(k, v));`;
+}

@@ -1,0 +1,172 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, describe, it } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, newPage, screenshot } from './browser';
+import { DIST_BAR_LOOK, DIST_E2E } from './build';
+import { signInScript, startE2EStandIn, type E2EStandIn } from './standIn';
+
+const GUEST = undefined;
+const CUSTOMER = 1001;
+const EXECUTOR = 2001;
+
+/** The spoken labels of the bar's navigation buttons, left to right. */
+async function barLabels(page: Page): Promise<string[]> {
+  const buttons = page.locator('[data-testid^="nav-button-"]');
+  await buttons.first().waitFor({ timeout: 15_000 });
+  return buttons.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label') ?? ''));
+}
+
+async function openAs(
+  browser: Browser,
+  server: E2EStandIn,
+  userId: number | undefined,
+  path = '/',
+) {
+  const page = await newPage(browser);
+  if (userId !== undefined) await page.addInitScript(await signInScript(server.control, userId));
+  // A store is held already, so the forced store choice does not cover the screen.
+  await page.addInitScript(() => localStorage.setItem('forceStores_cache', '[1]'));
+  await page.goto(server.url + path);
+  await page.getByTestId('route-name').first().waitFor({ timeout: 15_000 });
+  return page;
+}
+
+for (const look of ['circular', 'floating', 'minimal']) {
+  describe(`the ${look} bottom bar`, () => {
+    let browser: Browser;
+    let server: E2EStandIn;
+    let page: Page | undefined;
+
+    before(async () => {
+      browser = await launchBrowser();
+      server = await startE2EStandIn(look === 'circular' ? DIST_E2E : DIST_BAR_LOOK(look));
+    });
+
+    after(async () => {
+      await browser?.close();
+      await server?.close();
+    });
+
+    afterEach(async () => {
+      await page?.context().close();
+    });
+
+    for (const [who, userId, expected] of [
+      ['a guest', GUEST, ['Главная', 'Акции', 'Войти', 'Контакты']],
+      ['a customer', CUSTOMER, ['Главная', 'Акции', 'Профиль', 'Контакты']],
+      ['staff', EXECUTOR, ['Главная', 'Акции', 'Профиль', 'Обслуживание']],
+    ] as const) {
+      it(`shows ${who} the right buttons`, async () => {
+        page = await openAs(browser, server, userId);
+        await page.getByTestId(`nav-bar-${look}`).waitFor();
+        if (userId === EXECUTOR) await page.getByLabel('Обслуживание').waitFor({ timeout: 10_000 });
+        else if (userId === CUSTOMER) await page.getByLabel('Профиль').waitFor({ timeout: 10_000 });
+        assert.deepEqual(await barLabels(page), expected);
+        await page.getByTestId('cart-button').waitFor();
+        await screenshot(page, `bar-${look}-${who.replace(' ', '-')}`);
+      });
+    }
+  });
+}
+
+describe('global sheets', () => {
+  let browser: Browser;
+  let server: E2EStandIn;
+  let page: Page | undefined;
+
+  before(async () => {
+    browser = await launchBrowser();
+    server = await startE2EStandIn(DIST_E2E);
+  });
+
+  after(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  afterEach(async () => {
+    await page?.context().close();
+  });
+
+  it('opens the cart sheet from the bar and closes it again', async () => {
+    page = await openAs(browser, server, CUSTOMER);
+    await page.getByTestId('cart-button').click();
+    const sheet = page.getByTestId('sheet-placeholder');
+    await sheet.getByText('Корзина').waitFor();
+    await page.getByTestId('sheet-close').click();
+    await sheet.waitFor({ state: 'detached' });
+  });
+
+  it('opens the service sheet for staff', async () => {
+    page = await openAs(browser, server, EXECUTOR);
+    await page.getByLabel('Обслуживание').click({ timeout: 10_000 });
+    await page.getByTestId('sheet-placeholder').getByText('Обслуживание').waitFor();
+    await screenshot(page, 'sheet-service');
+  });
+});
+
+describe('shared widgets on the product route', () => {
+  let browser: Browser;
+  let server: E2EStandIn;
+  let page: Page | undefined;
+
+  before(async () => {
+    browser = await launchBrowser();
+    server = await startE2EStandIn(DIST_E2E);
+  });
+
+  after(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  afterEach(async () => {
+    await page?.context().close();
+  });
+
+  it('pages through the pictures of a product', async () => {
+    page = await openAs(browser, server, CUSTOMER, '/item/101');
+    await page.getByTestId('image-gallery').waitFor({ timeout: 15_000 });
+    const slides = page.locator('[data-testid^="gallery-slide-"]');
+    assert.deepEqual(
+      await slides.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label'))),
+      ['files/products/apples.png', 'files/products/apples-2.png'],
+    );
+    // The current slide's dot is the wide one.
+    const dotWidths = () =>
+      page!
+        .locator('[data-testid^="gallery-dot-"]')
+        .evaluateAll((dots) => dots.map((dot) => dot.getBoundingClientRect().width));
+    const [first, second] = await dotWidths();
+    assert.ok(first > second, 'the first slide is current');
+    // Swipe sideways as a trackpad would.
+    await page.getByTestId('gallery-strip').hover();
+    await page.mouse.wheel(412, 0);
+    await page.waitForFunction(() => {
+      const dots = Array.from(document.querySelectorAll('[data-testid^="gallery-dot-"]'));
+      const widths = dots.map((dot) => dot.getBoundingClientRect().width);
+      return widths.length === 2 && widths[1] > widths[0];
+    });
+    const loaded = await page
+      .locator('[data-testid="gallery-image"] img')
+      .evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).naturalWidth > 0));
+    assert.ok(
+      loaded.length >= 1 && loaded.every(Boolean),
+      'the pictures load from the file address',
+    );
+    await screenshot(page, 'widgets-gallery');
+  });
+
+  it('lists the product’s public documents in their order', async () => {
+    page = await openAs(browser, server, CUSTOMER, '/item/135');
+    await page.getByTestId('documents').waitFor({ timeout: 15_000 });
+    const rows = page.locator('[data-testid^="document-row-"]');
+    assert.deepEqual(
+      await rows.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid'))),
+      ['document-row-7', 'document-row-6'],
+    );
+    await page.getByTestId('favorite-button').waitFor();
+    await screenshot(page, 'widgets-documents');
+  });
+});
