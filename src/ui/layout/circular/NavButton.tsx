@@ -1,16 +1,9 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Icon, type MaterialIconName } from '../../controls/Icon';
+import { Icon } from '../../controls/Icon';
 import { useTheme } from '../../theme/useTheme';
 import { withAlpha } from '../../theme/withAlpha';
-
-export type NavButtonProps = {
-  iconName: MaterialIconName;
-  onPress: () => void;
-  label: string;
-  isActive?: boolean;
-  testID?: string;
-};
+import type { NavButtonProps } from '../BarButtons';
 
 export const DISC_SIZE = 52;
 export const ACTIVE_SCALE = 1.1;

@@ -1,10 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { navBarTestId, navButtonTestId } from '../barTestIds';
+import { BarButtons } from '../BarButtons';
+import { navBarTestId } from '../barTestIds';
 import { useNavBar } from '../useNavBar';
-import { CartButton } from './CartButton';
+import { CartDisc } from './CartDisc';
 import { NavButton } from './NavButton';
+
+const CIRCULAR_LOOK = { NavButton, CartCell: CartDisc };
 
 /** The circular bar: discs spread across the width, no background of its own. */
 export function NavigationButtons() {
@@ -16,17 +19,7 @@ export function NavigationButtons() {
       style={[styles.bar, { paddingBottom: insets.bottom + 8 }]}
       testID={navBarTestId('circular')}
     >
-      {items.map((item) => (
-        <NavButton
-          key={item.key}
-          iconName={item.icon}
-          label={item.label}
-          isActive={item.isActive}
-          onPress={item.onPress}
-          testID={navButtonTestId(item.key)}
-        />
-      ))}
-      <CartButton />
+      <BarButtons items={items} look={CIRCULAR_LOOK} />
     </View>
   );
 }

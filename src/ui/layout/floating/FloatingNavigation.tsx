@@ -2,10 +2,16 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTheme } from '../../theme/useTheme';
-import { navBarTestId, navButtonTestId } from '../barTestIds';
+import { BarButtons } from '../BarButtons';
+import { navBarTestId } from '../barTestIds';
+import { flatBarLook } from '../flatBarLook';
 import { useNavBar } from '../useNavBar';
-import { CartButton } from './CartButton';
-import { NavButton } from './NavButton';
+
+const FLOATING_LOOK = flatBarLook({
+  iconSize: 26,
+  cell: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  badgeOffset: { top: 2, right: 0 },
+});
 
 /** The floating bar: a centred plate with rounded ends, as wide as its buttons. */
 export function FloatingNavigation() {
@@ -19,17 +25,7 @@ export function FloatingNavigation() {
         style={[styles.plate, { backgroundColor: theme.overlay }]}
         testID={navBarTestId('floating')}
       >
-        {items.map((item) => (
-          <NavButton
-            key={item.key}
-            iconName={item.icon}
-            label={item.label}
-            isActive={item.isActive}
-            onPress={item.onPress}
-            testID={navButtonTestId(item.key)}
-          />
-        ))}
-        <CartButton />
+        <BarButtons items={items} look={FLOATING_LOOK} />
       </View>
     </View>
   );

@@ -2,10 +2,16 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTheme } from '../../theme/useTheme';
-import { navBarTestId, navButtonTestId } from '../barTestIds';
+import { BarButtons } from '../BarButtons';
+import { navBarTestId } from '../barTestIds';
+import { flatBarLook } from '../flatBarLook';
 import { useNavBar } from '../useNavBar';
-import { CartButton } from './CartButton';
-import { NavButton } from './NavButton';
+
+const MINIMAL_LOOK = flatBarLook({
+  iconSize: 24,
+  cell: { flex: 1, height: 52, alignItems: 'center', justifyContent: 'center' },
+  badgeOffset: { top: 4, right: 4 },
+});
 
 /** The minimal bar: a full-width strip flush with the bottom edge. */
 export function MinimalNavigation() {
@@ -25,17 +31,7 @@ export function MinimalNavigation() {
       ]}
       testID={navBarTestId('minimal')}
     >
-      {items.map((item) => (
-        <NavButton
-          key={item.key}
-          iconName={item.icon}
-          label={item.label}
-          isActive={item.isActive}
-          onPress={item.onPress}
-          testID={navButtonTestId(item.key)}
-        />
-      ))}
-      <CartButton />
+      <BarButtons items={items} look={MINIMAL_LOOK} />
     </View>
   );
 }
