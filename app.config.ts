@@ -34,7 +34,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       package: `app.sales.${clientId.replace(/[^A-Za-z0-9_]/g, '_')}`,
       versionCode: ANDROID_VERSION_CODE,
     },
-    web: { bundler: 'metro', output: 'single' },
+    web: { bundler: 'metro', output: 'single', lang: 'ru' },
     plugins: ['expo-font', 'expo-secure-store', 'expo-video', 'expo-web-browser'],
     extra: {
       ...tenant,
