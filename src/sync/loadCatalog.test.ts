@@ -8,7 +8,7 @@ import { selectAllSaleItems, selectTotalCount } from '../store/saleItemListSlice
 import { selectStoreList } from '../store/storeListSlice';
 import { checkHealth } from './checkHealth';
 import { loadCatalog, refreshCatalog } from './loadCatalog';
-import { setUpSyncTestKit } from './syncTestKit';
+import { settle, setUpSyncTestKit, until } from './syncTestKit';
 
 const kit = setUpSyncTestKit();
 
@@ -66,6 +66,24 @@ describe('loadCatalog', () => {
     expect((await loadCache(CACHE_KEYS.SALE_ITEMS))?.data.length).toBe(
       selectAllSaleItems(state).length,
     );
+  });
+
+  it('asks the first four side by side, and stores and addresses only once they have settled', async () => {
+    const { t, api, store, calls } = kit.current;
+    await t.control.addFault({ path: t.control.backendPath('/cluster/self'), delayMs: 300 });
+    const loading = loadCatalog(api, store);
+    await until(async () => (await calls()).length >= 4);
+    await settle(100);
+    expect((await calls()).map((call) => call.split('?')[0]).sort()).toEqual(
+      ['GET /category/app', 'GET /cluster/self', 'GET /promo', 'GET /sale_item/app'].sort(),
+    );
+    await loading;
+    expect(
+      (await calls())
+        .slice(4)
+        .map((call) => call.split('?')[0])
+        .sort(),
+    ).toEqual(['GET /full_address', 'GET /store']);
   });
 
   it.each([

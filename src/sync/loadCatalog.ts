@@ -1,4 +1,5 @@
 import type { Api } from '../core/api/Api';
+import { logError } from '../core/api/logFailure';
 import { isRecord } from '../core/readValue';
 import { setAddresses } from '../store/addressSlice';
 import { CACHE_KEYS, saveCache } from '../store/cache';
@@ -59,7 +60,7 @@ export async function loadCatalog(api: Api, { dispatch }: StoreAccess): Promise<
       void saveCache(CACHE_KEYS.ADDRESSES, addresses);
     }
   } catch (error) {
-    console.error('Ошибка сетевой загрузки:', error);
+    logError('Ошибка сетевой загрузки:', error);
   }
 }
 
@@ -72,6 +73,6 @@ export async function refreshCatalog(api: Api, store: StoreAccess): Promise<void
   try {
     await loadCatalog(api, store);
   } catch (error) {
-    console.error('❌ Ошибка обновления каталога:', error);
+    logError('❌ Ошибка обновления каталога:', error);
   }
 }

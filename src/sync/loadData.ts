@@ -1,4 +1,5 @@
 import type { Api } from '../core/api/Api';
+import { logError } from '../core/api/logFailure';
 import { checkHealth } from './checkHealth';
 import { loadCatalog } from './loadCatalog';
 import { hasCachedCatalog, restoreFromCache } from './restoreFromCache';
@@ -47,7 +48,7 @@ export async function loadData(
       if (!(await hasCachedCatalog())) report.setHasDataError(true);
     }
   } catch (error) {
-    console.error('[RootLayout] Ошибка:', error);
+    logError('[RootLayout] Ошибка:', error);
     if (!(await hasCachedCatalog())) report.setHasDataError(true);
   } finally {
     setCommonLoading(store, false);

@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { resetApiForTests } from '../core/api/getApi';
+import { initializeRuntimeConfig, resetRuntimeConfigForTests } from '../core/runtimeConfig';
 import { selectAddresses, setAddresses } from '../store/addressSlice';
 import { selectBonusHistory, selectBonusState } from '../store/bonusSlice';
 import { CACHE_KEYS, flushCacheWrites, loadCache, removeCache, saveCache } from '../store/cache';
@@ -12,9 +14,10 @@ import { setPromos } from '../store/promoSlice';
 import { makeStore } from '../store/store';
 import { selectForceStores, setForceStores } from '../store/storeListSlice';
 import { collectNamedItemIds, loadUserData, reloadUserData } from './loadUserData';
-import { setUpSyncTestKit } from './syncTestKit';
+import { setUpSyncTestKit, until } from './syncTestKit';
 
 const kit = setUpSyncTestKit();
+afterEach(() => jest.restoreAllMocks());
 
 const load = (hasNetwork: boolean | null, isDataLoaded = true) =>
   loadUserData({ api: kit.current.api, store: kit.current.store, hasNetwork, isDataLoaded });
@@ -146,6 +149,25 @@ describe('loadUserData', () => {
     error.mockRestore();
   });
 
+  it.each([
+    ['/sale_item/list-by-ids', 'Ошибка загрузки товаров по ID:'],
+    ['/complex-order/app', 'Ошибка загрузки комплексных заявок:'],
+    ['/bonus/balance', 'Ошибка загрузки бонусов:'],
+    ['/payment/methods', 'Ошибка загрузки способов оплаты:'],
+    ['/sale_item/favorites', 'Ошибка загрузки избранного:'],
+    ['/order/app', 'Ошибка загрузки пользовательских данных:'],
+  ])('logs a failed %s as %j without the token or the base address', async (path, text) => {
+    const { t, signIn } = kit.current;
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await signIn(1001);
+    withComplexSales();
+    await t.control.addFault({ path: t.control.backendPath(path), status: 500 });
+    await load(true);
+    expect(error).toHaveBeenCalledWith(text, expect.anything());
+    const printed = JSON.stringify(error.mock.calls);
+    expect(printed).not.toMatch(/Bearer|eyJ|demo-api-token|sales-api/);
+  });
+
   describe("a staff member's own stores", () => {
     beforeEach(async () => {
       const executors = await kit.current.t.control.getData<Record<string, unknown>[]>('executors');
@@ -195,6 +217,22 @@ describe('collectNamedItemIds', () => {
 });
 
 describe('reloadUserData', () => {
+  it('asks for the five lists side by side', async () => {
+    const { t, api, store, signIn, calls } = kit.current;
+    await signIn(1001);
+    await t.control.addFault({ path: t.control.backendPath('/order/app'), delayMs: 300 });
+    const reloading = reloadUserData(api, store);
+    await until(async () => (await calls()).length >= 5, 250);
+    expect((await calls()).map((call) => call.split('?')[0]).sort()).toEqual([
+      'GET /bonus/balance',
+      'GET /bonus/history',
+      'GET /full_address',
+      'GET /order/app',
+      'GET /sale_item/favorites',
+    ]);
+    await reloading;
+  });
+
   it('updates everything but the addresses when only the address call fails', async () => {
     const { t, api, store, signIn } = kit.current;
     await signIn(1001);
@@ -207,6 +245,19 @@ describe('reloadUserData', () => {
     expect(selectBonusState(state).data).not.toBeNull();
     expect(selectBonusHistory(state).length).toBeGreaterThan(0);
     expect(selectAllFavorites(state).length).toBeGreaterThan(0);
+  });
+
+  it('completes without asking anything while no client can be built', async () => {
+    const { store, signIn, calls } = kit.current;
+    await signIn(1001);
+    resetRuntimeConfigForTests();
+    resetApiForTests();
+    try {
+      await expect(reloadUserData(undefined, store)).resolves.toBeUndefined();
+    } finally {
+      await initializeRuntimeConfig();
+    }
+    expect(await calls()).toEqual([]);
   });
 
   it('asks nothing for a guest', async () => {

@@ -1,6 +1,6 @@
 import type { Order } from '../core/accountRecords';
 import type { Api } from '../core/api/Api';
-import { getApi } from '../core/api/getApi';
+import { logError } from '../core/api/logFailure';
 import type { IdValue } from '../core/catalogRecords';
 import { idText, isAbsent, isRecord, readFlag, readList, readNumber } from '../core/readValue';
 import { setAddresses } from '../store/addressSlice';
@@ -17,6 +17,7 @@ import { selectPromos } from '../store/promoSlice';
 import { upsertItems } from '../store/saleItemListSlice';
 import { store as appStore } from '../store/store';
 import { selectForceStores, setForceStores } from '../store/storeListSlice';
+import { clientOf } from './BackgroundOptions';
 import type { StoreAccess } from './StoreAccess';
 
 /** One request carries every favourite. */
@@ -76,7 +77,7 @@ async function loadNamedItems(api: Api, store: StoreAccess, orders: Order[]): Pr
       store.dispatch(upsertItems(reply.data));
     }
   } catch (error) {
-    console.error('Ошибка загрузки товаров по ID:', error);
+    logError('Ошибка загрузки товаров по ID:', error);
   }
 }
 
@@ -96,7 +97,7 @@ async function loadComplexOrders(
       if (cached) dispatch(setComplexOrders(cached));
     }
   } catch (error) {
-    console.error('Ошибка загрузки комплексных заявок:', error);
+    logError('Ошибка загрузки комплексных заявок:', error);
   }
 }
 
@@ -111,7 +112,7 @@ async function loadAccountData(api: Api, { dispatch }: StoreAccess): Promise<voi
       void saveCache(CACHE_KEYS.BONUS_HISTORY, history);
     }
   } catch (error) {
-    console.error('Ошибка загрузки бонусов:', error);
+    logError('Ошибка загрузки бонусов:', error);
   }
 
   try {
@@ -121,7 +122,7 @@ async function loadAccountData(api: Api, { dispatch }: StoreAccess): Promise<voi
       void saveCache(CACHE_KEYS.PAYMENT_METHODS, methods.data);
     }
   } catch (error) {
-    console.error('Ошибка загрузки способов оплаты:', error);
+    logError('Ошибка загрузки способов оплаты:', error);
   }
 
   try {
@@ -131,7 +132,7 @@ async function loadAccountData(api: Api, { dispatch }: StoreAccess): Promise<voi
       void saveCache(CACHE_KEYS.FAVORITES, favorites);
     }
   } catch (error) {
-    console.error('Ошибка загрузки избранного:', error);
+    logError('Ошибка загрузки избранного:', error);
   }
 }
 
@@ -170,7 +171,7 @@ export async function loadUserData({
 
     if (online) await loadAccountData(api, store);
   } catch (error) {
-    console.error('Ошибка загрузки пользовательских данных:', error);
+    logError('Ошибка загрузки пользовательских данных:', error);
   }
 }
 
@@ -179,16 +180,19 @@ export async function loadUserData({
  * side. A failed call leaves its slice as it is; it never fails. Nothing is asked for a guest.
  */
 export async function reloadUserData(
-  api: Api = getApi(),
+  api?: Api,
   { dispatch, getState }: StoreAccess = appStore,
 ): Promise<void> {
   if (!selectCurrentUser(getState())) return;
+  // Never fails: without a client (no runtime configuration yet) there is nothing to reload.
+  const client = clientOf(api);
+  if (!client) return;
   const [orders, balance, addresses, favorites, history] = await Promise.allSettled([
-    api.getOrderList(),
-    api.getBonusBalance(),
-    api.getAddressList(),
-    api.getUserFavorites({ limit: FAVORITES_LIMIT }),
-    api.getBonusHistory(BONUS_HISTORY_PAGE.limit, BONUS_HISTORY_PAGE.offset),
+    client.getOrderList(),
+    client.getBonusBalance(),
+    client.getAddressList(),
+    client.getUserFavorites({ limit: FAVORITES_LIMIT }),
+    client.getBonusHistory(BONUS_HISTORY_PAGE.limit, BONUS_HISTORY_PAGE.offset),
   ]);
   const answered = <T>(result: PromiseSettledResult<T>): T | undefined =>
     result.status === 'fulfilled' && !isAbsent(result.value) ? result.value : undefined;

@@ -1,18 +1,34 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { selectAddresses } from '../store/addressSlice';
-import { selectBonusHistory, selectBonusState } from '../store/bonusSlice';
+import { selectAddresses, setAddresses } from '../store/addressSlice';
+import {
+  selectBonusHistory,
+  selectBonusState,
+  setBonusData,
+  setBonusHistory,
+} from '../store/bonusSlice';
 import { CACHE_KEYS, flushCacheWrites, saveCache } from '../store/cache';
-import { selectCartItems } from '../store/cartSlice';
-import { selectCategoryList } from '../store/categoryListSlice';
-import { selectCurrentCluster } from '../store/currentClusterSlice';
-import { selectAllFavorites } from '../store/favoritesSlice';
-import { selectPaymentMethods } from '../store/paymentMethodsSlice';
-import { selectPromos } from '../store/promoSlice';
-import { selectAllSaleItems } from '../store/saleItemListSlice';
+import { selectCartItems, setCart } from '../store/cartSlice';
+import { selectCategoryList, setCategoryList } from '../store/categoryListSlice';
+import {
+  setComplexCartComment,
+  setComplexCartFieldValues,
+  setComplexCartPhone,
+  setComplexOrderCartItems,
+} from '../store/complexOrderCartSlice';
+import { selectCurrentCluster, setCurrentCluster } from '../store/currentClusterSlice';
+import { selectAllFavorites, setFavorites } from '../store/favoritesSlice';
+import { selectPaymentMethods, setPaymentMethods } from '../store/paymentMethodsSlice';
+import { selectPromos, setPromos } from '../store/promoSlice';
+import { selectAllSaleItems, setSaleItemList } from '../store/saleItemListSlice';
 import { makeStore } from '../store/store';
-import { selectForceStores, selectStoreList } from '../store/storeListSlice';
-import { selectPendingActions, SyncStatus } from '../store/syncSlice';
+import {
+  selectForceStores,
+  selectStoreList,
+  setForceStores,
+  setStoreList,
+} from '../store/storeListSlice';
+import { addPendingAction, selectPendingActions, SyncStatus } from '../store/syncSlice';
 import { fillEveryCache } from './cacheFixtures';
 import { hasCachedCatalog, restoreFromCache } from './restoreFromCache';
 
@@ -47,6 +63,63 @@ describe('restoreFromCache', () => {
     expect(selectBonusState(state).data).toEqual({ balance: 150 });
     expect(selectBonusHistory(state)).toEqual([{ id: 1, amount: 10 }]);
     expect(selectPaymentMethods(state)).toEqual([{ id: 5, last4: '4242' }]);
+  });
+
+  it('reads the fourteen keys one after another, each dispatched before the next is read', async () => {
+    await fillEveryCache();
+    const store = makeStore();
+    const trail: string[] = [];
+    // The storage module is already a mock: wrap its reader by hand and put it back after.
+    const getItem = AsyncStorage.getItem;
+    AsyncStorage.getItem = ((key: string) => {
+      trail.push(key);
+      return getItem(key);
+    }) as typeof getItem;
+    try {
+      await restoreFromCache({
+        getState: store.getState,
+        dispatch: ((action: { type: string }) => {
+          trail.push(action.type);
+          return store.dispatch(action as never);
+        }) as typeof store.dispatch,
+      });
+    } finally {
+      AsyncStorage.getItem = getItem;
+    }
+    expect(trail).toEqual([
+      CACHE_KEYS.CLUSTER,
+      setCurrentCluster.type,
+      CACHE_KEYS.CATEGORIES,
+      setCategoryList.type,
+      CACHE_KEYS.PROMOS,
+      setPromos.type,
+      CACHE_KEYS.SALE_ITEMS,
+      setSaleItemList.type,
+      CACHE_KEYS.FAVORITES,
+      setFavorites.type,
+      CACHE_KEYS.STORES,
+      setStoreList.type,
+      CACHE_KEYS.FORCE_STORES,
+      setForceStores.type,
+      CACHE_KEYS.ADDRESSES,
+      setAddresses.type,
+      CACHE_KEYS.CART,
+      setCart.type,
+      CACHE_KEYS.COMPLEX_CART,
+      setComplexOrderCartItems.type,
+      setComplexCartPhone.type,
+      setComplexCartComment.type,
+      setComplexCartFieldValues.type,
+      CACHE_KEYS.BONUS_BALANCE,
+      setBonusData.type,
+      CACHE_KEYS.BONUS_HISTORY,
+      setBonusHistory.type,
+      CACHE_KEYS.PAYMENT_METHODS,
+      setPaymentMethods.type,
+      CACHE_KEYS.SYNC_PENDING,
+      addPendingAction.type,
+      addPendingAction.type,
+    ]);
   });
 
   it('queues the cached entries again as new pending entries, once across runs', async () => {

@@ -135,6 +135,17 @@ describe('syncPendingActions', () => {
     expect(queued()).toEqual([]);
   });
 
+  it('only logs a failed favourites reload, without the token or the base address', async () => {
+    await failPath('/sale_item/favorites');
+    queue(SyncActionType.FAVORITE, 102);
+    await send();
+    expect(queued()).toEqual([]);
+    expect(selectSyncError(kit.current.store.getState())).toBeUndefined();
+    const log = jest.mocked(console.error);
+    expect(log).toHaveBeenCalledWith('Failed to refresh favorites after sync:', expect.anything());
+    expect(JSON.stringify(log.mock.calls)).not.toMatch(/Bearer|eyJ|demo-api-token|sales-api/);
+  });
+
   it('sends nothing of another user, and sends it once that user signs in again', async () => {
     kit.current.store.dispatch(
       addPendingAction({ type: SyncActionType.VIEW, itemId: 101, userId: 1002 }),

@@ -1,4 +1,5 @@
 import type { Api } from '../core/api/Api';
+import { logError } from '../core/api/logFailure';
 import { now } from '../core/clock';
 import { idText, isAbsent } from '../core/readValue';
 import { selectCurrentUser } from '../store/currentUserSlice';
@@ -137,7 +138,7 @@ async function sendFavorites(send: Send, favorites: PendingAction[]) {
     const reply = await send.api.getUserFavorites({ limit: FAVORITES_LIMIT });
     if (!isAbsent(reply)) send.store.dispatch(setFavorites(reply));
   } catch (error) {
-    console.error('Failed to refresh favorites after sync:', error);
+    logError('Failed to refresh favorites after sync:', error);
   }
 }
 

@@ -134,6 +134,20 @@ describe('useRootLayout with faked timers', () => {
     ]) {
       expect(calls.filter((call) => call.includes(userCall))).toEqual([]);
     }
+
+    // A sign-in while shown loads the user's data and sends the push token.
+    await act(() => kit.current.signIn(1001));
+    await waitFor(async () => (await kit.current.calls()).includes('POST /user/push-token'));
+    await waitFor(() => selectOrders(store.getState()).length > 0);
+  });
+
+  it('a retry while the start routine is still running starts a second one, and both finish', async () => {
+    const { store } = kit.current;
+    const { result } = mount();
+    act(() => result.current.reloadData());
+    await waitFor(async () => (await catalogCalls()).length === CATALOG_CALLS.length * 2);
+    await waitFor(() => !isLoading(store) && result.current.hasNetwork === true);
+    expect(await healthChecks()).toBe(2);
   });
 
   it('reloadData runs the whole start routine again', async () => {

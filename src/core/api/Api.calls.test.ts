@@ -132,6 +132,15 @@ describe('authentication calls', () => {
     expect(store.getState().auth.token).toBe('');
   });
 
+  it('clears the login again when the clearing after a logout fails, and fails with that error', async () => {
+    await signIn();
+    jest.mocked(SecureStore.deleteItemAsync).mockRejectedValueOnce(new Error('store locked'));
+    await expect(api.logout()).rejects.toThrow('store locked');
+    expect(store.getState().auth.token).toBe('');
+    expect(await getFromSecureStore('refresh')).toBeUndefined();
+    expect(api.http.defaults.headers.common.Authorization).toBeUndefined();
+  });
+
   it('deletes the account: caches and cart go; a failed deletion signs out but keeps them', async () => {
     await signIn();
     store.dispatch(addToCart({ id: '5', name: 'Товар', price: 100, quantity: 1 } as never));

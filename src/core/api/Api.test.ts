@@ -2,8 +2,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { startTestStandIn, type TestStandIn } from '../../../dev-server/testing';
+import { flushCacheWrites } from '../../store/cache';
 import { makeStore, type AppStore } from '../../store/store';
-import { setExecutor } from '../../store/executorSlice';
+import { selectComplexOrderList, setComplexOrders } from '../../store/complexOrderListSlice';
+import { selectExecutor, setExecutor } from '../../store/executorSlice';
+import { selectAllFavorites, setFavorites } from '../../store/favoritesSlice';
 import { getBaseUrl, loadRuntimeConfig } from '../runtimeConfig';
 import { getFromSecureStore, saveToSecureStore } from '../storage';
 import { Api } from './Api';
@@ -14,6 +17,16 @@ let api: Api;
 
 const CUSTOMER = 1001;
 const ADMIN = 3001;
+const LOGIN_CACHES = [
+  'favorites_cache',
+  'payment_methods_cache',
+  'bonus_balance_cache',
+  'bonus_history_cache',
+  'orders_cache',
+  'cart_cache',
+  'sync_pending_cache',
+  'complexOrders_cache',
+];
 
 beforeAll(async () => {
   t = await startTestStandIn();
@@ -122,21 +135,43 @@ describe('401 and the token refresh', () => {
   });
 
   it('clears the login when the refresh is refused with 401', async () => {
-    await signIn();
-    await AsyncStorage.setItem('orders_cache', '[]');
+    await signIn(ADMIN);
+    store.dispatch(setExecutor({ userId: ADMIN, canServe: true, isActive: true, isAdmin: true }));
+    store.dispatch(setFavorites({ data: [{ id: 101 }], total: 1 }));
+    store.dispatch(setComplexOrders([{ id: 6 }]));
+    for (const key of LOGIN_CACHES) await AsyncStorage.setItem(key, '[]');
     await AsyncStorage.setItem('addresses_cache', '[]');
     await t.control.addFault({ path: '/api/v1/auth/refresh', status: 401 });
     await t.control.addFault({ path: t.control.backendPath('/order/app'), status: 401 });
     const failure = await api.getOrderList().catch((e: unknown) => e);
     expect(failure).toMatchObject({ response: { status: 401 } });
     expect((failure as { config: { url: string } }).config.url).toMatch(/\/refresh$/);
-    expect(await getFromSecureStore('accessToken')).toBeUndefined();
-    expect(await getFromSecureStore('currentUser')).toBeUndefined();
-    expect(await AsyncStorage.getItem('orders_cache')).toBeNull();
+    for (const key of ['accessToken', 'refresh', 'currentUser']) {
+      expect(await getFromSecureStore(key)).toBeUndefined();
+    }
+    for (const key of LOGIN_CACHES.filter((k) => k !== 'favorites_cache')) {
+      expect(await AsyncStorage.getItem(key)).toBeNull();
+    }
+    // The cleared favourites slice writes itself back, empty.
+    await flushCacheWrites();
+    expect(JSON.parse((await AsyncStorage.getItem('favorites_cache')) ?? '{}')).toEqual({
+      data: [],
+      total: 0,
+    });
     expect(await AsyncStorage.getItem('addresses_cache')).toBe('[]');
-    expect(store.getState().auth.token).toBe('');
-    expect(store.getState().currentUser.user).toBeFalsy();
+    const state = store.getState();
+    expect(state.auth.token).toBe('');
+    expect(state.currentUser.user).toBeFalsy();
+    expect(selectAllFavorites(state)).toEqual([]);
+    expect(selectComplexOrderList(state)).toEqual([]);
+    expect(state.executor).toMatchObject({ isExecutor: false, isAdmin: false });
+    expect(selectExecutor(state)?.userId).toBeUndefined();
     expect(api.http.defaults.headers.common.Authorization).toBeUndefined();
+    // Signed out, later requests carry neither the token nor the staff parameter.
+    await api.getSaleItemList({ limit: 1, offset: 0 });
+    const [sent] = await requestsTo('/sale_item/app');
+    expect(sent.headers).not.toHaveProperty('authorization');
+    expect(sent.query).not.toHaveProperty('userId');
   });
 
   it('leaves the login alone when the refresh fails with 500', async () => {
@@ -166,6 +201,20 @@ describe('restoring the login at start', () => {
     expect(user).toMatchObject({ id: CUSTOMER, userId: CUSTOMER });
     expect(restoredStore.getState().auth.token).toBe(tokens.accessToken);
     expect(store.getState().currentUser.user).not.toHaveProperty('userId');
+  });
+
+  it('counts a token without an expiry as expired and refreshes it', async () => {
+    const tokens = await signIn();
+    const claims = Buffer.from(JSON.stringify({ userId: CUSTOMER })).toString('base64url');
+    await saveToSecureStore('accessToken', `e30.${claims}.x`);
+    await t.control.clearRequests();
+    const restoredStore = makeStore();
+    await expect(new Api(restoredStore, getBaseUrl()).initAuthState()).resolves.toBe(true);
+    expect(await requestsTo('/refresh')).toHaveLength(1);
+    const restored = restoredStore.getState().auth.token;
+    expect(restored).toMatch(/^eyJ/);
+    expect(restored).toBe(await getFromSecureStore('accessToken'));
+    expect(await getFromSecureStore('refresh')).not.toBe(tokens.refreshToken);
   });
 
   it('keeps the stored keys when the token expired and no refresh token is stored', async () => {

@@ -133,11 +133,11 @@ export class Api extends ApiCore {
           headers: { Authorization: 'Bearer ' + refreshToken },
         });
       }
+      await this.clearAuthState();
     } catch (error) {
       await this.clearAuthState().catch(() => undefined);
       throw error;
     }
-    await this.clearAuthState();
   }
 
   async deleteAccount(): Promise<void> {

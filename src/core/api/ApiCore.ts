@@ -108,7 +108,7 @@ export class ApiCore {
       token = current.replace(/^Bearer /, '');
     } else {
       try {
-        token = (await this.sharedRefresh()).accessToken || undefined;
+        token = (await this.sharedRefresh())?.accessToken || undefined;
       } catch (refreshError) {
         if (isAxiosError(refreshError) && refreshError.response?.status === 401) {
           await this.clearAuthState().catch(() => undefined);
