@@ -33,10 +33,13 @@ import { useAppContent } from './useAppContent';
 export function AppContent() {
   const { view, reloadData } = useAppContent();
 
+  // Each delayed view has its own key: one that replaces the other starts its own wait
+  // behind the loading screen instead of taking over the other's finished timer.
+
   switch (view) {
     case 'technicalWork':
       return (
-        <Delay delay={TECHNICAL_WORK_DELAY_MS} fallback={<LoadingScreen />}>
+        <Delay key="technicalWork" delay={TECHNICAL_WORK_DELAY_MS} fallback={<LoadingScreen />}>
           <TechnicalWorkScreen onRetry={reloadData} />
         </Delay>
       );
@@ -46,7 +49,7 @@ export function AppContent() {
       return <NoNetworkView onRetry={reloadData} />;
     case 'emptyCatalog':
       return (
-        <Delay delay={EMPTY_CATALOG_DELAY_MS} fallback={<LoadingScreen />}>
+        <Delay key="emptyCatalog" delay={EMPTY_CATALOG_DELAY_MS} fallback={<LoadingScreen />}>
           <EmptyCatalogView onRetry={reloadData} />
         </Delay>
       );

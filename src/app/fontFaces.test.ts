@@ -5,6 +5,7 @@ describe('font faces to load', () => {
     [{}, ['Jost-Regular', 'Jost-Medium', 'Jost-SemiBold', 'Jost-Bold']],
     [{ fontFamily: '' }, ['Jost-Regular', 'Jost-Medium', 'Jost-SemiBold', 'Jost-Bold']],
     [{ fontFamily: 'Comic' }, ['Jost-Regular', 'Jost-Medium', 'Jost-SemiBold', 'Jost-Bold']],
+    [{ fontFamily: 'constructor' }, ['Jost-Regular', 'Jost-Medium', 'Jost-SemiBold', 'Jost-Bold']],
     [{ promoFont: 'Jost' }, ['Jost-Regular', 'Jost-Medium', 'Jost-SemiBold', 'Jost-Bold']],
     [{ promoFont: 'Unknown' }, ['Jost-Regular', 'Jost-Medium', 'Jost-SemiBold', 'Jost-Bold']],
     [

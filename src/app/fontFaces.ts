@@ -21,14 +21,16 @@ export const FONT_FACES: Record<string, Record<string, FontSource>> = {
 
 const DEFAULT_FAMILY = 'Jost';
 
+// Own keys only: a family named like an object member ("constructor") is no shipped family.
+const isShippedFamily = (family: string): boolean =>
+  Object.prototype.hasOwnProperty.call(FONT_FACES, family);
+
 /** The faces to load for the main family and the optional promotion family. */
 export function chooseFontFaces(theme: Record<string, unknown>): Record<string, FontSource> {
   const main =
     typeof theme.fontFamily === 'string' && theme.fontFamily ? theme.fontFamily : DEFAULT_FAMILY;
-  const faces = { ...(FONT_FACES[main] ?? FONT_FACES[DEFAULT_FAMILY]) };
+  const faces = { ...FONT_FACES[isShippedFamily(main) ? main : DEFAULT_FAMILY] };
   const promo = theme.promoFont;
-  if (typeof promo === 'string' && Object.prototype.hasOwnProperty.call(FONT_FACES, promo)) {
-    Object.assign(faces, FONT_FACES[promo]);
-  }
+  if (typeof promo === 'string' && isShippedFamily(promo)) Object.assign(faces, FONT_FACES[promo]);
   return faces;
 }

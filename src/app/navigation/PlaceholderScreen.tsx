@@ -6,15 +6,49 @@ import { ScreenLayout } from '../../ui/layout/ScreenLayout';
 import { useScreenHit } from '../../ui/metrics/useScreenHit';
 import { Fonts } from '../../ui/theme/theme';
 import { useTheme } from '../../ui/theme/useTheme';
-import { ITEM_SCREEN, MAIN_SCREEN } from '../routes';
+import {
+  CATEGORY_ITEM_SCREEN,
+  COMPLEX_ORDER_DETAILS_SCREEN,
+  CONTACTS_ITEM_SCREEN,
+  GROUP_SCREEN,
+  ITEM_SCREEN,
+  MAIN_SCREEN,
+  ORDER_DETAILS_SCREEN,
+  PROMO_ITEM_SCREEN,
+} from '../routes';
 import { ItemWidgetsPreview } from './ItemWidgetsPreview';
+
+/** The routes whose screens are about one record and report its id with their page hits. */
+const RECORD_ROUTES: readonly string[] = [
+  PROMO_ITEM_SCREEN,
+  CONTACTS_ITEM_SCREEN,
+  ITEM_SCREEN,
+  GROUP_SCREEN,
+  ORDER_DETAILS_SCREEN,
+  COMPLEX_ORDER_DETAILS_SCREEN,
+  CATEGORY_ITEM_SCREEN,
+];
+
+/**
+ * The parameters a placeholder reports with its page hit: the record id on a record screen
+ * (an id not known yet is left out of the path), none elsewhere (the messenger login's `id` is the user's account, not a record).
+ */
+export function placeholderHitParams(
+  routeName: string,
+  params: unknown,
+): { id: string | number | undefined } | undefined {
+  if (!RECORD_ROUTES.includes(routeName)) return undefined;
+  const record = params as { id?: unknown; item?: { id?: unknown } } | undefined;
+  const id = record?.id ?? record?.item?.id;
+  return { id: typeof id === 'string' || typeof id === 'number' ? id : undefined };
+}
 
 /** Stands for a screen that is not built yet: names its route and shows the parameters it got. */
 export function PlaceholderScreen() {
   const route = useRoute();
   const { theme } = useTheme();
   const id = (route.params as { id?: unknown } | undefined)?.id;
-  useScreenHit(route.name, id === undefined ? undefined : { id: id as string | number });
+  useScreenHit(route.name, placeholderHitParams(route.name, route.params));
   return (
     <ScreenLayout>
       {route.name !== MAIN_SCREEN ? <BackButton likeText /> : null}

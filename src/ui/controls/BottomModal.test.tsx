@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Dimensions, Keyboard, Modal, StyleSheet, Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -43,6 +44,33 @@ describe('BottomModal', () => {
 
     rerender({ isVisible: true });
     expect(screen.getByText('sheet content')).toBeOnTheScreen();
+  });
+
+  it('creates its content afresh at each opening, even one made while sliding out', () => {
+    let mounts = 0;
+    function Stage() {
+      const [mount] = useState(() => ++mounts);
+      return <Text>{'stage of opening ' + mount}</Text>;
+    }
+    const onClose = jest.fn();
+    const ui = (isVisible: boolean) => (
+      <SafeAreaInsetsContext.Provider value={INSETS}>
+        <BottomModal isVisible={isVisible} onClose={onClose}>
+          <Stage />
+        </BottomModal>
+      </SafeAreaInsetsContext.Provider>
+    );
+    const view = render(ui(true));
+    expect(screen.getByText('stage of opening 1')).toBeOnTheScreen();
+
+    view.rerender(ui(false));
+    act(() => jest.advanceTimersByTime(SLIDE_DURATION_MS / 2));
+    view.rerender(ui(true));
+    expect(screen.getByText('stage of opening 2')).toBeOnTheScreen();
+
+    // A redraw while open keeps the content.
+    view.rerender(ui(true));
+    expect(screen.getByText('stage of opening 2')).toBeOnTheScreen();
   });
 
   it('shows nothing while it has never been visible', () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
   Dimensions,
@@ -44,6 +44,13 @@ export function BottomModal({
   // Stays mounted after `isVisible` turns off until the sheet has slid out.
   const [mounted, setMounted] = useState(isVisible);
   if (isVisible && !mounted) setMounted(true);
+  // Each opening gets its content afresh, also when it reopens while still sliding out.
+  const [opening, setOpening] = useState(0);
+  const [wasVisible, setWasVisible] = useState(isVisible);
+  if (isVisible !== wasVisible) {
+    setWasVisible(isVisible);
+    if (isVisible) setOpening(opening + 1);
+  }
   const [offset] = useState(() => new Animated.Value(windowHeight));
 
   useEffect(() => {
@@ -100,7 +107,7 @@ export function BottomModal({
             },
           ]}
         >
-          {children}
+          <Fragment key={opening}>{children}</Fragment>
         </Animated.View>
       </View>
     </Modal>
