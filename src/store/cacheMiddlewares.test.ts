@@ -211,19 +211,21 @@ describe('failed writes', () => {
       [setPaymentMethods([]), 'Ошибка сохранения кэша способов оплаты:'],
       [setAddresses([]), 'Ошибка сохранения кэша адресов:'],
       [setForceStores([1]), 'Ошибка сохранения выбранных точек:'],
-      [clearFavorites(), 'Ошибка сохранения кэша избранного:'],
+      [addFavoriteItem({ id: 1 }), 'Ошибка сохранения кэша избранного:'],
     ].map(
       ([action, message]) =>
         [(action as UnknownAction).type, action as UnknownAction, message as string] as const,
     ),
   )('%s logs its message and still takes effect', async (_type, action, message) => {
     const store = makeStore();
+    const before = store.getState();
     const failure = new Error('refused');
     setItem.mockRejectedValueOnce(failure);
     expect(() => store.dispatch(action)).not.toThrow();
     await flushCacheWrites();
     expect(errors).toHaveBeenCalledTimes(1);
     expect(errors).toHaveBeenCalledWith(message, failure);
+    expect(store.getState()).not.toBe(before);
   });
 
   it.each([

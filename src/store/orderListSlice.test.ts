@@ -115,6 +115,18 @@ describe('purchase selectors', () => {
     expect([...selectPurchasedCategoryIds(store.getState())]).toEqual([30]);
   });
 
+  it.each([
+    ['without an id', { categoryId: 40 }],
+    ['whose id is not a number', { id: 'x', categoryId: 40 }],
+  ])('a line whose itemId does not convert finds no product %s', (_name, product) => {
+    const store = storeWithOrders([
+      { id: 1, status: OrderStatus.DELIVERED, items: [{ itemId: 'abc' }, { name: 'no id' }] },
+    ]);
+    store.dispatch(setSaleItemList({ data: [product], total: 1 }));
+    expect([...selectPurchasedCategoryIds(store.getState())]).toEqual([]);
+    expect(selectHasPurchasedItem(NaN)(store.getState())).toBe(false);
+  });
+
   it('completed orders fill the purchased map, found only by a number', () => {
     const store = storeWithOrders(orders);
     expect(selectCompletedOrders(store.getState()).map((o) => o.id)).toEqual([3, 4]);

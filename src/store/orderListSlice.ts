@@ -87,8 +87,13 @@ export const selectPurchasedCategoryIds = createSelector(
     (state: { saleItemList: SaleItemListState }) => selectAllSaleItems(state),
   ],
   (orders, items) => {
+    // Not-a-number fails every comparison, so neither an id nor an itemId that does not convert
+    // matches anything (a Map would find NaN under NaN).
     const categoryOfItem = new Map<number, number>();
-    for (const item of items) categoryOfItem.set(readNumber(item.id), readNumber(item.categoryId));
+    for (const item of items) {
+      const id = readNumber(item.id);
+      if (!Number.isNaN(id)) categoryOfItem.set(id, readNumber(item.categoryId));
+    }
     const categories = new Set<number>();
     for (const order of orders) {
       for (const line of linesOf(order)) {
@@ -126,5 +131,5 @@ export const selectPurchasedItemsMap = createSelector([selectCompletedOrders], (
 
 export const selectHasPurchasedItem = (itemId: unknown) =>
   createSelector([selectPurchasedItemsMap], (purchased) =>
-    typeof itemId === 'number' ? (purchased.get(itemId) ?? false) : false,
+    typeof itemId === 'number' && !Number.isNaN(itemId) ? (purchased.get(itemId) ?? false) : false,
   );

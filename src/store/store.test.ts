@@ -84,7 +84,7 @@ describe('store', () => {
     expect(listener).toHaveReturnedWith(1);
   });
 
-  it('a refused cache write neither fails nor delays the dispatch', async () => {
+  it('a cache write still under way does not delay the dispatch', async () => {
     const instance = makeStore();
     let finishWrite: () => void = () => {};
     (AsyncStorage.setItem as jest.Mock).mockImplementationOnce(
