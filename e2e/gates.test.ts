@@ -1,34 +1,23 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { afterEach, beforeEach, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, newPage, screenshot } from './browser';
+import { newPage, screenshot } from './browser';
 import { DIST_E2E } from './build';
-import { startE2EStandIn, type E2EStandIn } from './standIn';
+import { browserSession } from './session';
 
 describe('start-up gates in the browser', () => {
-  let browser: Browser;
-  let server: E2EStandIn;
+  const session = browserSession(DIST_E2E);
   let page: Page;
 
-  const backend = () => server.control.backendPath('');
+  const backend = () => session.server.control.backendPath('');
   const routeName = () => page.getByTestId('route-name');
 
-  before(async () => {
-    browser = await launchBrowser();
-    server = await startE2EStandIn(DIST_E2E);
-  });
-
-  after(async () => {
-    await browser?.close();
-    await server?.close();
-  });
-
   beforeEach(async () => {
-    await server.control.reset();
-    await server.control.clearFaults();
-    await server.control.clearRequests();
-    page = await newPage(browser);
+    await session.server.control.reset();
+    await session.server.control.clearFaults();
+    await session.server.control.clearRequests();
+    page = await newPage(session.browser);
   });
 
   afterEach(async () => {
@@ -36,7 +25,7 @@ describe('start-up gates in the browser', () => {
   });
 
   it('reaches the main route with the forced store choice on a cold start', async () => {
-    await page.goto(server.url);
+    await page.goto(session.server.url);
     await routeName().waitFor({ timeout: 15_000 });
     assert.equal(await routeName().innerText(), 'Main');
     await page.locator('[data-testid^="store-card-"]').first().waitFor();
@@ -44,9 +33,9 @@ describe('start-up gates in the browser', () => {
   });
 
   it('shows the technical-work screen for an inactive cluster, after 2000 ms', async () => {
-    await server.control.patchCluster({ isActive: false });
+    await session.server.control.patchCluster({ isActive: false });
     const opened = Date.now();
-    await page.goto(server.url);
+    await page.goto(session.server.url);
     await page.getByText('Технические работы').waitFor({ timeout: 10_000 });
     assert.ok(Date.now() - opened >= 2000, 'shown before its delay');
     await page.getByText('Обновить').waitFor();
@@ -54,22 +43,22 @@ describe('start-up gates in the browser', () => {
   });
 
   it('shows the technical-work screen when the backend is down and nothing is cached', async () => {
-    await server.control.addFault({ path: backend(), drop: true });
-    await page.goto(server.url);
+    await session.server.control.addFault({ path: backend(), drop: true });
+    await page.goto(session.server.url);
     await page.getByText('Технические работы').waitFor({ timeout: 10_000 });
     await screenshot(page, 'gate-down-nothing-cached');
   });
 
   it('starts from the caches when the backend is down', async () => {
-    await page.goto(server.url);
+    await page.goto(session.server.url);
     await routeName().waitFor({ timeout: 15_000 });
     await page.waitForFunction(() => Boolean(window.localStorage.getItem('saleItemList_cache')));
-    await server.control.addFault({ path: backend(), drop: true });
-    await server.control.clearRequests();
+    await session.server.control.addFault({ path: backend(), drop: true });
+    await session.server.control.clearRequests();
     await page.reload();
     await routeName().waitFor({ timeout: 15_000 });
     assert.equal(await routeName().innerText(), 'Main');
-    const catalogueCalls = (await server.control.requests()).filter((r) =>
+    const catalogueCalls = (await session.server.control.requests()).filter((r) =>
       /\/(cluster\/self|category\/app|sale_item\/app)$/.test(r.path),
     );
     assert.equal(catalogueCalls.length, 0, 'the dropped backend answered nothing');
@@ -77,40 +66,40 @@ describe('start-up gates in the browser', () => {
   });
 
   it('shows "Каталог пуст" for an empty catalogue, and a retry recovers', async () => {
-    await server.control.setData('products', []);
-    await page.goto(server.url);
+    await session.server.control.setData('products', []);
+    await page.goto(session.server.url);
     await page.getByText('Каталог пуст').waitFor({ timeout: 15_000 });
     await screenshot(page, 'gate-empty-catalog');
-    await server.control.reset();
+    await session.server.control.reset();
     await page.getByText('Обновить').click();
     await routeName().waitFor({ timeout: 15_000 });
     assert.equal(await routeName().innerText(), 'Main');
   });
 
   it('shows the no-network screen with cached stores but no products, and retries', async () => {
-    await server.control.setData('products', []);
-    await page.goto(server.url);
+    await session.server.control.setData('products', []);
+    await page.goto(session.server.url);
     await page.getByText('Каталог пуст').waitFor({ timeout: 15_000 });
-    await server.control.reset();
-    await server.control.addFault({ path: backend(), drop: true });
+    await session.server.control.reset();
+    await session.server.control.addFault({ path: backend(), drop: true });
     await page.reload();
     await page.getByText('Нет данных').waitFor({ timeout: 15_000 });
     await screenshot(page, 'gate-no-network');
-    await server.control.clearFaults();
+    await session.server.control.clearFaults();
     await page.getByText('Повторить попытку').click();
     await routeName().waitFor({ timeout: 15_000 });
     assert.equal(await routeName().innerText(), 'Main');
   });
 
   it('reports the visit, the page hit and the goals to the metrics service', async () => {
-    await server.control.patchCluster({ isActive: false });
-    await page.goto(server.url);
+    await session.server.control.patchCluster({ isActive: false });
+    await page.goto(session.server.url);
     await page.getByText('Технические работы').waitFor({ timeout: 10_000 });
-    await server.control.patchCluster({ isActive: true });
+    await session.server.control.patchCluster({ isActive: true });
     await page.getByText('Обновить').click();
     await routeName().waitFor({ timeout: 15_000 });
     await page.waitForTimeout(500);
-    const events = await server.control.metrics();
+    const events = await session.server.control.metrics();
     const visit = events.find((e) => e.kind === 'visit');
     const goal = events.find((e) => e.kind === 'goal');
     const hit = events.find((e) => e.kind === 'hit');

@@ -1,29 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser } from 'playwright-core';
+import { describe, it } from 'node:test';
 
-import { launchBrowser, newPage, screenshot } from './browser';
+import { newPage, screenshot } from './browser';
 import { DIST_E2E } from './build';
-import { startE2EStandIn, type E2EStandIn } from './standIn';
+import { browserSession } from './session';
 
 describe('deep links in the browser', () => {
-  let browser: Browser;
-  let server: E2EStandIn;
-
-  before(async () => {
-    browser = await launchBrowser();
-    server = await startE2EStandIn(DIST_E2E);
-  });
-
-  after(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const session = browserSession(DIST_E2E);
 
   it('opens "/item/42" on the Item route with the id as text, and goes back to Main', async () => {
-    const page = await newPage(browser);
+    const page = await newPage(session.browser);
     try {
-      await page.goto(server.url + '/item/42');
+      await page.goto(session.server.url + '/item/42');
       const routeName = page.getByTestId('route-name');
       await routeName.waitFor({ timeout: 15_000 });
       assert.equal(await routeName.innerText(), 'Item');

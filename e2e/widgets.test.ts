@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { afterEach, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, newPage, screenshot } from './browser';
+import { newPage, screenshot } from './browser';
 import { DIST_BAR_LOOK, DIST_E2E } from './build';
-import { signInScript, startE2EStandIn, type E2EStandIn } from './standIn';
+import { browserSession, type BrowserSession } from './session';
+import { signInScript } from './standIn';
 
 const GUEST = undefined;
 const CUSTOMER = 1001;
@@ -17,36 +18,22 @@ async function barLabels(page: Page): Promise<string[]> {
   return buttons.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label') ?? ''));
 }
 
-async function openAs(
-  browser: Browser,
-  server: E2EStandIn,
-  userId: number | undefined,
-  path = '/',
-) {
-  const page = await newPage(browser);
-  if (userId !== undefined) await page.addInitScript(await signInScript(server.control, userId));
+async function openAs(session: BrowserSession, userId: number | undefined, path = '/') {
+  const page = await newPage(session.browser);
+  if (userId !== undefined) {
+    await page.addInitScript(await signInScript(session.server.control, userId));
+  }
   // A store is held already, so the forced store choice does not cover the screen.
   await page.addInitScript(() => localStorage.setItem('forceStores_cache', '[1]'));
-  await page.goto(server.url + path);
+  await page.goto(session.server.url + path);
   await page.getByTestId('route-name').first().waitFor({ timeout: 15_000 });
   return page;
 }
 
 for (const look of ['circular', 'floating', 'minimal']) {
   describe(`the ${look} bottom bar`, () => {
-    let browser: Browser;
-    let server: E2EStandIn;
+    const session = browserSession(look === 'circular' ? DIST_E2E : DIST_BAR_LOOK(look));
     let page: Page | undefined;
-
-    before(async () => {
-      browser = await launchBrowser();
-      server = await startE2EStandIn(look === 'circular' ? DIST_E2E : DIST_BAR_LOOK(look));
-    });
-
-    after(async () => {
-      await browser?.close();
-      await server?.close();
-    });
 
     afterEach(async () => {
       await page?.context().close();
@@ -58,7 +45,7 @@ for (const look of ['circular', 'floating', 'minimal']) {
       ['staff', EXECUTOR, ['Главная', 'Акции', 'Профиль', 'Обслуживание']],
     ] as const) {
       it(`shows ${who} the right buttons`, async () => {
-        page = await openAs(browser, server, userId);
+        page = await openAs(session, userId);
         await page.getByTestId(`nav-bar-${look}`).waitFor();
         if (userId === EXECUTOR) await page.getByLabel('Обслуживание').waitFor({ timeout: 10_000 });
         else if (userId === CUSTOMER) await page.getByLabel('Профиль').waitFor({ timeout: 10_000 });
@@ -71,26 +58,15 @@ for (const look of ['circular', 'floating', 'minimal']) {
 }
 
 describe('global sheets', () => {
-  let browser: Browser;
-  let server: E2EStandIn;
+  const session = browserSession(DIST_E2E);
   let page: Page | undefined;
-
-  before(async () => {
-    browser = await launchBrowser();
-    server = await startE2EStandIn(DIST_E2E);
-  });
-
-  after(async () => {
-    await browser?.close();
-    await server?.close();
-  });
 
   afterEach(async () => {
     await page?.context().close();
   });
 
   it('opens the cart sheet from the bar and closes it again', async () => {
-    page = await openAs(browser, server, CUSTOMER);
+    page = await openAs(session, CUSTOMER);
     await page.getByTestId('cart-button').click();
     const sheet = page.getByTestId('sheet-placeholder');
     await sheet.getByText('Корзина').waitFor();
@@ -99,7 +75,7 @@ describe('global sheets', () => {
   });
 
   it('opens the service sheet for staff', async () => {
-    page = await openAs(browser, server, EXECUTOR);
+    page = await openAs(session, EXECUTOR);
     await page.getByLabel('Обслуживание').click({ timeout: 10_000 });
     await page.getByTestId('sheet-placeholder').getByText('Обслуживание').waitFor();
     await screenshot(page, 'sheet-service');
@@ -107,26 +83,15 @@ describe('global sheets', () => {
 });
 
 describe('shared widgets on the product route', () => {
-  let browser: Browser;
-  let server: E2EStandIn;
+  const session = browserSession(DIST_E2E);
   let page: Page | undefined;
-
-  before(async () => {
-    browser = await launchBrowser();
-    server = await startE2EStandIn(DIST_E2E);
-  });
-
-  after(async () => {
-    await browser?.close();
-    await server?.close();
-  });
 
   afterEach(async () => {
     await page?.context().close();
   });
 
   it('pages through the pictures of a product', async () => {
-    page = await openAs(browser, server, CUSTOMER, '/item/101');
+    page = await openAs(session, CUSTOMER, '/item/101');
     await page.getByTestId('image-gallery').waitFor({ timeout: 15_000 });
     const slides = page.locator('[data-testid^="gallery-slide-"]');
     assert.deepEqual(
@@ -159,7 +124,7 @@ describe('shared widgets on the product route', () => {
   });
 
   it('lists the product’s public documents in their order', async () => {
-    page = await openAs(browser, server, CUSTOMER, '/item/135');
+    page = await openAs(session, CUSTOMER, '/item/135');
     await page.getByTestId('documents').waitFor({ timeout: 15_000 });
     const rows = page.locator('[data-testid^="document-row-"]');
     assert.deepEqual(
