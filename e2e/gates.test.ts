@@ -32,6 +32,31 @@ describe('start-up gates in the browser', () => {
     await screenshot(page, 'gate-main-store-choice');
   });
 
+  it('keeps a picked store, shows it on its button, and lets the user drop it', async () => {
+    await page.goto(session.server.url);
+    await page.getByTestId('store-card-2').click({ timeout: 15_000 });
+    await page.getByTestId('store-selector-button').waitFor();
+    assert.equal(await page.locator('[data-testid^="store-card-"]').count(), 0);
+    await page.waitForFunction(() => localStorage.getItem('forceStores_cache') === '[2]');
+    await page.reload();
+    await page.getByTestId('store-selector-button').waitFor({ timeout: 15_000 });
+    await page.getByTestId('store-selector-button').click();
+    await page.getByTestId('store-card-1').waitFor();
+  });
+
+  it('reports a tap on the call button as a goal', async () => {
+    await page.goto(session.server.url);
+    await page.addInitScript(() => localStorage.setItem('forceStores_cache', '[1]'));
+    await page.reload();
+    await page.getByTestId('call-button').click({ timeout: 15_000 });
+    await page.waitForTimeout(500);
+    const goals = (await session.server.control.metrics()).filter((e) => e.kind === 'goal');
+    assert.ok(
+      goals.some((goal) => goal.body.goalType === 'call_click'),
+      'a call_click goal reached the metrics service',
+    );
+  });
+
   it('shows the technical-work screen for an inactive cluster, after 2000 ms', async () => {
     await session.server.control.patchCluster({ isActive: false });
     const opened = Date.now();
