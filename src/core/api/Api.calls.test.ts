@@ -2,47 +2,25 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { startTestStandIn, type TestStandIn } from '../../../dev-server/testing';
 import { addToCart } from '../../store/cartSlice';
 import { setExecutor } from '../../store/executorSlice';
-import { makeStore, type AppStore } from '../../store/store';
-import { getBaseUrl, loadRuntimeConfig } from '../runtimeConfig';
 import { getFromSecureStore, saveToSecureStore } from '../storage';
 import { Api } from './Api';
+import { apiTestKit } from './apiTestKit';
 
-let t: TestStandIn;
-let store: AppStore;
-let api: Api;
+const kit = apiTestKit();
 let log: jest.SpyInstance;
 
-beforeAll(async () => {
-  t = await startTestStandIn();
-  await loadRuntimeConfig();
-});
-
-afterAll(() => t.stop());
-
-beforeEach(async () => {
-  await t.control.reset();
-  await t.control.clearFaults();
-  await t.control.clearRequests();
-  await AsyncStorage.clear();
-  for (const key of ['accessToken', 'refresh', 'currentUser']) await saveToSecureStore(key, '');
-  store = makeStore();
-  api = new Api(store, getBaseUrl());
+beforeEach(() => {
   log = jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 afterEach(() => log.mockRestore());
 
-async function signIn(userId = 1001) {
-  const tokens = await t.control.login(userId);
-  await api.handleAuthResponse(tokens);
-  return tokens;
-}
+const signIn = (userId = 1001) => kit.signIn(userId);
 
 async function lastRequest(path: string) {
-  const sent = (await t.control.requests()).filter((r) => r.path.endsWith(path));
+  const sent = (await kit.t.control.requests()).filter((r) => r.path.endsWith(path));
   return sent[sent.length - 1];
 }
 
@@ -50,48 +28,51 @@ describe('authentication calls', () => {
   it('signs in with an e-mail code: user, access and refresh stored in that order, header set', async () => {
     const setItem = jest.mocked(SecureStore.setItemAsync);
     setItem.mockClear();
-    await api.requestEmailCode({ email: 'anna@example.ru', clusterId: 1 });
-    const code = await t.control.lastEmailCode('anna@example.ru');
-    const reply = await api.verifyEmailCode({ email: 'anna@example.ru', code });
+    await kit.api.requestEmailCode({ email: 'anna@example.ru', clusterId: 1 });
+    const code = await kit.t.control.lastEmailCode('anna@example.ru');
+    const reply = await kit.api.verifyEmailCode({ email: 'anna@example.ru', code });
     expect(reply.accessToken).toBeTruthy();
     expect(setItem.mock.calls.map(([key]) => key)).toEqual([
       'currentUser',
       'accessToken',
       'refresh',
     ]);
-    expect(store.getState().currentUser.user).toMatchObject({ id: 1001, email: 'anna@example.ru' });
-    expect(store.getState().currentUser.user).not.toHaveProperty('userId');
-    expect(api.http.defaults.headers.common.Authorization).toBe('Bearer ' + reply.accessToken);
+    expect(kit.store.getState().currentUser.user).toMatchObject({
+      id: 1001,
+      email: 'anna@example.ru',
+    });
+    expect(kit.store.getState().currentUser.user).not.toHaveProperty('userId');
+    expect(kit.api.http.defaults.headers.common.Authorization).toBe('Bearer ' + reply.accessToken);
   });
 
   it('leaves the user signed out when the code check asks for registration', async () => {
-    await api.requestEmailCode({ email: 'new@example.ru', clusterId: 1 });
-    const code = await t.control.lastEmailCode('new@example.ru');
-    await expect(api.verifyEmailCode({ email: 'new@example.ru', code })).resolves.toEqual({
+    await kit.api.requestEmailCode({ email: 'new@example.ru', clusterId: 1 });
+    const code = await kit.t.control.lastEmailCode('new@example.ru');
+    await expect(kit.api.verifyEmailCode({ email: 'new@example.ru', code })).resolves.toEqual({
       registerAction: true,
     });
     expect(await getFromSecureStore('accessToken')).toBeFalsy();
-    expect(store.getState().auth.token).toBe('');
-    await api.register({ email: 'new@example.ru', code });
-    expect(store.getState().auth.token).not.toBe('');
+    expect(kit.store.getState().auth.token).toBe('');
+    await kit.api.register({ email: 'new@example.ru', code });
+    expect(kit.store.getState().auth.token).not.toBe('');
   });
 
   it('keeps the login after an attach reply without tokens', async () => {
     const { accessToken } = await signIn(1002);
-    await api.requestAttachEmailCode({ email: 'petr@example.ru', clusterId: 1 });
+    await kit.api.requestAttachEmailCode({ email: 'petr@example.ru', clusterId: 1 });
     expect((await lastRequest('/request-attach-code')).headers.authorization).toBe(
       'Bearer ' + accessToken,
     );
-    const code = await t.control.lastEmailCode('petr@example.ru');
-    const reply = await api.verifyEmailCode({ email: 'petr@example.ru', code });
+    const code = await kit.t.control.lastEmailCode('petr@example.ru');
+    const reply = await kit.api.verifyEmailCode({ email: 'petr@example.ru', code });
     expect(reply.type).toBe('attach_success');
-    expect(store.getState().auth.token).toBe(accessToken);
+    expect(kit.store.getState().auth.token).toBe(accessToken);
   });
 
   it('logs a failed code check without the e-mail, the code or any token', async () => {
     await signIn();
     await expect(
-      api.verifyEmailCode({ email: 'anna@example.ru', code: '000000' }),
+      kit.api.verifyEmailCode({ email: 'anna@example.ru', code: '000000' }),
     ).rejects.toThrow();
     expect(log).toHaveBeenCalledWith(
       '❌ [API] Error verifying email code:',
@@ -106,58 +87,58 @@ describe('authentication calls', () => {
 
   it('sends the messenger login with the cluster id, no client headers and no staff parameter', async () => {
     await signIn(2001);
-    store.dispatch(setExecutor({ userId: 2001, canServe: true, isActive: true }));
-    await api.botLogin({ id: '111111', first_name: 'Анна', hash: 'h', clusterId: 1 });
+    kit.store.dispatch(setExecutor({ userId: 2001, canServe: true, isActive: true }));
+    await kit.api.botLogin({ id: '111111', first_name: 'Анна', hash: 'h', clusterId: 1 });
     const sent = await lastRequest('/telegram/bot_login');
     expect(sent.body).toEqual({ id: '111111', first_name: 'Анна', hash: 'h', clusterId: 1 });
     expect(sent.headers).not.toHaveProperty('x-request-id');
     expect(sent.headers).not.toHaveProperty('authorization');
     expect(sent.query).not.toHaveProperty('userId');
-    expect(store.getState().currentUser.user).toMatchObject({ id: 1001 });
+    expect(kit.store.getState().currentUser.user).toMatchObject({ id: 1001 });
   });
 
   it('logs out without a request when no refresh token is stored, and clears the login', async () => {
     await saveToSecureStore('accessToken', 'a');
     await saveToSecureStore('currentUser', '{}');
-    await api.logout();
-    expect(await t.control.requests()).toHaveLength(0);
+    await kit.api.logout();
+    expect(await kit.t.control.requests()).toHaveLength(0);
     expect(await getFromSecureStore('accessToken')).toBeUndefined();
   });
 
   it('clears the login and fails when the logout call cannot reach the service', async () => {
     await signIn();
-    await t.control.addFault({ path: '/api/v1/auth/logout', drop: true });
-    await expect(api.logout()).rejects.toThrow();
+    await kit.t.control.addFault({ path: '/api/v1/auth/logout', drop: true });
+    await expect(kit.api.logout()).rejects.toThrow();
     expect(await getFromSecureStore('refresh')).toBeUndefined();
-    expect(store.getState().auth.token).toBe('');
+    expect(kit.store.getState().auth.token).toBe('');
   });
 
   it('clears the login again when the clearing after a logout fails, and fails with that error', async () => {
     await signIn();
     jest.mocked(SecureStore.deleteItemAsync).mockRejectedValueOnce(new Error('store locked'));
-    await expect(api.logout()).rejects.toThrow('store locked');
-    expect(store.getState().auth.token).toBe('');
+    await expect(kit.api.logout()).rejects.toThrow('store locked');
+    expect(kit.store.getState().auth.token).toBe('');
     expect(await getFromSecureStore('refresh')).toBeUndefined();
-    expect(api.http.defaults.headers.common.Authorization).toBeUndefined();
+    expect(kit.api.http.defaults.headers.common.Authorization).toBeUndefined();
   });
 
   it('deletes the account: caches and cart go; a failed deletion signs out but keeps them', async () => {
     await signIn();
-    store.dispatch(addToCart({ id: '5', name: 'Товар', price: 100, quantity: 1 } as never));
+    kit.store.dispatch(addToCart({ id: '5', name: 'Товар', price: 100, quantity: 1 } as never));
     await AsyncStorage.setItem('addresses_cache', '[]');
-    await t.control.addFault({
-      path: t.control.backendPath('/user/account'),
+    await kit.t.control.addFault({
+      path: kit.t.control.backendPath('/user/account'),
       status: 500,
       times: 1,
     });
-    await expect(api.deleteAccount()).rejects.toMatchObject({ response: { status: 500 } });
-    expect(store.getState().auth.token).toBe('');
-    expect(store.getState().cart.items).toHaveLength(1);
+    await expect(kit.api.deleteAccount()).rejects.toMatchObject({ response: { status: 500 } });
+    expect(kit.store.getState().auth.token).toBe('');
+    expect(kit.store.getState().cart.items).toHaveLength(1);
     expect(await AsyncStorage.getItem('addresses_cache')).toBe('[]');
 
     await signIn();
-    await api.deleteAccount();
-    expect(store.getState().cart.items).toHaveLength(0);
+    await kit.api.deleteAccount();
+    expect(kit.store.getState().cart.items).toHaveLength(0);
     expect(await AsyncStorage.getItem('addresses_cache')).toBeNull();
   });
 });
@@ -212,7 +193,7 @@ describe('backend methods', () => {
       { token: 'device-token' },
     ],
   ])('%s sends the right request', async (_name, invoke, method, path, body) => {
-    await invoke(api).catch(() => undefined);
+    await invoke(kit.api).catch(() => undefined);
     const sent = await lastRequest(path);
     expect(sent).toBeDefined();
     expect(sent.method).toBe(method);
@@ -221,18 +202,18 @@ describe('backend methods', () => {
   });
 
   it('asks for 50 bonus movements from 0 by default', async () => {
-    await api.getBonusHistory();
+    await kit.api.getBonusHistory();
     expect((await lastRequest('/bonus/history')).query).toEqual({ limit: '50', offset: '0' });
   });
 
   it('returns the reply bodies whole', async () => {
-    const cluster = await api.getCluster();
+    const cluster = await kit.api.getCluster();
     expect(cluster).toHaveProperty('id');
-    const page = await api.getSaleItemList({ limit: 5, offset: 0 });
+    const page = await kit.api.getSaleItemList({ limit: 5, offset: 0 });
     expect(page.data).toHaveLength(5);
     expect(page.total).toBeGreaterThan(5);
     const ids = page.data.slice(0, 2).map((item) => item.id as number);
-    const byIds = await api.getSaleItemListByIds({ ids });
+    const byIds = await kit.api.getSaleItemListByIds({ ids });
     expect(byIds.data.map((item) => item.id)).toEqual(ids);
   });
 
@@ -241,10 +222,10 @@ describe('backend methods', () => {
     const dev = (globalThis as { __DEV__?: boolean }).__DEV__;
     try {
       (globalThis as { __DEV__?: boolean }).__DEV__ = false;
-      await api.createOrder({ phone: '+79990000000' }).catch(() => undefined);
+      await kit.api.createOrder({ phone: '+79990000000' }).catch(() => undefined);
       expect(JSON.stringify(print.mock.calls)).not.toContain('+79990000000');
       (globalThis as { __DEV__?: boolean }).__DEV__ = true;
-      await api.createOrder({ phone: '+79990000000' }).catch(() => undefined);
+      await kit.api.createOrder({ phone: '+79990000000' }).catch(() => undefined);
       expect(JSON.stringify(print.mock.calls)).toContain('+79990000000');
     } finally {
       (globalThis as { __DEV__?: boolean }).__DEV__ = dev;
@@ -254,12 +235,12 @@ describe('backend methods', () => {
 
   it('logs a failed order with the reply message, error and details only', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
-    await t.control.addFault({
-      path: t.control.backendPath('/order/mobile'),
+    await kit.t.control.addFault({
+      path: kit.t.control.backendPath('/order/mobile'),
       status: 422,
       body: { message: 'Нет в наличии', error: 'STOCK', details: { itemId: 5 } },
     });
-    await expect(api.createOrder({ phone: '+79990000000' })).rejects.toMatchObject({
+    await expect(kit.api.createOrder({ phone: '+79990000000' })).rejects.toMatchObject({
       response: { status: 422 },
     });
     expect(log).toHaveBeenCalledWith('💥 [FRONT] Order error:', {
@@ -292,8 +273,8 @@ describe('backend methods', () => {
   ])(
     'never logs the token or the base address for a failed %s call',
     async (_n, invoke, path, text) => {
-      await t.control.addFault({ path: t.control.backendPath(path), status: 500 });
-      await expect(invoke(api)).rejects.toThrow();
+      await kit.t.control.addFault({ path: kit.t.control.backendPath(path), status: 500 });
+      await expect(invoke(kit.api)).rejects.toThrow();
       expect(log).toHaveBeenCalledWith(text, expect.anything());
       const printed = JSON.stringify(log.mock.calls);
       expect(printed).not.toContain('demo-api-token');

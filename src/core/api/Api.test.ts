@@ -1,19 +1,17 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { startTestStandIn, type TestStandIn } from '../../../dev-server/testing';
 import { flushCacheWrites } from '../../store/cache';
-import { makeStore, type AppStore } from '../../store/store';
+import { makeStore } from '../../store/store';
 import { selectComplexOrderList, setComplexOrders } from '../../store/complexOrderListSlice';
 import { selectExecutor, setExecutor } from '../../store/executorSlice';
 import { selectAllFavorites, setFavorites } from '../../store/favoritesSlice';
-import { getBaseUrl, loadRuntimeConfig } from '../runtimeConfig';
+import { getBaseUrl } from '../runtimeConfig';
 import { getFromSecureStore, saveToSecureStore } from '../storage';
 import { Api } from './Api';
+import { apiTestKit } from './apiTestKit';
 
-let t: TestStandIn;
-let store: AppStore;
-let api: Api;
+const kit = apiTestKit();
 
 const CUSTOMER = 1001;
 const ADMIN = 3001;
@@ -28,43 +26,14 @@ const LOGIN_CACHES = [
   'complexOrders_cache',
 ];
 
-beforeAll(async () => {
-  t = await startTestStandIn();
-  await loadRuntimeConfig();
-});
-
-afterAll(() => t.stop());
-
-beforeEach(async () => {
-  await t.control.reset();
-  await t.control.clearFaults();
-  await t.control.clearRequests();
-  await AsyncStorage.clear();
-  for (const key of ['accessToken', 'refresh', 'currentUser']) {
-    await saveToSecureStore(key, '');
-  }
-  store = makeStore();
-  api = new Api(store, getBaseUrl());
-});
-
-async function signIn(userId = CUSTOMER, expiresIn?: number) {
-  const tokens = await t.control.login(userId, expiresIn);
-  await api.handleAuthResponse({
-    accessToken: tokens.accessToken,
-    refreshToken: tokens.refreshToken,
-  });
-  return tokens;
-}
-
-async function requestsTo(path: string) {
-  return (await t.control.requests()).filter((r) => r.path.endsWith(path));
-}
+const signIn = (userId = CUSTOMER, expiresIn?: number) => kit.signIn(userId, expiresIn);
+const requestsTo = (path: string) => kit.requestsTo(path);
 
 describe('request step', () => {
   it('sends the client headers, the bearer token and a fresh request id per sending', async () => {
     const { accessToken } = await signIn();
-    await api.getOrderList();
-    await api.getOrderList();
+    await kit.api.getOrderList();
+    await kit.api.getOrderList();
     const sent = await requestsTo('/order/app');
     expect(sent).toHaveLength(2);
     const headers = sent[0].headers;
@@ -95,8 +64,8 @@ describe('request step', () => {
     ['an inactive record', { userId: 12, canServe: true, isActive: false }, undefined],
   ])('adds the staff userId for %s, over the request’s own', async (_name, executor, expected) => {
     await signIn(ADMIN);
-    store.dispatch(setExecutor(executor));
-    await api.getSaleItemList({ limit: 5, offset: 0, userId: 99 } as never);
+    kit.store.dispatch(setExecutor(executor));
+    await kit.api.getSaleItemList({ limit: 5, offset: 0, userId: 99 } as never);
     const [sent] = await requestsTo('/sale_item/app');
     expect(sent.query.userId).toBe(expected ?? '99');
   });
@@ -105,45 +74,55 @@ describe('request step', () => {
 describe('401 and the token refresh', () => {
   it('refreshes once and sends the request again with the new token', async () => {
     const first = await signIn(CUSTOMER, -60);
-    const orders = await api.getOrderList();
+    const orders = await kit.api.getOrderList();
     expect(Array.isArray(orders)).toBe(true);
     const sent = await requestsTo('/order/app');
     expect(sent).toHaveLength(2);
     expect(await requestsTo('/refresh')).toHaveLength(1);
     expect(sent[1].headers.authorization).not.toBe('Bearer ' + first.accessToken);
-    expect(sent[1].headers.authorization).toBe('Bearer ' + store.getState().auth.token);
+    expect(sent[1].headers.authorization).toBe('Bearer ' + kit.store.getState().auth.token);
     expect(sent[1].headers['x-request-id']).not.toBe(sent[0].headers['x-request-id']);
     expect(await getFromSecureStore('refresh')).not.toBe(first.refreshToken);
   });
 
   it('shares one refresh among parallel 401s and keeps the user signed in', async () => {
     await signIn(CUSTOMER, -60);
-    await Promise.all([api.getBonusBalance(), api.getBonusHistory(20, 0), api.getBonusStats()]);
+    await Promise.all([
+      kit.api.getBonusBalance(),
+      kit.api.getBonusHistory(20, 0),
+      kit.api.getBonusStats(),
+    ]);
     expect(await requestsTo('/refresh')).toHaveLength(1);
-    const sent = (await t.control.requests()).filter((r) => r.path.includes('/bonus/'));
+    const sent = (await kit.t.control.requests()).filter((r) => r.path.includes('/bonus/'));
     expect(sent).toHaveLength(6);
-    expect(store.getState().currentUser.user).toBeTruthy();
-    expect(store.getState().auth.token).not.toBe('');
+    expect(kit.store.getState().currentUser.user).toBeTruthy();
+    expect(kit.store.getState().auth.token).not.toBe('');
   });
 
   it('hands a second 401 to the caller without another refresh', async () => {
     await signIn();
-    await t.control.addFault({ path: t.control.backendPath('/order/app'), status: 401, times: 2 });
-    await expect(api.getOrderList()).rejects.toMatchObject({ response: { status: 401 } });
+    await kit.t.control.addFault({
+      path: kit.t.control.backendPath('/order/app'),
+      status: 401,
+      times: 2,
+    });
+    await expect(kit.api.getOrderList()).rejects.toMatchObject({ response: { status: 401 } });
     expect(await requestsTo('/refresh')).toHaveLength(1);
-    expect(store.getState().auth.token).not.toBe('');
+    expect(kit.store.getState().auth.token).not.toBe('');
   });
 
   it('clears the login when the refresh is refused with 401', async () => {
     await signIn(ADMIN);
-    store.dispatch(setExecutor({ userId: ADMIN, canServe: true, isActive: true, isAdmin: true }));
-    store.dispatch(setFavorites({ data: [{ id: 101 }], total: 1 }));
-    store.dispatch(setComplexOrders([{ id: 6 }]));
+    kit.store.dispatch(
+      setExecutor({ userId: ADMIN, canServe: true, isActive: true, isAdmin: true }),
+    );
+    kit.store.dispatch(setFavorites({ data: [{ id: 101 }], total: 1 }));
+    kit.store.dispatch(setComplexOrders([{ id: 6 }]));
     for (const key of LOGIN_CACHES) await AsyncStorage.setItem(key, '[]');
     await AsyncStorage.setItem('addresses_cache', '[]');
-    await t.control.addFault({ path: '/api/v1/auth/refresh', status: 401 });
-    await t.control.addFault({ path: t.control.backendPath('/order/app'), status: 401 });
-    const failure = await api.getOrderList().catch((e: unknown) => e);
+    await kit.t.control.addFault({ path: '/api/v1/auth/refresh', status: 401 });
+    await kit.t.control.addFault({ path: kit.t.control.backendPath('/order/app'), status: 401 });
+    const failure = await kit.api.getOrderList().catch((e: unknown) => e);
     expect(failure).toMatchObject({ response: { status: 401 } });
     expect((failure as { config: { url: string } }).config.url).toMatch(/\/refresh$/);
     for (const key of ['accessToken', 'refresh', 'currentUser']) {
@@ -159,16 +138,16 @@ describe('401 and the token refresh', () => {
       total: 0,
     });
     expect(await AsyncStorage.getItem('addresses_cache')).toBe('[]');
-    const state = store.getState();
+    const state = kit.store.getState();
     expect(state.auth.token).toBe('');
     expect(state.currentUser.user).toBeFalsy();
     expect(selectAllFavorites(state)).toEqual([]);
     expect(selectComplexOrderList(state)).toEqual([]);
     expect(state.executor).toMatchObject({ isExecutor: false, isAdmin: false });
     expect(selectExecutor(state)?.userId).toBeUndefined();
-    expect(api.http.defaults.headers.common.Authorization).toBeUndefined();
+    expect(kit.api.http.defaults.headers.common.Authorization).toBeUndefined();
     // Signed out, later requests carry neither the token nor the staff parameter.
-    await api.getSaleItemList({ limit: 1, offset: 0 });
+    await kit.api.getSaleItemList({ limit: 1, offset: 0 });
     const [sent] = await requestsTo('/sale_item/app');
     expect(sent.headers).not.toHaveProperty('authorization');
     expect(sent.query).not.toHaveProperty('userId');
@@ -176,16 +155,16 @@ describe('401 and the token refresh', () => {
 
   it('leaves the login alone when the refresh fails with 500', async () => {
     const { accessToken } = await signIn();
-    await t.control.addFault({ path: '/api/v1/auth/refresh', status: 500 });
-    await t.control.addFault({ path: t.control.backendPath('/order/app'), status: 401 });
-    await expect(api.getOrderList()).rejects.toMatchObject({ response: { status: 500 } });
+    await kit.t.control.addFault({ path: '/api/v1/auth/refresh', status: 500 });
+    await kit.t.control.addFault({ path: kit.t.control.backendPath('/order/app'), status: 401 });
+    await expect(kit.api.getOrderList()).rejects.toMatchObject({ response: { status: 500 } });
     expect(await getFromSecureStore('accessToken')).toBe(accessToken);
-    expect(store.getState().auth.token).toBe(accessToken);
+    expect(kit.store.getState().auth.token).toBe(accessToken);
   });
 
   it('fails with "No refresh token found" when none is stored', async () => {
-    await t.control.addFault({ path: t.control.backendPath('/order/app'), status: 401 });
-    await expect(api.getOrderList()).rejects.toThrow('No refresh token found');
+    await kit.t.control.addFault({ path: kit.t.control.backendPath('/order/app'), status: 401 });
+    await expect(kit.api.getOrderList()).rejects.toThrow('No refresh token found');
   });
 });
 
@@ -194,20 +173,20 @@ describe('restoring the login at start', () => {
     const tokens = await signIn();
     const restoredStore = makeStore();
     const fresh = new Api(restoredStore, getBaseUrl());
-    await t.control.clearRequests();
+    await kit.t.control.clearRequests();
     await expect(fresh.initAuthState()).resolves.toBe(true);
-    expect(await t.control.requests()).toHaveLength(0);
+    expect(await kit.t.control.requests()).toHaveLength(0);
     const user = restoredStore.getState().currentUser.user;
     expect(user).toMatchObject({ id: CUSTOMER, userId: CUSTOMER });
     expect(restoredStore.getState().auth.token).toBe(tokens.accessToken);
-    expect(store.getState().currentUser.user).not.toHaveProperty('userId');
+    expect(kit.store.getState().currentUser.user).not.toHaveProperty('userId');
   });
 
   it('counts a token without an expiry as expired and refreshes it', async () => {
     const tokens = await signIn();
     const claims = Buffer.from(JSON.stringify({ userId: CUSTOMER })).toString('base64url');
     await saveToSecureStore('accessToken', `e30.${claims}.x`);
-    await t.control.clearRequests();
+    await kit.t.control.clearRequests();
     const restoredStore = makeStore();
     await expect(new Api(restoredStore, getBaseUrl()).initAuthState()).resolves.toBe(true);
     expect(await requestsTo('/refresh')).toHaveLength(1);
@@ -218,10 +197,10 @@ describe('restoring the login at start', () => {
   });
 
   it('keeps the stored keys when the token expired and no refresh token is stored', async () => {
-    const tokens = await t.control.login(CUSTOMER, -60);
+    const tokens = await kit.t.control.login(CUSTOMER, -60);
     await saveToSecureStore('accessToken', tokens.accessToken);
     await saveToSecureStore('currentUser', JSON.stringify({ id: CUSTOMER }));
-    await expect(api.initAuthState()).resolves.toBe(false);
+    await expect(kit.api.initAuthState()).resolves.toBe(false);
     expect(await getFromSecureStore('accessToken')).toBe(tokens.accessToken);
     expect(await getFromSecureStore('currentUser')).toBeTruthy();
   });
@@ -232,7 +211,7 @@ describe('restoring the login at start', () => {
   ])('keeps the login and the cart when the service is %s at start', async (_name, fault) => {
     const tokens = await signIn(CUSTOMER, -60);
     await AsyncStorage.setItem('cart_cache', '[{"id":"1"}]');
-    await t.control.addFault({ path: '/api/v1/auth/refresh', ...fault });
+    await kit.t.control.addFault({ path: '/api/v1/auth/refresh', ...fault });
     await expect(new Api(makeStore(), getBaseUrl()).initAuthState()).resolves.toBe(false);
     expect(await getFromSecureStore('refresh')).toBe(tokens.refreshToken);
     expect(await AsyncStorage.getItem('cart_cache')).toBe('[{"id":"1"}]');
@@ -242,23 +221,23 @@ describe('restoring the login at start', () => {
     await signIn(CUSTOMER, -60);
     await expect(new Api(makeStore(), getBaseUrl()).initAuthState()).resolves.toBe(true);
     await signIn(CUSTOMER, -60);
-    await t.control.addFault({ path: '/api/v1/auth/refresh', status: 401 });
-    await expect(api.initAuthState()).resolves.toBe(false);
+    await kit.t.control.addFault({ path: '/api/v1/auth/refresh', status: 401 });
+    await expect(kit.api.initAuthState()).resolves.toBe(false);
     expect(await getFromSecureStore('refresh')).toBeUndefined();
   });
 
   it('gives false and clears nothing for a stored user that is no JSON', async () => {
     const tokens = await signIn();
     await saveToSecureStore('currentUser', '{not json');
-    await expect(api.initAuthState()).resolves.toBe(false);
+    await expect(kit.api.initAuthState()).resolves.toBe(false);
     expect(await getFromSecureStore('accessToken')).toBe(tokens.accessToken);
   });
 });
 
 describe('transport failures', () => {
   it('times out with a message naming "timeout" and "exceeded"', async () => {
-    await t.control.addFault({ path: t.control.backendPath('/health'), delayMs: 1500 });
-    const failure = (await api.healthCheck(300).catch((e: unknown) => e)) as Error;
+    await kit.t.control.addFault({ path: kit.t.control.backendPath('/health'), delayMs: 1500 });
+    const failure = (await kit.api.healthCheck(300).catch((e: unknown) => e)) as Error;
     expect(failure.message).toMatch(/timeout/);
     expect(failure.message).toMatch(/exceeded/);
   });
@@ -267,7 +246,9 @@ describe('transport failures', () => {
     ['an HTML error page', { status: 502, body: '<html><body>Bad gateway</body></html>' }],
     ['an empty 500', { status: 500, body: '' }],
   ])('reaches the caller as a failure for %s', async (_name, fault) => {
-    await t.control.addFault({ path: t.control.backendPath('/cluster/self'), ...fault });
-    await expect(api.getCluster()).rejects.toMatchObject({ response: { status: fault.status } });
+    await kit.t.control.addFault({ path: kit.t.control.backendPath('/cluster/self'), ...fault });
+    await expect(kit.api.getCluster()).rejects.toMatchObject({
+      response: { status: fault.status },
+    });
   });
 });

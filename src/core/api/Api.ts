@@ -12,7 +12,7 @@ import type {
 } from '../accountRecords';
 import type { Category, Cluster, Promo, SaleItem, Store } from '../catalogRecords';
 import type { EntityType, OrderStatus, PaymentStatus, TaskStatus, TaskType } from '../enums';
-import { removeCache } from '../../store/cache';
+import { CACHE_KEYS, removeCache } from '../../store/cache';
 import { clearCart } from '../../store/cartSlice';
 import { getFromSecureStore } from '../storage';
 import { ApiCore, SECURE_KEYS } from './ApiCore';
@@ -28,13 +28,13 @@ export type ServiceOtpCodes = { codes: string[]; codesLeft: number };
 
 /** Caches removed with a deleted account, besides the login's own. */
 const DELETED_ACCOUNT_CACHE_KEYS = [
-  'orders_cache',
-  'bonus_balance_cache',
-  'bonus_history_cache',
-  'addresses_cache',
-  'cart_cache',
-  'payment_methods_cache',
-  'sync_pending_cache',
+  CACHE_KEYS.ORDERS,
+  CACHE_KEYS.BONUS_BALANCE,
+  CACHE_KEYS.BONUS_HISTORY,
+  CACHE_KEYS.ADDRESSES,
+  CACHE_KEYS.CART,
+  CACHE_KEYS.PAYMENT_METHODS,
+  CACHE_KEYS.SYNC_PENDING,
 ];
 
 type Logger = (error: unknown) => void;

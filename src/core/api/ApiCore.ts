@@ -10,7 +10,7 @@ import type { AuthResponse, User } from '../accountRecords';
 import { newUuid } from '../clock';
 import { getAuthUrl } from '../runtimeConfig';
 import { getFromSecureStore, removeFromSecureStore, saveToSecureStore } from '../storage';
-import { removeCache } from '../../store/cache';
+import { CACHE_KEYS, removeCache } from '../../store/cache';
 import type { AppStore } from '../../store/store';
 import { setAuthToken } from '../../store/authSlice';
 import { resetCurrentUser, setCurrentUser } from '../../store/currentUserSlice';
@@ -32,14 +32,14 @@ export const SECURE_KEYS = {
 
 /** Caches that belong to the signed-in user and go with the login. */
 export const LOGIN_CACHE_KEYS = [
-  'favorites_cache',
-  'payment_methods_cache',
-  'bonus_balance_cache',
-  'bonus_history_cache',
-  'orders_cache',
-  'cart_cache',
-  'sync_pending_cache',
-  'complexOrders_cache',
+  CACHE_KEYS.FAVORITES,
+  CACHE_KEYS.PAYMENT_METHODS,
+  CACHE_KEYS.BONUS_BALANCE,
+  CACHE_KEYS.BONUS_HISTORY,
+  CACHE_KEYS.ORDERS,
+  CACHE_KEYS.CART,
+  CACHE_KEYS.SYNC_PENDING,
+  CACHE_KEYS.COMPLEX_ORDERS,
 ];
 
 type RetriableConfig = InternalAxiosRequestConfig & { _retry?: boolean };
