@@ -1,11 +1,11 @@
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 
 const ROOT = join(__dirname, '..');
 
-/** The stand-in's port in the browser tests; the e2e tenant's domain names it. */
-export const E2E_PORT = 8543;
+/** The stand-in's port in the browser tests (E2E_PORT lets two checkouts run them side by side). */
+export const E2E_PORT = Number(process.env.E2E_PORT ?? 8543);
 
 export const E2E_TENANT = join(__dirname, 'tenants', 'e2e.json');
 export const NO_DOMAIN_TENANT = join(__dirname, 'tenants', 'no-domain.json');
@@ -17,6 +17,13 @@ export const OTHER_BAR_LOOKS = ['floating', 'minimal'];
 
 /** Exports the web app for a tenant into a folder, with the deployment pointing at the stand-in. */
 export function buildWeb(outDir: string, tenantFile: string): void {
+  const tenant = JSON.parse(readFileSync(tenantFile, 'utf8')) as Record<string, unknown>;
+  if (typeof tenant.domain === 'string' && tenant.domain.startsWith('localhost:')) {
+    tenantFile = writeTenant(`port-${basename(outDir)}`, {
+      ...tenant,
+      domain: `localhost:${E2E_PORT}`,
+    });
+  }
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
@@ -33,10 +40,14 @@ export function buildWeb(outDir: string, tenantFile: string): void {
 
 /** The e2e tenant with some settings changed, written beside the builds. */
 export function tenantVariant(name: string, change: Record<string, unknown>): string {
+  const tenant = JSON.parse(readFileSync(E2E_TENANT, 'utf8')) as Record<string, unknown>;
+  return writeTenant(name, { ...tenant, ...change });
+}
+
+function writeTenant(name: string, tenant: Record<string, unknown>): string {
   const folder = join(ROOT, 'dist-e2e-tenants');
   mkdirSync(folder, { recursive: true });
   const file = join(folder, `${name}.json`);
-  const tenant = JSON.parse(readFileSync(E2E_TENANT, 'utf8')) as Record<string, unknown>;
-  writeFileSync(file, JSON.stringify({ ...tenant, ...change }));
+  writeFileSync(file, JSON.stringify(tenant));
   return file;
 }
