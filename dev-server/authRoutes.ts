@@ -1,19 +1,15 @@
 import { randomUUID } from 'node:crypto';
 
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import { emptyUserData, type DemoUser, type Rec } from './demoData';
+import { emptyUserData, type DemoUser, type Rec } from './records';
+import { bodyOf } from './backend/kit';
 import { bearerToken, tokenUser } from './identity';
 import type { StandInState } from './state';
 
 const EMAIL_RULE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 // A bot login older than this is refused as outdated.
 const BOT_LOGIN_MAX_AGE_SECONDS = 86_400;
-
-const bodyOf = (request: FastifyRequest): Rec =>
-  request.body && typeof request.body === 'object' && !Array.isArray(request.body)
-    ? (request.body as Rec)
-    : {};
 
 const refuse = (reply: FastifyReply, status: number, message: string) =>
   reply.code(status).send({ message, error: message, statusCode: status });

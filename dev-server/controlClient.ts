@@ -1,19 +1,9 @@
 // A typed client of the stand-in's test control interface, for Jest and browser tests.
 import { request as httpsRequest } from 'node:https';
 
-import type { DemoUser, Json, Rec } from './demoData';
+import type { DemoUser, Json, Rec } from './records';
+import type { DataPiece } from './controlRoutes';
 import type { Fault, LoggedRequest, TokenPair } from './state';
-
-export type DataPieceName =
-  | 'cluster'
-  | 'categories'
-  | 'products'
-  | 'stores'
-  | 'promos'
-  | 'documents'
-  | 'executors'
-  | 'orders'
-  | 'complexOrders';
 
 export type FaultSpec = {
   /** Address path to match, e.g. `client.backendPath('/cluster/self')` or "/api/v1/auth/refresh". */
@@ -49,8 +39,8 @@ export type ControlClient = {
   /** Tokens for a demo user, as a login would give them. */
   login(userId: number, expiresInSeconds?: number): Promise<TokenPair & { user: DemoUser }>;
   users(): Promise<DemoUser[]>;
-  getData<T = Json>(piece: DataPieceName | 'userData'): Promise<T>;
-  setData(piece: DataPieceName, value: Json): Promise<void>;
+  getData<T = Json>(piece: DataPiece | 'userData'): Promise<T>;
+  setData(piece: DataPiece, value: Json): Promise<void>;
   patchCluster(fields: Rec): Promise<Rec>;
   patchUserData(userId: number, fields: Rec): Promise<Rec>;
 };
@@ -125,7 +115,7 @@ export function createControlClient(options: {
         user: DemoUser;
       },
     users: async () => (await control('GET', '/users')) as DemoUser[],
-    getData: async <T = Json>(piece: DataPieceName | 'userData') =>
+    getData: async <T = Json>(piece: DataPiece | 'userData') =>
       (await control('GET', `/data/${piece}`)) as T,
     setData: async (piece, value) => {
       await control('PUT', `/data/${piece}`, value);

@@ -1,11 +1,9 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { emptyUserData, type Rec } from './demoData';
+import { emptyUserData, type DemoUser, type Rec } from './records';
 import type { Fault, StandInState } from './state';
 
-/** Pieces of the tenant's data that a test may read and replace. */
-export const DATA_PIECES = [
-  'cluster',
+const LIST_PIECES = [
   'categories',
   'products',
   'stores',
@@ -14,11 +12,17 @@ export const DATA_PIECES = [
   'executors',
   'orders',
   'complexOrders',
+  'users',
 ] as const;
+const MARK_PIECES = ['favorites', 'views', 'ratings'] as const;
+/** Pieces of the tenant's data that a test may read and replace: the tenant record and lists. */
+export const DATA_PIECES = ['cluster', ...LIST_PIECES, ...MARK_PIECES] as const;
 export type DataPiece = (typeof DATA_PIECES)[number];
 
 const isPiece = (name: string): name is DataPiece =>
   (DATA_PIECES as readonly string[]).includes(name);
+const isMarkPiece = (name: DataPiece): name is (typeof MARK_PIECES)[number] =>
+  (MARK_PIECES as readonly string[]).includes(name);
 const isRecord = (value: unknown): value is Rec =>
   !!value && typeof value === 'object' && !Array.isArray(value);
 
@@ -110,11 +114,14 @@ export function registerControlRoutes(app: FastifyInstance, state: StandInState)
 
   app.get('/users', async () => state.data.users);
 
+  const readPiece = (piece: DataPiece) =>
+    isMarkPiece(piece) ? state.data.marks[piece] : state.data[piece];
+
   app.get('/data/:piece', async (request: PieceRequest, reply) => {
     const { piece } = request.params;
     if (piece === 'userData') return state.data.userData;
     if (!isPiece(piece)) return reply.code(404).send({ message: `unknown piece ${piece}` });
-    return state.data[piece];
+    return readPiece(piece);
   });
 
   app.put('/data/:piece', async (request: PieceRequest, reply) => {
@@ -124,11 +131,16 @@ export function registerControlRoutes(app: FastifyInstance, state: StandInState)
     if (piece === 'cluster') {
       if (!isRecord(body)) return bad(reply, 'cluster must be a record');
       state.data.cluster = body;
+    } else if (!Array.isArray(body)) {
+      return bad(reply, `${piece} must be a list`);
+    } else if (isMarkPiece(piece)) {
+      state.data.marks[piece] = body as Rec[];
+    } else if (piece === 'users') {
+      state.data.users = body as DemoUser[];
     } else {
-      if (!Array.isArray(body)) return bad(reply, `${piece} must be a list`);
       state.data[piece] = body as Rec[];
     }
-    return state.data[piece];
+    return readPiece(piece);
   });
 
   app.patch('/data/cluster', async (request, reply) => {

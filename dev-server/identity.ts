@@ -1,6 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import type { DemoUser, Rec } from './demoData';
+import type { DemoUser, Rec } from './records';
 import type { StandInState } from './state';
 
 const SERVICE_SESSION_MS = 30 * 60_000;

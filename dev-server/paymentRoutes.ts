@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import type { Rec } from './demoData';
+import type { Rec } from './records';
 import type { StandInState } from './state';
 
 const PAID = 1;

@@ -321,6 +321,47 @@ describe('writes change later reads', () => {
     await control.reset();
     expect((await send(`${api}/cluster/self`)).data.isActive).toBe(true);
   });
+
+  it('answers products with the marks a test sets', async () => {
+    const rating = (id: number, userId: number, value: number) => ({
+      id,
+      userId,
+      itemId: 7,
+      rating: value,
+      isActive: true,
+      createdAt: `2025-01-0${id}T10:00:00.000Z`,
+    });
+    await control.setData('products', [{ id: 7, name: 'Тестовый товар', isActive: true }]);
+    await control.setData('ratings', [rating(1, ANNA, 4), rating(2, 1002, 1)]);
+    await control.setData('favorites', [{ id: 1, userId: 1002, itemId: 7, isActive: true }]);
+    await control.setData('views', []);
+    const auth = bearer((await control.login(ANNA)).accessToken);
+    expect((await send(`${api}/sale_item/7`, auth)).data).toMatchObject({
+      averageRating: 2.5,
+      totalRatings: 2,
+      ratings: [{ id: 1, rating: 4 }],
+      totalFavorites: 1,
+      selected: [],
+      totalViews: 0,
+    });
+    expect(await control.getData('ratings')).toHaveLength(2);
+  });
+
+  it('signs in the users a test sets', async () => {
+    const user = { ...(await control.users())[1], id: 4242, name: 'Тестовый покупатель' };
+    await control.setData('users', [user]);
+    const auth = bearer((await control.login(4242)).accessToken);
+    expect((await send(`${api}/bonus/balance`, auth)).data).toMatchObject({ balance: 0 });
+    await expect(control.login(ANNA)).rejects.toThrow('404');
+  });
+
+  it.each([
+    ['an unknown piece', 'basket', [], '404'],
+    ['a record for a list', 'ratings', {}, '400'],
+    ['a list for the tenant', 'cluster', [], '400'],
+  ])('refuses %s', async (_case, piece, value, status) => {
+    await expect(control.setData(piece as 'ratings', value)).rejects.toThrow(status);
+  });
 });
 
 describe('metrics', () => {

@@ -5,9 +5,9 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { generate } from 'selfsigned';
 
 import { registerAuthRoutes } from './authRoutes';
-import { registerBackendRoutes } from './backendRoutes';
+import { registerBackendRoutes } from './backend/routes';
 import { registerControlRoutes } from './controlRoutes';
-import type { DemoData } from './demoData';
+import type { DemoData } from './records';
 import { mimeTypeOf, resolveInside } from './files';
 import { registerMetricsRoutes } from './metricsRoutes';
 import { registerPaymentRoutes } from './paymentRoutes';

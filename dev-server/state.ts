@@ -1,6 +1,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
-import { createDemoData, type DemoData, type DemoUser, type Json } from './demoData';
+import { createDemoData } from './demoData';
+import type { DemoData, DemoUser, Json } from './records';
 import { TokenSigner, type AccessClaims } from './jwt';
 
 export const DEFAULT_ACCESS_TOKEN_SECONDS = 3600;

@@ -1,5 +1,11 @@
-import type { DemoData, Json, Rec } from './demoData';
+// Products: the catalogue list with its search, lists by ids and by variant group, one product.
+// A product is answered with its linked products embedded and the asking user's marks.
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { tokenUser } from '../identity';
+import type { DemoData, Json, Rec } from '../records';
+import type { StandInState } from '../state';
+import { bodyOf, fail, wholeNumber, type Req } from './kit';
 const asList = (value: Json | undefined): Rec[] =>
   Array.isArray(value) ? (value.filter((v) => v && typeof v === 'object') as Rec[]) : [];
 
@@ -85,8 +91,47 @@ export function queryProducts(
   });
 }
 
-/** A non-negative whole number from a query value, else the fallback. */
-export function wholeNumber(value: unknown, fallback: number): number {
-  const n = Number(value);
-  return value !== undefined && value !== '' && Number.isInteger(n) && n >= 0 ? n : fallback;
+/** The product of the `:id` parameter, else undefined after answering 404. */
+export function productOr404(state: StandInState, request: Req, reply: FastifyReply) {
+  const product = findProduct(state.data, request.params.id);
+  if (!product) void fail(reply, 404, 'Товар не найден');
+  return product;
+}
+
+export function registerProductRoutes(app: FastifyInstance, state: StandInState): void {
+  const present = (request: FastifyRequest, product: Rec) =>
+    presentProduct(state.data, product, tokenUser(state, request)?.id);
+
+  app.get('/sale_item/app', async (request: Req) => {
+    const matching = queryProducts(state.data, request.query);
+    const offset = wholeNumber(request.query.offset, 0);
+    const limit = wholeNumber(request.query.limit, 50);
+    return {
+      data: matching.slice(offset, offset + limit).map((p) => present(request, p)),
+      total: matching.length,
+    };
+  });
+
+  app.post('/sale_item/list-by-ids', async (request, reply) => {
+    const ids = bodyOf(request).ids;
+    if (!Array.isArray(ids)) return fail(reply, 400, 'Поле ids должно быть списком');
+    const wanted = new Set(ids.map(Number));
+    return {
+      data: state.data.products
+        .filter((p) => wanted.has(Number(p.id)))
+        .map((p) => present(request, p)),
+    };
+  });
+
+  app.get('/sale_item/group/:id', async (request: Req) => {
+    const groupId = Number(request.params.id);
+    return state.data.products
+      .filter((p) => p.groupId !== undefined && Number(p.groupId) === groupId)
+      .map((p) => present(request, p));
+  });
+
+  app.get('/sale_item/:id', async (request: Req, reply) => {
+    const product = productOr404(state, request, reply);
+    return product ? present(request, product) : reply;
+  });
 }
