@@ -1,9 +1,56 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Feature folders and the other feature folders each may import.
+const FEATURES = {
+  'product-cards': [],
+  catalog: ['product-cards'],
+  product: ['product-cards', 'catalog'],
+  auth: [],
+  profile: ['auth'],
+  cart: ['product-cards', 'auth', 'profile'],
+  orders: ['product-cards', 'cart'],
+  'complex-orders': ['product-cards', 'cart', 'auth'],
+  info: ['product-cards', 'catalog', 'cart'],
+};
+const feature = (name) => `./src/${name}`;
+const ALL_FEATURES = Object.keys(FEATURES).map(feature);
+// Of src/app, the layers below may know the route names and the navigator's parameter types only.
+const APP_EXCEPT_ROUTES = ['./routes.ts', './navigation/RootStackParamList.ts'];
+
+const boundaries = [
+  {
+    target: ['./src/core', './src/store', './src/sync'],
+    from: ['./src/ui', './src/app', ...ALL_FEATURES],
+    message: 'core, store and sync import no ui, app or feature folder.',
+  },
+  {
+    target: './src/ui',
+    from: ALL_FEATURES,
+    message: 'src/ui imports no feature folder: pass the value in or move the rule down.',
+  },
+  {
+    target: ['./src/ui', ...ALL_FEATURES],
+    from: './src/app',
+    except: APP_EXCEPT_ROUTES,
+    message: 'Of src/app only routes.ts and navigation/RootStackParamList.ts may be imported here.',
+  },
+  ...Object.entries(FEATURES).map(([name, allowed]) => ({
+    target: feature(name),
+    from: ALL_FEATURES.filter(
+      (path) => path !== feature(name) && !allowed.map(feature).includes(path),
+    ),
+    message: `src/${name} may import only these feature folders: ${allowed.join(', ') || 'none'}.`,
+  })),
+];
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'dist-*/*', 'e2e/artifacts/*', '.expo/*'] },
+  {
+    files: ['src/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: boundaries }] },
+  },
   {
     // Tests load modules afresh with require() after resetting the module registry.
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts'],

@@ -1,3 +1,5 @@
+import { AuthPrimary } from '../core/enums';
+
 // Route names of the stack navigator, in the order the navigator registers them.
 export const MAIN_SCREEN = 'Main';
 export const PROMO_SCREEN = 'Promo';
@@ -52,3 +54,21 @@ export const ROUTE_NAMES = [
 ] as const;
 
 export type RouteName = (typeof ROUTE_NAMES)[number];
+
+export type AuthScreen =
+  typeof TELEGRAM_LOGIN_SCREEN | typeof EMAIL_LOGIN_SCREEN | typeof MAX_LOGIN_SCREEN;
+
+/**
+ * The login route for the tenant's primary login method. The method is compared as it came:
+ * a text "1" is not the e-mail login. Anything else, and no cluster, gives the messenger-bot login.
+ */
+export function authScreenFor(cluster: { authPrimary?: unknown } | null | undefined): AuthScreen {
+  switch (cluster?.authPrimary) {
+    case AuthPrimary.EMAIL:
+      return EMAIL_LOGIN_SCREEN;
+    case AuthPrimary.MAX:
+      return MAX_LOGIN_SCREEN;
+    default:
+      return TELEGRAM_LOGIN_SCREEN;
+  }
+}

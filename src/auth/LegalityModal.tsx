@@ -1,4 +1,4 @@
-import { SheetPlaceholder } from '../app/overlays/SheetPlaceholder';
+import { SheetPlaceholder } from '../ui/controls/SheetPlaceholder';
 import { closeLegalityModal, selectIsLegalityModalOpen } from '../store/commonModalSlice';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { BottomModal } from '../ui/controls/BottomModal';

@@ -1,4 +1,4 @@
-import { SheetPlaceholder } from '../app/overlays/SheetPlaceholder';
+import { SheetPlaceholder } from '../ui/controls/SheetPlaceholder';
 
 /** Scaffolding until the cart and checkout are built. */
 export function CartModalContent({ onClose }: { onClose: () => void }) {

@@ -1,4 +1,4 @@
-import { SheetPlaceholder } from '../app/overlays/SheetPlaceholder';
+import { SheetPlaceholder } from '../ui/controls/SheetPlaceholder';
 
 /** Scaffolding until the project cart is built. */
 export function ComplexCartModal({ onClose }: { onClose: () => void }) {

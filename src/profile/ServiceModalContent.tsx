@@ -1,4 +1,4 @@
-import { SheetPlaceholder } from '../app/overlays/SheetPlaceholder';
+import { SheetPlaceholder } from '../ui/controls/SheetPlaceholder';
 
 /** Scaffolding until the staff service mode is built. */
 export function ServiceModalContent({ onClose }: { onClose: () => void }) {

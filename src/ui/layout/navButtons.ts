@@ -6,8 +6,8 @@ import {
   PROFILE_SCREEN,
   PROMO_SCREEN,
   TELEGRAM_LOGIN_SCREEN,
+  type AuthScreen,
 } from '../../app/routes';
-import type { AuthScreen } from '../../auth/getAuthScreen';
 import type { MaterialIconName } from '../controls/Icon';
 import { Content } from '../content';
 import { getClusterTypeIcon } from '../status/clusterTypeIcon';

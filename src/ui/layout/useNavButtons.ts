@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
 
-import { authScreenFor } from '../../auth/getAuthScreen';
+import { authScreenFor } from '../../app/routes';
 import { openServiceModal } from '../../store/commonModalSlice';
 import { selectCurrentCluster } from '../../store/currentClusterSlice';
 import { selectCurrentUser } from '../../store/currentUserSlice';

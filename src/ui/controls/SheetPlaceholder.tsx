@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Button } from '../../ui/controls/Button';
-import { useTheme } from '../../ui/theme/useTheme';
+import { Button } from './Button';
+import { useTheme } from '../theme/useTheme';
 
 /** Scaffolding for a global sheet whose content is not built yet: its title and a close button. */
 export function SheetPlaceholder({ title, onClose }: { title: string; onClose: () => void }) {
