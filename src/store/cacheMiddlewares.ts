@@ -1,30 +1,53 @@
+import { isAnyOf } from '@reduxjs/toolkit';
+
 import type { SaleItem } from '../core/catalogRecords';
 import { now } from '../core/clock';
 import { readNumber, readNumberOr } from '../core/readValue';
-import type { BonusState } from './bonusSlice';
+import { setAddresses, type AddressListState } from './addressSlice';
+import { setBonusData, type BonusState } from './bonusSlice';
 import { CACHE_KEYS } from './cache';
-import type { CartState } from './cartSlice';
-import type { ComplexOrderCartState } from './complexOrderCartSlice';
-import type { ComplexOrderListState } from './complexOrderListSlice';
-import { createCacheMiddleware } from './createCacheMiddleware';
-import type { AddressListState } from './addressSlice';
-import type { FavoritesState } from './favoritesSlice';
-import type { OrderListState } from './orderListSlice';
-import type { PaymentMethodsState } from './paymentMethodsSlice';
-import type { SaleItemListState } from './saleItemListSlice';
-import type { StoreListState } from './storeListSlice';
-import type { SyncState } from './syncSlice';
+import { cartSlice, type CartState } from './cartSlice';
+import { complexOrderCartSlice, type ComplexOrderCartState } from './complexOrderCartSlice';
+import { setComplexOrders, type ComplexOrderListState } from './complexOrderListSlice';
+import { anyActionOf, createCacheMiddleware } from './createCacheMiddleware';
+import {
+  addFavoriteItem,
+  addMoreFavorites,
+  clearFavorites,
+  removeFavoriteItem,
+  setFavorites,
+  updateFavoriteItem,
+  type FavoritesState,
+} from './favoritesSlice';
+import { setOrders, type OrderListState } from './orderListSlice';
+import { setPaymentMethods, type PaymentMethodsState } from './paymentMethodsSlice';
+import {
+  addRating,
+  markAsViewed,
+  removeRating,
+  setSaleItemList,
+  toggleFavorite,
+  updateItem,
+  type SaleItemListState,
+} from './saleItemListSlice';
+import {
+  addForceStore,
+  removeForceStore,
+  setForceStores,
+  type StoreListState,
+} from './storeListSlice';
+import { syncSlice, type SyncState } from './syncSlice';
 
 export const bonusCacheMiddleware = createCacheMiddleware<{ bonus: BonusState }>({
   key: CACHE_KEYS.BONUS_BALANCE,
-  matches: { types: ['bonus/setBonusData'] },
+  matches: setBonusData.match,
   read: (state) => state.bonus.data,
   failureMessage: 'Ошибка сохранения кэша бонусов:',
 });
 
 export const cartCacheMiddleware = createCacheMiddleware<{ cart: CartState }>({
   key: CACHE_KEYS.CART,
-  matches: { prefix: 'cart/' },
+  matches: anyActionOf(cartSlice),
   read: (state) => state.cart.items,
 });
 
@@ -32,7 +55,7 @@ export const complexOrderCartCacheMiddleware = createCacheMiddleware<{
   complexOrderCart: ComplexOrderCartState;
 }>({
   key: CACHE_KEYS.COMPLEX_CART,
-  matches: { prefix: 'complexOrderCart/' },
+  matches: anyActionOf(complexOrderCartSlice),
   read: (state) => state.complexOrderCart,
 });
 
@@ -40,14 +63,14 @@ export const complexOrdersCacheMiddleware = createCacheMiddleware<{
   complexOrderList: ComplexOrderListState;
 }>({
   key: CACHE_KEYS.COMPLEX_ORDERS,
-  matches: { types: ['complexOrderList/setComplexOrders'] },
+  matches: setComplexOrders.match,
   read: (state) => state.complexOrderList.data,
   failureMessage: 'Ошибка сохранения кэша комплексных заявок:',
 });
 
 export const ordersCacheMiddleware = createCacheMiddleware<{ orderList: OrderListState }>({
   key: CACHE_KEYS.ORDERS,
-  matches: { types: ['orderList/setOrders'] },
+  matches: setOrders.match,
   read: (state) => state.orderList.data,
   failureMessage: 'Ошибка сохранения кэша заказов:',
 });
@@ -74,23 +97,21 @@ export function saleItemsCacheValue(state: { saleItemList: SaleItemListState }) 
 
 export const saleItemsCacheMiddleware = createCacheMiddleware<{ saleItemList: SaleItemListState }>({
   key: CACHE_KEYS.SALE_ITEMS,
-  matches: {
-    types: [
-      'sale-item-list/setSaleItemList',
-      'sale-item-list/updateItem',
-      'sale-item-list/toggleFavorite',
-      'sale-item-list/addRating',
-      'sale-item-list/removeRating',
-      'sale-item-list/markAsViewed',
-    ],
-  },
+  matches: isAnyOf(
+    setSaleItemList,
+    updateItem,
+    toggleFavorite,
+    addRating,
+    removeRating,
+    markAsViewed,
+  ),
   read: saleItemsCacheValue,
   failureMessage: 'Ошибка сохранения кэша товаров:',
 });
 
 export const syncCacheMiddleware = createCacheMiddleware<{ sync: SyncState }>({
   key: CACHE_KEYS.SYNC_PENDING,
-  matches: { prefix: 'sync/' },
+  matches: anyActionOf(syncSlice),
   // The timestamp is that of the write.
   read: (state) => ({ actions: state.sync.pendingActions, timestamp: now() }),
   failureMessage: '❌ Ошибка сохранения кэша синхронизации:',
@@ -100,39 +121,35 @@ export const paymentMethodsCacheMiddleware = createCacheMiddleware<{
   paymentMethods: PaymentMethodsState;
 }>({
   key: CACHE_KEYS.PAYMENT_METHODS,
-  matches: { types: ['payment-methods/setPaymentMethods'] },
+  matches: setPaymentMethods.match,
   read: (state) => state.paymentMethods.data,
   failureMessage: 'Ошибка сохранения кэша способов оплаты:',
 });
 
 export const addressesCacheMiddleware = createCacheMiddleware<{ addressList: AddressListState }>({
   key: CACHE_KEYS.ADDRESSES,
-  matches: { types: ['address-list/setAddresses'] },
+  matches: setAddresses.match,
   read: (state) => state.addressList.data,
   failureMessage: 'Ошибка сохранения кэша адресов:',
 });
 
 export const forceStoresCacheMiddleware = createCacheMiddleware<{ storeList: StoreListState }>({
   key: CACHE_KEYS.FORCE_STORES,
-  matches: {
-    types: ['store-list/setForceStores', 'store-list/addForceStore', 'store-list/removeForceStore'],
-  },
+  matches: isAnyOf(setForceStores, addForceStore, removeForceStore),
   read: (state) => state.storeList.forceStores,
   failureMessage: 'Ошибка сохранения выбранных точек:',
 });
 
 export const favoritesCacheMiddleware = createCacheMiddleware<{ favorites: FavoritesState }>({
   key: CACHE_KEYS.FAVORITES,
-  matches: {
-    types: [
-      'favorites/setFavorites',
-      'favorites/addMoreFavorites',
-      'favorites/updateFavoriteItem',
-      'favorites/removeFavoriteItem',
-      'favorites/addFavoriteItem',
-      'favorites/clearFavorites',
-    ],
-  },
+  matches: isAnyOf(
+    setFavorites,
+    addMoreFavorites,
+    updateFavoriteItem,
+    removeFavoriteItem,
+    addFavoriteItem,
+    clearFavorites,
+  ),
   read: (state) => {
     const { ids, entities } = state.favorites.data;
     const data = ids.map((id) => entities[id]).filter((item): item is SaleItem => !!item);
