@@ -174,3 +174,21 @@ jest.mock('expo-sharing', () => ({
   isAvailableAsync: jest.fn(async () => true),
   shareAsync: jest.fn(async () => undefined),
 }));
+
+// Maps: the native map module is absent under Jest; the map and its markers are plain Views
+// that pass their props on, so a test reads the region and the markers.
+jest.mock('react-native-maps', () => {
+  const mockReact = require('react');
+  const { View: MockView } = require('react-native');
+  const MockMapView = (props: Record<string, unknown>) =>
+    mockReact.createElement(MockView, { ...props, testID: props.testID ?? 'map-view' });
+  const MockMarker = (props: Record<string, unknown>) =>
+    mockReact.createElement(MockView, { ...props, testID: 'map-marker' });
+  return {
+    __esModule: true,
+    default: MockMapView,
+    Marker: MockMarker,
+    PROVIDER_GOOGLE: 'google',
+    PROVIDER_DEFAULT: undefined,
+  };
+});

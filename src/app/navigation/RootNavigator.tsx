@@ -26,6 +26,9 @@ import {
   SELECTED_SCREEN,
   TELEGRAM_LOGIN_SCREEN,
 } from '../routes';
+import { ContactsItemScreen } from '../../info/ContactsItemScreen';
+import { ContactsScreen } from '../../info/ContactsScreen';
+import { DeliveryScreen } from '../../info/DeliveryScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RootStackParamList } from './RootStackParamList';
 
@@ -40,8 +43,8 @@ export function RootNavigator() {
       <Stack.Screen name={SELECTED_SCREEN} component={PlaceholderScreen} />
       <Stack.Screen name={PROMO_ITEM_SCREEN} component={PlaceholderScreen} />
       <Stack.Screen name={PROFILE_SCREEN} component={PlaceholderScreen} />
-      <Stack.Screen name={CONTACTS_SCREEN} component={PlaceholderScreen} />
-      <Stack.Screen name={CONTACTS_ITEM_SCREEN} component={PlaceholderScreen} />
+      <Stack.Screen name={CONTACTS_SCREEN} component={ContactsScreen} />
+      <Stack.Screen name={CONTACTS_ITEM_SCREEN} component={ContactsItemScreen} />
       <Stack.Screen name={ITEM_SCREEN} component={PlaceholderScreen} />
       <Stack.Screen name={TELEGRAM_LOGIN_SCREEN} component={PlaceholderScreen} />
       <Stack.Screen name={DELETE_ACCOUNT_SCREEN} component={PlaceholderScreen} />
@@ -55,7 +58,7 @@ export function RootNavigator() {
       <Stack.Screen name={ADDRESS_MANAGEMENT_SCREEN} component={PlaceholderScreen} />
       <Stack.Screen name={BONUS_SCREEN} component={PlaceholderScreen} />
       <Stack.Screen name={BONUS_HISTORY_SCREEN} component={PlaceholderScreen} />
-      <Stack.Screen name={DELIVERY_SCREEN} component={PlaceholderScreen} />
+      <Stack.Screen name={DELIVERY_SCREEN} component={DeliveryScreen} />
       <Stack.Screen name={PAYMENT_METHODS_SCREEN} component={PlaceholderScreen} />
       <Stack.Screen name={CATEGORY_SCREEN} component={PlaceholderScreen} />
       <Stack.Screen name={CATEGORY_ITEM_SCREEN} component={PlaceholderScreen} />

@@ -1,5 +1,6 @@
 import type { Executor } from '../../core/accountRecords';
 import type { Store } from '../../core/catalogRecords';
+import { getDisabledBadge } from '../../core/clusterKinds';
 import { addToCart, selectCartItems } from '../../store/cartSlice';
 import { selectForceStores, setForceStores } from '../../store/storeListSlice';
 import { makeStore } from '../../store/store';
@@ -7,7 +8,6 @@ import { globalSync } from '../../sync/globalSync';
 import {
   dropStoreChoice,
   getChosenStoreLabel,
-  getDisabledBadge,
   getOfferedStores,
   getSelectorTitle,
   getStoreAddressText,

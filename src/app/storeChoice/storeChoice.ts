@@ -1,28 +1,21 @@
 import type { Executor } from '../../core/accountRecords';
 import type { Cluster, IdValue, Store } from '../../core/catalogRecords';
+import { isWarehouseCluster } from '../../core/clusterKinds';
 import { isAbsent, isRecord, readFlag, readList, sameId } from '../../core/readValue';
 import { setForceStores } from '../../store/storeListSlice';
 import { clearCart } from '../../store/cartSlice';
 import type { AppDispatch } from '../../store/store';
 import { globalSync } from '../../sync/globalSync';
 
-// Which stores the forced store choice offers and how it is labelled. Ids are compared
-// strictly: 7 held as text is not the tenant 7.
+// Which stores the forced store choice offers and how it is labelled.
 
 export const STORE_CHOICE_TEXTS = {
   noStores: 'Нет доступных точек',
   warehouseTitle: 'Выберите склад отгрузки',
   branchTitle: 'Выберите филиал',
   noAddress: 'Адрес не указан',
-  openingSoon: 'Скоро открытие',
-  closedForNow: 'Временно не работает',
   chooseStore: 'Выбрать точку',
 } as const;
-
-/** The tenant whose points of sale are warehouses. */
-export const WAREHOUSE_CLUSTER_ID = 7;
-/** The tenant whose switched-off points of sale are about to open. */
-export const OPENING_SOON_CLUSTER_ID = 6;
 
 type MaybeCluster = Cluster | null | undefined;
 
@@ -69,16 +62,9 @@ export function isStoreDisabled(store: Store): boolean {
 }
 
 export function getSelectorTitle(cluster: MaybeCluster): string {
-  return sameId(cluster?.id, WAREHOUSE_CLUSTER_ID)
+  return isWarehouseCluster(cluster)
     ? STORE_CHOICE_TEXTS.warehouseTitle
     : STORE_CHOICE_TEXTS.branchTitle;
-}
-
-/** The badge of a switched-off store, before it is written in capitals. */
-export function getDisabledBadge(cluster: MaybeCluster): string {
-  return sameId(cluster?.id, OPENING_SOON_CLUSTER_ID)
-    ? STORE_CHOICE_TEXTS.openingSoon
-    : STORE_CHOICE_TEXTS.closedForNow;
 }
 
 export function getStoreAddressText(store: Store): string {

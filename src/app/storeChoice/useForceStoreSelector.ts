@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useMemo } from 'react';
 
 import type { IdValue } from '../../core/catalogRecords';
+import { getDisabledBadge } from '../../core/clusterKinds';
 import { selectCurrentCluster } from '../../store/currentClusterSlice';
 import { selectExecutor } from '../../store/executorSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectForceStores, selectStoreList, setForceStores } from '../../store/storeListSlice';
 import { getFileUri } from '../../ui/format/getImageUri';
 import {
-  getDisabledBadge,
   getOfferedStores,
   getSelectorTitle,
   getStoreAddressText,

@@ -1,0 +1,18 @@
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { ru } from 'date-fns/locale/ru';
+import { parseISO } from 'date-fns/parseISO';
+
+/** Day and time as the screens show them. */
+export const DATE_TIME_PATTERN = 'dd.MM.yyyy HH:mm';
+export const TIME_PATTERN = 'HH:mm';
+
+/**
+ * An ISO 8601 text in the phone's time zone and the Russian locale; "" for anything that is no
+ * readable date, so a bad record never breaks a screen.
+ */
+export function formatDateTime(value: unknown, pattern: string = DATE_TIME_PATTERN): string {
+  if (typeof value !== 'string' || value === '') return '';
+  const date = parseISO(value);
+  return isValid(date) ? format(date, pattern, { locale: ru }) : '';
+}
