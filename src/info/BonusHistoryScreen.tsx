@@ -10,7 +10,7 @@ import { useScreenHit } from '../ui/metrics/useScreenHit';
 import { Radius, Spacing } from '../ui/theme/tokens';
 import { useTheme } from '../ui/theme/useTheme';
 import { withAlpha } from '../ui/theme/withAlpha';
-import { BONUS_HISTORY_TEXTS } from './bonusHistoryRules';
+import { BONUS_HISTORY_LIMIT, BONUS_HISTORY_TEXTS } from './bonusHistoryRules';
 import { BonusStatsItem } from './BonusStatsItem';
 import { BonusTransactionItem } from './BonusTransactionItem';
 import { BAR_CLEARANCE, SCREEN_PADDING } from './infoLayout';
@@ -64,6 +64,7 @@ export function BonusHistoryScreen() {
         style={styles.list}
         contentContainerStyle={styles.listContent}
         data={state.transactions}
+        initialNumToRender={BONUS_HISTORY_LIMIT}
         keyExtractor={(transaction, index) =>
           transaction?.id != null ? String(transaction.id) : 'row-' + index
         }

@@ -14,9 +14,11 @@ import {
   ITEM_SCREEN,
   MAIN_SCREEN,
   ORDER_DETAILS_SCREEN,
+  PROFILE_SCREEN,
   PROMO_ITEM_SCREEN,
 } from '../routes';
 import { ItemWidgetsPreview } from './ItemWidgetsPreview';
+import { ProfileLinksPreview } from './ProfileLinksPreview';
 
 /** The routes whose screens are about one record and report its id with their page hits. */
 const RECORD_ROUTES: readonly string[] = [
@@ -56,6 +58,7 @@ export function PlaceholderScreen() {
         <Text testID="route-name" style={[styles.name, { color: theme.text }]}>
           {route.name}
         </Text>
+        {route.name === PROFILE_SCREEN ? <ProfileLinksPreview /> : null}
         <ScrollView>
           <Text testID="route-params" style={[styles.params, { color: theme.textSecondary }]}>
             {JSON.stringify(route.params ?? {})}

@@ -1,0 +1,204 @@
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import type { Json, Rec } from '../dev-server/records';
+import { newPage, screenshot } from './browser';
+import { DIST_E2E } from './build';
+import { browserSession } from './session';
+import { signInScript } from './standIn';
+
+// The information screens, reached as a user goes: the bottom bar's buttons and the profile menu.
+
+const CUSTOMER = 1001;
+
+const week = (from: string, to: string): Rec[] =>
+  [1, 2, 3, 4, 5, 6, 7].map((sequence) => ({ sequence, from, to, dayOff: false }));
+
+const STORES: Rec[] = [
+  {
+    id: 11,
+    name: 'Магазин на Арбате',
+    description: 'У метро «Арбатская»',
+    files: ['files/stores/arbat.png'],
+    address: { value: 'Москва, улица Арбат, 24', latitude: 55.75052, longitude: 37.59352 },
+    city: { value: 'Москва', latitude: 55.7558, longitude: 37.6173 },
+    phone_number: '+7 (495) 555-01-11',
+    schedule: [...week('09:00', '21:00').slice(0, 6), { sequence: 7, dayOff: true }],
+    withDelivery: true,
+    deliveryRadius: 3000,
+    isActive: true,
+    temporarilyDisabled: false,
+  },
+  {
+    id: 12,
+    name: 'Пункт выдачи на Садовой',
+    description: 'Только самовывоз',
+    files: ['files/stores/sadovaya.png'],
+    address: { value: 'Москва, Садовая улица, 5', latitude: 55.76489, longitude: 37.58723 },
+    city: { value: 'Москва', latitude: 55.7558, longitude: 37.6173 },
+    schedule: week('10:00', '20:00'),
+    withDelivery: false,
+    isActive: true,
+    temporarilyDisabled: true,
+  },
+  { id: 13, name: 'Закрытый склад', isActive: false, temporarilyDisabled: false },
+];
+
+describe('information screens', () => {
+  const session = browserSession(DIST_E2E);
+  let page: Page | undefined;
+
+  beforeEach(async () => {
+    const { control } = session.server;
+    await control.reset();
+    // No forced store choice: its sheet would cover the screens.
+    await control.patchCluster({
+      forceStore: false,
+      description: 'Продукты и выпечка с доставкой',
+      phone_number: '+7 (495) 555-00-00',
+      withDelivery: true,
+      schedule: week('08:00', '23:00') as Json,
+    });
+    await control.setData('stores', STORES as Json);
+  });
+
+  afterEach(async () => {
+    await page?.context().close();
+  });
+
+  async function open(userId?: number): Promise<Page> {
+    const opened = await newPage(session.browser);
+    if (userId !== undefined) {
+      await opened.addInitScript(await signInScript(session.server.control, userId));
+    }
+    await opened.goto(session.server.url + '/');
+    await opened.getByTestId('route-name').first().waitFor({ timeout: 15_000 });
+    return opened;
+  }
+
+  it('lists the stores on the contacts screen and opens a store’s page with its map link', async () => {
+    page = await open();
+    await page.getByLabel('Контакты').click();
+    await page.getByText('Наши контакты').waitFor({ timeout: 10_000 });
+    const cards = page.locator('[data-testid^="store-item-"][role="button"]');
+    assert.deepEqual(
+      await cards.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid'))),
+      ['store-item-11', 'store-item-12'],
+    );
+    await page.getByTestId('store-item-12').getByText('ВРЕМЕННО НЕ РАБОТАЕТ').waitFor();
+    await page.getByText('Продукты и выпечка с доставкой').waitFor();
+    await page.getByTestId('delivery-hours-card').getByText('08:00 - 23:00').first().waitFor();
+    await screenshot(page, 'info-contacts');
+
+    await page.getByTestId('store-item-11').click();
+    await page.waitForURL((url) => url.pathname === '/contacts/11');
+    await page.getByTestId('store-address').getByText('Москва, улица Арбат, 24').waitFor();
+    const body = page.getByTestId('store-page-body');
+    await body.getByText('ВС').waitFor();
+    await body.getByText('Выходной').waitFor();
+    await body.getByText('+7 (495) 555-01-11').waitFor();
+    const link = page.getByTestId('open-in-maps');
+    assert.equal(await link.innerText(), 'Открыть в картах');
+    const href = new URL((await link.getAttribute('href')) ?? '');
+    assert.equal(href.protocol, 'https:');
+    assert.equal(href.searchParams.get('query'), '55.75052,37.59352');
+    assert.equal(await link.evaluate((node) => node.tagName), 'A');
+    await screenshot(page, 'info-store-page');
+  });
+
+  it('opens a store’s page from a link, and drops the map while offline', async () => {
+    page = await open();
+    await page.goto(session.server.url + '/contacts/12');
+    const notice = page.getByTestId('store-closed-notice');
+    await notice.getByText('Временно не работает').waitFor({ timeout: 15_000 });
+    await page.getByTestId('store-map').waitFor();
+    await page.context().setOffline(true);
+    await page.getByTestId('store-map').waitFor({ state: 'detached', timeout: 10_000 });
+    await notice.getByText('Временно не работает').waitFor();
+    await page.context().setOffline(false);
+  });
+
+  it('shows the delivery conditions from the profile menu', async () => {
+    await session.server.control.patchCluster({
+      delivery: [
+        { id: 1, level: 0, value: 300, radius: 3000 },
+        { id: 2, level: 2000, value: 150, radius: 3000 },
+        { id: 3, level: 5000, value: 0, radius: 3000 },
+        { id: 4, level: 0, value: 500, radius: 7500 },
+      ],
+    });
+    page = await open(CUSTOMER);
+    await page.getByLabel('Профиль').click({ timeout: 10_000 });
+    await page.getByText('Условия доставки').click();
+    await page
+      .getByTestId('best-offer')
+      .getByText('Бесплатная доставка')
+      .waitFor({ timeout: 10_000 });
+    const group = page.getByTestId('radius-group-3000');
+    await group.getByText('До 3 км').waitFor();
+    const conditions = await group.getByTestId('tier-condition').allInnerTexts();
+    const fees = await group.getByTestId('tier-fee').allInnerTexts();
+    assert.deepEqual(
+      conditions.map((condition, index) => condition + ' / ' + fees[index]),
+      ['До 2\u00A0000 ₽ / 300 ₽', 'От 2\u00A0000 ₽ / 150 ₽', 'От 5\u00A0000 ₽ / Бесплатно'],
+    );
+    await page.getByTestId('radius-group-7500').getByText('До 7.5 км').waitFor();
+    await page.getByText('Время доставки: 08:00 – 23:00').waitFor();
+    await page.getByText('По вопросам доставки: +7 (495) 555-00-00').waitFor();
+    await screenshot(page, 'info-delivery');
+  });
+
+  it('shows a customer’s bonus totals and latest movements', async () => {
+    const at = new Date(2024, 2, 5, 9, 7).toISOString();
+    await session.server.control.patchUserData(CUSTOMER, {
+      bonusHistory: [
+        {
+          id: 1,
+          type: 1,
+          amount: 150,
+          description: 'Оплата бонусами',
+          orderId: 42,
+          createdAt: at,
+          balanceSnapshot: 200,
+        },
+        {
+          id: 2,
+          type: 3,
+          amount: 100,
+          description: 'Подарок от магазина',
+          createdAt: at,
+          balanceSnapshot: 350,
+        },
+        {
+          id: 3,
+          type: 0,
+          amount: 250,
+          description: 'Начисление за заказ',
+          orderId: 41,
+          createdAt: at,
+          balanceSnapshot: 250,
+        },
+      ],
+    });
+    page = await open(CUSTOMER);
+    await page.getByLabel('Профиль').click({ timeout: 10_000 });
+    await page.getByText('История бонусов').click();
+    const rows = page.getByTestId('bonus-transaction');
+    await rows.first().waitFor({ timeout: 10_000 });
+    assert.equal(await rows.count(), 3);
+    const spent = rows.nth(0);
+    assert.equal(await spent.getByTestId('bonus-transaction-amount').innerText(), '-150');
+    await spent.getByText('№42').waitFor();
+    assert.equal(await rows.nth(1).getByTestId('bonus-transaction-amount').innerText(), '+100');
+    const colour = await rows
+      .nth(1)
+      .getByTestId('bonus-transaction-amount')
+      .evaluate((node) => getComputedStyle(node).color);
+    assert.equal(colour, 'rgb(76, 175, 80)');
+    const totals = page.getByTestId('bonus-stats-value');
+    await totals.first().waitFor();
+    assert.deepEqual(await totals.allInnerTexts(), ['250', '150']);
+    await screenshot(page, 'info-bonus-history');
+  });
+});
