@@ -44,6 +44,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         botUrl: process.env.BOT_URL ?? '',
         metricsUrl: process.env.METRICS_URL ?? '',
         metricsSiteId: process.env.METRICS_SITE_ID ?? '',
+        mapsUrl: process.env.MAPS_URL ?? 'https://www.google.com',
       },
     },
   };

@@ -38,6 +38,7 @@ export type BuildSettings = {
     botUrl?: unknown;
     metricsUrl?: unknown;
     metricsSiteId?: unknown;
+    mapsUrl?: unknown;
   } | null;
   [key: string]: unknown;
 };
@@ -157,6 +158,11 @@ export const getPromoFont = (): string | undefined => config?.promoFont;
 export function getMetricsSettings(): { url: string; siteId: string } {
   const deployment = readBuildSettings()?.deployment ?? {};
   return { url: text(deployment?.metricsUrl), siteId: text(deployment?.metricsSiteId) };
+}
+
+/** The public web map's address (its searches open at "/maps/search/"); empty when not set. */
+export function getMapsUrl(): string {
+  return text(readBuildSettings()?.deployment?.mapsUrl).replace(/\/+$/, '');
 }
 
 /** Forgets the built record; only for tests, which build several configurations in one process. */

@@ -7,6 +7,7 @@ import {
   selectExecutorStores,
   selectIsAdmin,
   selectIsExecutor,
+  selectIsExecutorServingNobody,
   setClientUserId,
   setExecutor,
 } from './executorSlice';
@@ -109,5 +110,21 @@ describe('selectExecutorStores', () => {
     const store = makeStore();
     store.dispatch(setExecutor({ userId: 1, stores: [{ storeId: 3 }, { storeId: 4 }] }));
     expect(selectExecutorStores(store.getState())).toEqual([{ storeId: 3 }, { storeId: 4 }]);
+  });
+});
+
+describe('selectIsExecutorServingNobody', () => {
+  it.each`
+    record                                               | client  | servingNobody
+    ${{ canServe: true, isActive: true }}                | ${null} | ${true}
+    ${{ canServe: true, isActive: true }}                | ${''}   | ${true}
+    ${{ canServe: true, isActive: true }}                | ${42}   | ${false}
+    ${{ canServe: true, isActive: true, isAdmin: true }} | ${null} | ${false}
+    ${null}                                              | ${null} | ${false}
+  `('staff $record with client $client → $servingNobody', ({ record, client, servingNobody }) => {
+    const store = makeStore();
+    store.dispatch(setExecutor(record));
+    store.dispatch(setClientUserId(client));
+    expect(selectIsExecutorServingNobody(store.getState())).toBe(servingNobody);
   });
 });

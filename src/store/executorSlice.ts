@@ -62,3 +62,10 @@ export const selectExecutorStores = (state: WithExecutor) => {
   return Array.isArray(stores) ? stores : NO_STORES;
 };
 export const selectClientUserId = (state: WithExecutor) => state.executor.clientUserId;
+
+/** A staff member who serves no customer at the moment: orders for nobody in particular. */
+export const selectIsExecutorServingNobody = (state: WithExecutor) =>
+  state.executor.isExecutor &&
+  (state.executor.clientUserId === null ||
+    state.executor.clientUserId === undefined ||
+    state.executor.clientUserId === '');

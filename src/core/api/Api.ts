@@ -11,6 +11,7 @@ import type {
   SavedPaymentMethod,
 } from '../accountRecords';
 import type { Category, Cluster, Promo, SaleItem, Store } from '../catalogRecords';
+import type { CdekCalculateRequest, CdekOffers } from '../carrierRecords';
 import type { EntityType, OrderStatus, PaymentStatus, TaskStatus, TaskType } from '../enums';
 import { CACHE_KEYS, removeCache } from '../../store/cache';
 import { clearCart } from '../../store/cartSlice';
@@ -328,11 +329,7 @@ export class Api extends ApiCore {
     return this.call({ method: 'GET', url: `/order/app/${id}` });
   }
 
-  cdekCalculate(body: {
-    storeId: unknown;
-    addressId: unknown;
-    packages: { weight: number; length: number; width: number; height: number }[];
-  }): Promise<{ tariffs: unknown[]; pickupPoints: unknown[] }> {
+  cdekCalculate(body: CdekCalculateRequest): Promise<CdekOffers> {
     if (__DEV__) console.log('cdekCalculate body:', JSON.stringify(body));
     return this.call({ method: 'POST', url: '/cdek/calculate', data: body }, (e) =>
       logReplyMessage('💥 [FRONT] CDEK calculate error:', e),

@@ -28,16 +28,37 @@ describe('formatPriceToLocale', () => {
     ['a value that rounds away to nothing', 0.0001, '0'],
     ['a negative value that rounds away', -0.0001, '0'],
     ['999.9996', 999.9996, `1${NBSP}000`],
+    ['a tie held in binary just below it', 12.35 * 0.25, '3,088'],
+    ['a tie above a whole number', 1.0005, '1,001'],
+    ['a tie of a tenth of a kopeck', 0.0005, '0,001'],
+    ['a negative tie', -3.0875, '-3,088'],
+    ['a tie that carries into the thousands', 999.9995, `1${NBSP}000`],
+    ['a tiny value written with an exponent', 1e-7, '0'],
   ])('writes %s as expected', (_case, value, expected) => {
     expect(formatPriceToLocale(value)).toBe(expected);
   });
 
   // The Russian locale data of the JavaScript engine is the reference the hand-written format follows.
-  it.each([0.5, 7, 12.5, 999, 1000, 12345.678, -98765.4321, 1e9 + 0.125, 3.0005, 123456789012])(
-    'agrees with the ru-RU number format for %p',
-    (value) => {
-      const reference = new Intl.NumberFormat('ru-RU', { maximumFractionDigits: 3 }).format(value);
-      expect(formatPriceToLocale(value)).toBe(reference);
-    },
-  );
+  it.each([
+    0.5,
+    7,
+    12.5,
+    999,
+    1000,
+    12345.678,
+    -98765.4321,
+    1e9 + 0.125,
+    3.0005,
+    123456789012,
+    12.35 * 0.25,
+    1.2345,
+    1.0015,
+    123.4565,
+    2.0005,
+    -0.0005,
+    1e21,
+  ])('agrees with the ru-RU number format for %p', (value) => {
+    const reference = new Intl.NumberFormat('ru-RU', { maximumFractionDigits: 3 }).format(value);
+    expect(formatPriceToLocale(value)).toBe(reference);
+  });
 });

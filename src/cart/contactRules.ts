@@ -1,0 +1,39 @@
+// The contact details of an order: the phone, the comment and the number of cutlery sets.
+
+export const MAX_COMMENT_LENGTH = 200;
+export const MIN_CUTLERY = 0;
+export const MAX_CUTLERY = 10;
+
+export const CONTACT_ERRORS = {
+  phone: 'Введите корректный номер телефона',
+  comment: `Максимум ${MAX_COMMENT_LENGTH} символов`,
+} as const;
+
+const PHONE_PATTERN = /^\+?[0-9]{10,15}$/;
+const PHONE_DECORATION = /[\s\-()]/g;
+
+/**
+ * An optional "+" and 10 to 15 digits once blanks, hyphens and brackets are gone. A staff member
+ * serving nobody may leave the phone empty.
+ */
+export function isValidPhone(text: string, servingNobody: boolean): boolean {
+  if (servingNobody && text === '') return true;
+  return PHONE_PATTERN.test(text.replace(PHONE_DECORATION, ''));
+}
+
+export function phoneErrorOf(text: string, servingNobody: boolean): string | null {
+  return isValidPhone(text, servingNobody) ? null : CONTACT_ERRORS.phone;
+}
+
+/** A comment is taken only up to the limit (in UTF-16 code units). */
+export function acceptsComment(text: string): boolean {
+  return text.length <= MAX_COMMENT_LENGTH;
+}
+
+export const moreCutlery = (count: number) => Math.min(count + 1, MAX_CUTLERY);
+export const fewerCutlery = (count: number) => Math.max(count - 1, MIN_CUTLERY);
+
+/** For a staff member serving nobody the phone never decides. */
+export function contactDetailsValid(phone: string, comment: string, servingNobody: boolean) {
+  return (servingNobody || isValidPhone(phone, false)) && acceptsComment(comment);
+}
