@@ -6,11 +6,13 @@ import type { Cluster, Promo, Store } from '../core/catalogRecords';
 import { DeliveryType } from '../core/enums';
 import type { CartItem } from '../store/cartSlice';
 import { setClientUserId, setExecutor } from '../store/executorSlice';
+import { setCurrentCluster } from '../store/currentClusterSlice';
 import { setOrders } from '../store/orderListSlice';
 import { setPromos } from '../store/promoSlice';
 import { makeStore, type AppStore } from '../store/store';
 import { useCartCalculations, type CartCalculationsInput } from './useCartCalculations';
 import { useDeliveryCalculator } from './useDeliveryCalculator';
+import { useCartValidation } from './useCartValidation';
 import { usePromoManagement, type PromoManagementInput } from './usePromoManagement';
 
 const line = (id: string, price: number, extra: Partial<CartItem> = {}): CartItem => ({
@@ -28,7 +30,9 @@ const FIVE: Promo = { id: 2, isActive: true, discount: 5 };
 const GIFT: Promo = { id: 3, isActive: true, giftBySum: true, giftItemIds: [123], minSum: 1000 };
 
 function wrapperFor(store: AppStore) {
-  return ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+  return function StoreWrapper({ children }: { children: ReactNode }) {
+    return <Provider store={store}>{children}</Provider>;
+  };
 }
 
 function shop(promos: Promo[] = [TEN]) {
@@ -237,5 +241,25 @@ describe('useDeliveryCalculator', () => {
       { wrapper: wrapperFor(store) },
     );
     expect(result.current).toMatchObject({ available: false, error: null });
+  });
+});
+
+describe('useCartValidation', () => {
+  it("follows the current cluster's delivery rules", () => {
+    const store = makeStore();
+    const { result } = renderHook(() => useCartValidation(), { wrapper: wrapperFor(store) });
+    expect(result.current.clusterDeliveryRules).toEqual([]);
+    expect(result.current.getBestDeliveryRuleText(800, [])).toBeNull();
+
+    const rules = [
+      { id: 1, level: 0, value: 300 },
+      { id: 2, level: 1000, value: 150 },
+    ];
+    act(() => store.dispatch(setCurrentCluster({ id: 1, delivery: rules })));
+    expect(result.current.clusterDeliveryRules.map((rule) => rule.id)).toEqual([2, 1]);
+    expect(result.current.getBestDeliveryRuleText(800, [])).toBe(
+      '🎯 Добавьте на 200 ₽ до доставки 150 ₽',
+    );
+    expect(result.current.roundMoney(1.005)).toBe(1.01);
   });
 });
