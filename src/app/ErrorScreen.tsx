@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Spacing, TypeScale } from '../ui/theme/tokens';
 import { useTheme } from '../ui/theme/useTheme';
 
 export const CONFIG_ERROR_FALLBACK = 'Не удалось загрузить конфигурацию';
@@ -16,8 +17,9 @@ export function ErrorScreen({ error }: { error: { message?: string } }) {
   );
 }
 
+// The system face: this screen can show before the bundled fonts have loaded.
 const styles = StyleSheet.create({
-  column: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { fontSize: 20, fontWeight: 'bold', marginBottom: 12 },
-  message: { fontSize: 14, textAlign: 'center' },
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.xxl },
+  title: { ...TypeScale.title, fontWeight: 'bold', marginBottom: Spacing.md },
+  message: { ...TypeScale.body, textAlign: 'center' },
 });

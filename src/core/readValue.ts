@@ -57,7 +57,6 @@ export function idText(id: unknown): string {
   }
 }
 
-/** Ids compared as text. */
 export function sameIdAsText(a: unknown, b: unknown): boolean {
   return idText(a) === idText(b);
 }

@@ -88,5 +88,4 @@ export function makeStore(preloadedState?: Partial<RootState>) {
 export type AppStore = ReturnType<typeof makeStore>;
 export type AppDispatch = AppStore['dispatch'];
 
-/** The app's one store. */
 export const store: AppStore = makeStore();

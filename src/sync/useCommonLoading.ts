@@ -6,7 +6,6 @@ import { store as appStore, type AppStore } from '../store/store';
 import type { StoreAccess } from './StoreAccess';
 import { useStoreSelector } from './useStoreSelector';
 
-/** Sets the common loading flag of the store. */
 export function setCommonLoading({ dispatch }: StoreAccess, flag: boolean): void {
   dispatch(setCommonState({ stateName: CommonStates.LOADING, state: flag }));
 }

@@ -1,9 +1,10 @@
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText } from '../../ui/controls/AppText';
 import { Button } from '../../ui/controls/Button';
 import { Icon, type MaterialIconName } from '../../ui/controls/Icon';
-import { Fonts } from '../../ui/theme/theme';
+import { Radius, Spacing } from '../../ui/theme/tokens';
 import { useTheme } from '../../ui/theme/useTheme';
 
 export type FallbackScreenProps = {
@@ -42,45 +43,41 @@ export function FallbackView({
       <View style={[styles.plate, { backgroundColor: theme.overlay }]} testID="fallback-icon">
         <Icon name={icon} size={56} color={theme.textSecondary} />
       </View>
-      <Text style={[styles.title, { color: theme.text }]}>{title}</Text>
-      <Text style={[styles.text, { color: theme.textSecondary }]}>{text}</Text>
+      <AppText variant="headline" weight="bold" align="center" style={styles.title}>
+        {title}
+      </AppText>
+      <AppText variant="bodyLarge" tone="textSecondary" align="center" style={styles.text}>
+        {text}
+      </AppText>
       <Button
         title={buttonTitle}
         onPress={onRetry}
         iconName="refresh"
         iconColor={theme.onPrimary}
-        textStyle={{ color: theme.onPrimary, fontFamily: Fonts.semiBold }}
+        textStyle={{ color: theme.onPrimary }}
         style={[styles.button, { backgroundColor: theme.primary }]}
       />
-      {note ? <Text style={[styles.note, { color: theme.textSecondary }]}>{note}</Text> : null}
+      {note ? (
+        <AppText variant="label" tone="textSecondary" align="center" style={styles.note}>
+          {note}
+        </AppText>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.xxxl },
   plate: {
     width: 112,
     height: 112,
-    borderRadius: 56,
+    borderRadius: Radius.pill,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 24,
+    marginBottom: Spacing.xxl,
   },
-  title: { fontFamily: Fonts.bold, fontSize: 22, textAlign: 'center', marginBottom: 12 },
-  text: {
-    fontFamily: Fonts.regular,
-    fontSize: 16,
-    lineHeight: 22,
-    textAlign: 'center',
-    marginBottom: 32,
-  },
+  title: { marginBottom: Spacing.md },
+  text: { marginBottom: Spacing.xxxl },
   button: { minWidth: 200 },
-  note: {
-    fontFamily: Fonts.regular,
-    fontStyle: 'italic',
-    fontSize: 13,
-    textAlign: 'center',
-    marginTop: 16,
-  },
+  note: { fontStyle: 'italic', marginTop: Spacing.lg },
 });

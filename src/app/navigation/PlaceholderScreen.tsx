@@ -1,11 +1,11 @@
 import { useRoute } from '@react-navigation/native';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { AppText } from '../../ui/controls/AppText';
 import { BackButton } from '../../ui/controls/BackButton';
 import { ScreenLayout } from '../../ui/layout/ScreenLayout';
 import { useScreenHit } from '../../ui/metrics/useScreenHit';
-import { Fonts } from '../../ui/theme/theme';
-import { useTheme } from '../../ui/theme/useTheme';
+import { Spacing } from '../../ui/theme/tokens';
 import {
   CATEGORY_ITEM_SCREEN,
   COMPLEX_ORDER_DETAILS_SCREEN,
@@ -48,21 +48,20 @@ export function placeholderHitParams(
 /** Stands for a screen that is not built yet: names its route and shows the parameters it got. */
 export function PlaceholderScreen() {
   const route = useRoute();
-  const { theme } = useTheme();
   const id = (route.params as { id?: unknown } | undefined)?.id;
   useScreenHit(route.name, placeholderHitParams(route.name, route.params));
   return (
     <ScreenLayout>
       {route.name !== MAIN_SCREEN ? <BackButton likeText /> : null}
       <View style={styles.body}>
-        <Text testID="route-name" style={[styles.name, { color: theme.text }]}>
+        <AppText testID="route-name" variant="headline" weight="bold">
           {route.name}
-        </Text>
+        </AppText>
         {route.name === PROFILE_SCREEN ? <ProfileLinksPreview /> : null}
         <ScrollView>
-          <Text testID="route-params" style={[styles.params, { color: theme.textSecondary }]}>
+          <AppText testID="route-params" tone="textSecondary">
             {JSON.stringify(route.params ?? {})}
-          </Text>
+          </AppText>
         </ScrollView>
         {route.name === ITEM_SCREEN ? <ItemWidgetsPreview id={id} /> : null}
       </View>
@@ -71,7 +70,5 @@ export function PlaceholderScreen() {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, padding: 16, gap: 12 },
-  name: { fontFamily: Fonts.bold, fontSize: 24 },
-  params: { fontFamily: Fonts.regular, fontSize: 14 },
+  body: { flex: 1, padding: Spacing.lg, gap: Spacing.md },
 });

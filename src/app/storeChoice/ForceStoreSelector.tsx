@@ -1,8 +1,8 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { AppText } from '../../ui/controls/AppText';
 import { BottomModal } from '../../ui/controls/BottomModal';
-import { Fonts } from '../../ui/theme/theme';
-import { useTheme } from '../../ui/theme/useTheme';
+import { Spacing } from '../../ui/theme/tokens';
 import { STORE_CHOICE_TEXTS } from './storeChoice';
 import { StoreCard } from './StoreCard';
 import { useForceStoreSelector } from './useForceStoreSelector';
@@ -14,17 +14,20 @@ const stayOpen = () => {};
 
 /** The sheet that asks for a store while the tenant forces a choice and none is held. */
 export function ForceStoreSelector() {
-  const { theme } = useTheme();
   const { visible, title, badge, cards, onPick } = useForceStoreSelector();
 
   return (
     <BottomModal isVisible={visible} onClose={stayOpen} closeOnBackdropPress={false}>
       <View style={styles.content}>
         {cards.length === 0 ? (
-          <Text style={[styles.title, { color: theme.text }]}>{STORE_CHOICE_TEXTS.noStores}</Text>
+          <AppText variant="title" weight="bold" align="center" style={styles.title}>
+            {STORE_CHOICE_TEXTS.noStores}
+          </AppText>
         ) : (
           <>
-            <Text style={[styles.title, { color: theme.text }]}>{title}</Text>
+            <AppText variant="title" weight="bold" align="center" style={styles.title}>
+              {title}
+            </AppText>
             <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
               {cards.map((card) => (
                 <StoreCard
@@ -43,8 +46,8 @@ export function ForceStoreSelector() {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 20 },
-  title: { fontFamily: Fonts.bold, fontSize: 20, textAlign: 'center', marginBottom: 16 },
+  content: { padding: Spacing.xl },
+  title: { marginBottom: Spacing.lg },
   list: { maxHeight: LIST_MAX_HEIGHT },
-  listContent: { gap: 12, paddingBottom: 8 },
+  listContent: { gap: Spacing.md, paddingBottom: Spacing.sm },
 });

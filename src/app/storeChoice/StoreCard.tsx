@@ -1,6 +1,7 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { Fonts } from '../../ui/theme/theme';
+import { AppText } from '../../ui/controls/AppText';
+import { Radius, Spacing } from '../../ui/theme/tokens';
 import { useTheme } from '../../ui/theme/useTheme';
 import type { StoreCardRecord } from './useForceStoreSelector';
 
@@ -34,14 +35,16 @@ export function StoreCard({ card, badge, onPick }: StoreCardProps) {
         />
       ) : null}
       <View style={styles.texts}>
-        <Text numberOfLines={1} style={[styles.name, { color: theme.text }]}>
+        <AppText variant="bodyLarge" weight="semiBold" numberOfLines={1}>
           {card.name}
-        </Text>
-        <Text numberOfLines={2} style={[styles.address, { color: theme.textSecondary }]}>
+        </AppText>
+        <AppText tone="textSecondary" numberOfLines={2} style={styles.address}>
           {card.address}
-        </Text>
+        </AppText>
         {card.disabled ? (
-          <Text style={[styles.badge, { color: theme.primary }]}>{badge.toUpperCase()}</Text>
+          <AppText variant="small" weight="semiBold" tone="primary" style={styles.badge}>
+            {badge.toUpperCase()}
+          </AppText>
         ) : null}
       </View>
     </Pressable>
@@ -52,15 +55,14 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    padding: 12,
-    borderRadius: 12,
+    gap: Spacing.md,
+    padding: Spacing.md,
+    borderRadius: Radius.lg,
     borderWidth: 1,
   },
   disabled: { opacity: 0.6 },
-  picture: { width: 56, height: 56, borderRadius: 8 },
+  picture: { width: 56, height: 56, borderRadius: Radius.md },
   texts: { flex: 1 },
-  name: { fontFamily: Fonts.semiBold, fontSize: 16 },
-  address: { fontFamily: Fonts.regular, fontSize: 14, marginTop: 2 },
-  badge: { fontFamily: Fonts.semiBold, fontSize: 12, letterSpacing: 0.5, marginTop: 4 },
+  address: { marginTop: Spacing.xxs },
+  badge: { letterSpacing: 0.5, marginTop: Spacing.xs },
 });

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { AppText } from '../../ui/controls/AppText';
 import { Icon } from '../../ui/controls/Icon';
-import { Fonts } from '../../ui/theme/theme';
+import { IconSize, Radius, Spacing } from '../../ui/theme/tokens';
 import { useTheme } from '../../ui/theme/useTheme';
 import { withAlpha } from '../../ui/theme/withAlpha';
 import { useStoreSelectorButton } from './useStoreSelectorButton';
@@ -27,10 +28,10 @@ export function StoreSelectorButton() {
         },
       ]}
     >
-      <Icon name="store" size={20} color={color} />
-      <Text numberOfLines={1} style={[styles.label, { color }]}>
+      <Icon name="store" size={IconSize.md} color={color} />
+      <AppText weight="medium" color={color} numberOfLines={1} style={styles.label}>
         {label}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }
@@ -38,17 +39,17 @@ export function StoreSelectorButton() {
 const styles = StyleSheet.create({
   button: {
     position: 'absolute',
-    right: 16,
+    right: Spacing.lg,
     bottom: 100,
     zIndex: 1000,
     elevation: 8,
     maxWidth: 220,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    paddingVertical: 8,
-    paddingHorizontal: 14,
-    borderRadius: 20,
+    gap: Spacing.sm,
+    paddingVertical: Spacing.sm,
+    paddingHorizontal: Spacing.lg,
+    borderRadius: Radius.xl,
   },
-  label: { fontFamily: Fonts.medium, fontSize: 14, flexShrink: 1 },
+  label: { flexShrink: 1 },
 });

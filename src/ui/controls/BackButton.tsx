@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { MAIN_SCREEN } from '../../app/routes';
+import { Spacing } from '../theme/tokens';
 import { useTheme } from '../theme/useTheme';
 import { Icon, type MaterialIconName } from './Icon';
 
@@ -37,5 +38,5 @@ export function BackButton({ iconName = 'arrow-back', likeText = false }: BackBu
 }
 
 const styles = StyleSheet.create({
-  button: { padding: 8, alignSelf: 'flex-start' },
+  button: { padding: Spacing.sm, alignSelf: 'flex-start' },
 });

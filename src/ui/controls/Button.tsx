@@ -2,15 +2,15 @@ import {
   ActivityIndicator,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
-import { Fonts } from '../theme/theme';
+import { IconSize, Radius, Spacing } from '../theme/tokens';
 import { useTheme } from '../theme/useTheme';
+import { AppText } from './AppText';
 import { Icon, type MaterialIconName } from './Icon';
 
 export type ButtonVariant = 'primary' | 'secondary' | 'outline';
@@ -33,7 +33,7 @@ export type ButtonProps = {
 };
 
 const WHITE = '#FFFFFF';
-const ICON_SIZE: Record<ButtonSize, number> = { small: 16, medium: 20 };
+const ICON_SIZE: Record<ButtonSize, number> = { small: IconSize.sm, medium: IconSize.md };
 
 export function Button({
   title,
@@ -56,17 +56,17 @@ export function Button({
   const look = {
     primary: {
       box: { backgroundColor: theme.primary, borderWidth: 0 },
-      title: { color: WHITE, fontFamily: Fonts.semiBold },
+      title: { color: WHITE, weight: 'semiBold' as const },
       icon: WHITE,
     },
     secondary: {
       box: { backgroundColor: theme.card, borderWidth: 1, borderColor: theme.border },
-      title: { color: theme.text, fontFamily: Fonts.medium },
+      title: { color: theme.text, weight: 'medium' as const },
       icon: theme.textSecondary,
     },
     outline: {
       box: { backgroundColor: 'transparent', borderWidth: 1, borderColor: theme.primary },
-      title: { color: theme.primary, fontFamily: Fonts.medium },
+      title: { color: theme.primary, weight: 'medium' as const },
       icon: theme.primary,
     },
   }[variant];
@@ -95,16 +95,15 @@ export function Button({
           {iconName ? (
             <Icon name={iconName} size={iconSize ?? ICON_SIZE[size]} color={contentColor} />
           ) : null}
-          <Text
-            style={[
-              styles.title,
-              size === 'small' ? styles.smallTitle : styles.mediumTitle,
-              look.title,
-              textStyle,
-            ]}
+          <AppText
+            variant={size === 'small' ? 'small' : 'bodyLarge'}
+            weight={look.title.weight}
+            color={look.title.color}
+            align="center"
+            style={[styles.title, size === 'small' && styles.smallTitle, textStyle]}
           >
             {size === 'small' ? title.toUpperCase() : title}
-          </Text>
+          </AppText>
         </View>
       )}
     </Pressable>
@@ -112,12 +111,16 @@ export function Button({
 }
 
 const styles = StyleSheet.create({
-  box: { borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  small: { paddingVertical: 6, paddingHorizontal: 12, minHeight: 32 },
-  medium: { paddingVertical: 12, paddingHorizontal: 20, minHeight: 48 },
+  box: { borderRadius: Radius.lg, alignItems: 'center', justifyContent: 'center' },
+  small: { paddingVertical: Spacing.xs, paddingHorizontal: Spacing.md, minHeight: 32 },
+  medium: { paddingVertical: Spacing.md, paddingHorizontal: Spacing.xl, minHeight: 48 },
   fullWidth: { alignSelf: 'stretch', width: '100%' },
-  content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
-  title: { textAlign: 'center', flexShrink: 1 },
-  smallTitle: { fontSize: 12, letterSpacing: 0.5 },
-  mediumTitle: { fontSize: 16 },
+  content: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: Spacing.sm,
+  },
+  title: { flexShrink: 1 },
+  smallTitle: { letterSpacing: 0.5 },
 });

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Fonts } from '../theme/theme';
+import { IconSize, Spacing } from '../theme/tokens';
 import { useTheme } from '../theme/useTheme';
+import { AppText } from './AppText';
 import { Icon, type MaterialIconName } from './Icon';
 
 export type EmptyStateProps = {
@@ -11,21 +12,34 @@ export type EmptyStateProps = {
   iconSize?: number;
 };
 
-export function EmptyState({ icon, title, description, iconSize = 64 }: EmptyStateProps) {
+export function EmptyState({
+  icon,
+  title,
+  description,
+  iconSize = IconSize.hero,
+}: EmptyStateProps) {
   const { theme } = useTheme();
   return (
     <View style={styles.column}>
       <Icon name={icon} size={iconSize} color={theme.primary} />
-      <Text style={[styles.title, { color: theme.text }]}>{title}</Text>
+      <AppText variant="subtitle" weight="semiBold" align="center">
+        {title}
+      </AppText>
       {description ? (
-        <Text style={[styles.description, { color: theme.textSecondary }]}>{description}</Text>
+        <AppText tone="textSecondary" align="center">
+          {description}
+        </AppText>
       ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
-  title: { fontFamily: Fonts.semiBold, fontSize: 18, textAlign: 'center' },
-  description: { fontFamily: Fonts.regular, fontSize: 14, textAlign: 'center' },
+  column: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: Spacing.xxl,
+    gap: Spacing.md,
+  },
 });

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Fonts } from '../theme/theme';
+import { Radius, Spacing } from '../theme/tokens';
 import { useTheme } from '../theme/useTheme';
 import { withAlpha } from '../theme/withAlpha';
+import { AppText } from './AppText';
 import { Icon, type MaterialIconName } from './Icon';
 
 export type ScreenHeaderProps = {
@@ -48,11 +49,21 @@ export function ScreenHeader({
           </Pressable>
         ) : null}
       </View>
-      {title ? <Text style={[styles.title, { color: theme.onPrimary }]}>{title}</Text> : null}
+      {title ? (
+        <AppText
+          variant="headline"
+          weight="bold"
+          align="center"
+          color={theme.onPrimary}
+          style={styles.line}
+        >
+          {title}
+        </AppText>
+      ) : null}
       {subtitle ? (
-        <Text style={[styles.subtitle, { color: withAlpha(theme.onPrimary, 0xcc) }]}>
+        <AppText align="center" color={withAlpha(theme.onPrimary, 0xcc)} style={styles.line}>
           {subtitle}
-        </Text>
+        </AppText>
       ) : null}
     </View>
   );
@@ -60,14 +71,13 @@ export function ScreenHeader({
 
 const styles = StyleSheet.create({
   block: {
-    paddingHorizontal: 16,
-    paddingTop: 12,
-    paddingBottom: 20,
-    borderBottomLeftRadius: 20,
-    borderBottomRightRadius: 20,
+    paddingHorizontal: Spacing.lg,
+    paddingTop: Spacing.md,
+    paddingBottom: Spacing.xl,
+    borderBottomLeftRadius: Radius.xl,
+    borderBottomRightRadius: Radius.xl,
   },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 32 },
   spacer: { flex: 1 },
-  title: { fontFamily: Fonts.bold, fontSize: 22, textAlign: 'center', marginTop: 4 },
-  subtitle: { fontFamily: Fonts.regular, fontSize: 14, textAlign: 'center', marginTop: 4 },
+  line: { marginTop: Spacing.xs },
 });

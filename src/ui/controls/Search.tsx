@@ -1,6 +1,7 @@
 import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { Fonts } from '../theme/theme';
+import { IconSize, Radius, Spacing, TypeScale } from '../theme/tokens';
 import { useTheme } from '../theme/useTheme';
 import { Icon } from './Icon';
 
@@ -50,7 +51,7 @@ export function Search({
           testID="search-clear"
           hitSlop={8}
         >
-          <Icon name="close" size={20} color={theme.textSecondary} />
+          <Icon name="close" size={IconSize.md} color={theme.textSecondary} />
         </Pressable>
       ) : null}
     </View>
@@ -62,10 +63,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderRadius: 12,
-    paddingHorizontal: 12,
+    borderRadius: Radius.lg,
+    paddingHorizontal: Spacing.md,
     minHeight: 44,
   },
-  margins: { marginHorizontal: 16 },
-  input: { flex: 1, fontFamily: Fonts.regular, fontSize: 16, paddingVertical: 8 },
+  margins: { marginHorizontal: Spacing.lg },
+  input: {
+    flex: 1,
+    fontFamily: Fonts.regular,
+    fontSize: TypeScale.bodyLarge.fontSize,
+    paddingVertical: Spacing.sm,
+  },
 });

@@ -1,4 +1,3 @@
-/** Completes after `ms` milliseconds. */
 export function delayAction(ms: number): Promise<void> {
   return new Promise((resolve) => {
     setTimeout(resolve, ms);

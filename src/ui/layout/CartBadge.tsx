@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Fonts } from '../theme/theme';
+import { AppText } from '../controls/AppText';
+import { Radius, Spacing } from '../theme/tokens';
 
 export const BADGE_TEXT_COLOR = '#FFFFFF';
 
@@ -16,9 +17,9 @@ export function CartBadge({ text, color, style, testID }: CartBadgeProps) {
   if (text === null) return null;
   return (
     <View style={[styles.badge, { backgroundColor: color }, style]} testID={testID}>
-      <Text style={styles.text} numberOfLines={1}>
+      <AppText variant="caption" weight="bold" color={BADGE_TEXT_COLOR} numberOfLines={1}>
         {text}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -28,10 +29,9 @@ const styles = StyleSheet.create({
     position: 'absolute',
     minWidth: 18,
     height: 18,
-    borderRadius: 9,
-    paddingHorizontal: 4,
+    borderRadius: Radius.pill,
+    paddingHorizontal: Spacing.xs,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: BADGE_TEXT_COLOR, fontFamily: Fonts.bold, fontSize: 11, lineHeight: 14 },
 });

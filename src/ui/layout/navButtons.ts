@@ -13,7 +13,6 @@ import { Content } from '../content';
 import { getClusterTypeIcon } from '../status/clusterTypeIcon';
 import type { CodeValue } from '../status/readings';
 
-/** A button of the bottom bar. */
 export type NavButtonEntry = {
   /** "main", "promo", "profile", "contacts", "service", "finish-service", or a login route name. */
   name: string;
@@ -46,7 +45,6 @@ const LOGIN_ROUTES: readonly string[] = [
 ];
 
 export type NavButtonsInput = {
-  /** Whether a user is signed in. */
   signedIn: boolean;
   /** The staff flags of the signed-in user (executor or admin). */
   isStaff: boolean;
@@ -54,7 +52,6 @@ export type NavButtonsInput = {
   servingCustomer: boolean;
   /** The tenant's business type; absent when no cluster is loaded. */
   clusterType: CodeValue;
-  /** The login route of the tenant. */
   authScreen: AuthScreen;
   openService: () => void;
   finishService: () => void;

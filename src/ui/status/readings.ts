@@ -17,7 +17,6 @@ export function readNumeric(value: unknown): number | undefined {
   return DECIMAL.test(trimmed) ? Number(trimmed) : undefined;
 }
 
-/** Looks a code up by its numeric reading. */
 export function lookupNumeric<T>(table: ReadonlyMap<number, T>, value: unknown, fallback: T): T {
   const key = readNumeric(value);
   return key === undefined ? fallback : (table.get(key) ?? fallback);

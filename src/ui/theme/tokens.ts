@@ -12,7 +12,6 @@ export const Spacing = {
   xxxl: 32,
 } as const;
 
-/** Corner radii. */
 export const Radius = {
   sm: 4,
   md: 8,
@@ -21,7 +20,6 @@ export const Radius = {
   pill: 999,
 } as const;
 
-/** Icon sizes. */
 export const IconSize = {
   sm: 16,
   md: 20,

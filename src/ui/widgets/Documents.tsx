@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { AppText } from '../controls/AppText';
 import { BottomModal } from '../controls/BottomModal';
 import { Icon } from '../controls/Icon';
 import { shortenText } from '../format/shortenText';
-import { Fonts } from '../theme/theme';
+import { Radius, Spacing } from '../theme/tokens';
 import { useTheme } from '../theme/useTheme';
 import {
   getDocumentFileUrl,
@@ -35,7 +36,6 @@ export type DocumentsProps = {
 
 /** The public documents of an entity, with a picture preview and download-and-share. */
 export function Documents({ entityType, entityId }: DocumentsProps) {
-  const { theme } = useTheme();
   const { documents } = useDocuments(entityType, entityId);
   const [preview, setPreview] = useState<Document | null>(null);
 
@@ -43,7 +43,9 @@ export function Documents({ entityType, entityId }: DocumentsProps) {
 
   return (
     <View style={styles.block} testID={DOCUMENTS_TEST_ID}>
-      <Text style={[styles.title, { color: theme.text }]}>{DOCUMENTS_TITLE}</Text>
+      <AppText variant="subtitle" weight="semiBold" style={styles.title}>
+        {DOCUMENTS_TITLE}
+      </AppText>
       {documents.map(({ document }) => (
         <DocumentRow key={document.id} document={document} onPreview={setPreview} />
       ))}
@@ -55,7 +57,9 @@ export function Documents({ entityType, entityId }: DocumentsProps) {
               style={styles.fullPicture}
               resizeMode="contain"
             />
-            <Text style={[styles.fullName, { color: theme.textSecondary }]}>{preview.name}</Text>
+            <AppText tone="textSecondary" align="center" style={styles.fullName}>
+              {preview.name}
+            </AppText>
           </ScrollView>
         )}
       </BottomModal>
@@ -98,13 +102,18 @@ function DocumentRow({ document, onPreview }: RowProps) {
         )}
       </Pressable>
       <View style={styles.texts}>
-        <Text style={[styles.name, { color: theme.text }]} numberOfLines={1}>
+        <AppText variant="bodyLarge" weight="medium" numberOfLines={1}>
           {shortenText(document.name, NAME_LIMIT)}
-        </Text>
+        </AppText>
         {description !== '' && (
-          <Text style={[styles.description, { color: theme.textSecondary }]} numberOfLines={1}>
+          <AppText
+            variant="label"
+            tone="textSecondary"
+            style={styles.description}
+            numberOfLines={1}
+          >
             {shortenText(description, DESCRIPTION_LIMIT)}
-          </Text>
+          </AppText>
         )}
       </View>
       <Pressable
@@ -124,30 +133,29 @@ function DocumentRow({ document, onPreview }: RowProps) {
 }
 
 const styles = StyleSheet.create({
-  block: { width: '100%', paddingVertical: 8 },
-  title: { fontFamily: Fonts.semiBold, fontSize: 18, marginBottom: 8 },
+  block: { width: '100%', paddingVertical: Spacing.sm },
+  title: { marginBottom: Spacing.sm },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderRadius: 12,
-    padding: 10,
-    marginBottom: 8,
+    borderRadius: Radius.lg,
+    padding: Spacing.md,
+    marginBottom: Spacing.sm,
   },
   square: {
     width: 48,
     height: 48,
-    borderRadius: 8,
+    borderRadius: Radius.md,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
   },
   thumbnail: { width: '100%', height: '100%' },
-  texts: { flex: 1, marginHorizontal: 12 },
-  name: { fontFamily: Fonts.medium, fontSize: 15 },
-  description: { fontFamily: Fonts.regular, fontSize: 13, marginTop: 2 },
-  download: { padding: 4 },
-  sheet: { padding: 16, alignItems: 'center' },
+  texts: { flex: 1, marginHorizontal: Spacing.md },
+  description: { marginTop: Spacing.xxs },
+  download: { padding: Spacing.xs },
+  sheet: { padding: Spacing.lg, alignItems: 'center' },
   fullPicture: { width: '100%', aspectRatio: 1 },
-  fullName: { fontFamily: Fonts.regular, fontSize: 14, textAlign: 'center', marginTop: 12 },
+  fullName: { marginTop: Spacing.md },
 });

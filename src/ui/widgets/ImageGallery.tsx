@@ -11,10 +11,13 @@ import {
 } from 'react-native';
 
 import { getFileUri } from '../format/getImageUri';
+import { Radius, Spacing } from '../theme/tokens';
 import { useTheme } from '../theme/useTheme';
 import { withAlpha } from '../theme/withAlpha';
 import { chooseSlides, slideIndexAt, type GallerySlide } from './gallerySlides';
 import { VideoItem } from './VideoItem';
+
+const DOT_SIZE = 8;
 
 export const DEFAULT_GALLERY_HEIGHT = 340;
 /** Scroll positions are taken at most this often. */
@@ -118,10 +121,15 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    bottom: 12,
+    bottom: Spacing.md,
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',
   },
-  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 3 },
+  dot: {
+    width: DOT_SIZE,
+    height: DOT_SIZE,
+    borderRadius: Radius.pill,
+    marginHorizontal: Spacing.xs,
+  },
 });

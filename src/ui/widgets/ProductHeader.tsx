@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText } from '../controls/AppText';
 import { BackButton } from '../controls/BackButton';
-import { Fonts } from '../theme/theme';
+import { Spacing } from '../theme/tokens';
 import { useTheme } from '../theme/useTheme';
 import { withAlpha } from '../theme/withAlpha';
 import { FavoriteScreenButton } from './FavoriteScreenButton';
@@ -32,9 +33,9 @@ export function ProductHeader({
       testID={PRODUCT_HEADER_TEST_ID}
     >
       <BackButton likeText />
-      <Text style={[styles.title, { color: theme.text }]} numberOfLines={1}>
+      <AppText variant="subtitle" weight="semiBold" style={styles.title} numberOfLines={1}>
         {title}
-      </Text>
+      </AppText>
       <View style={styles.actions}>
         {rightContent}
         {showFavorite && onFavoritePress && (
@@ -59,9 +60,14 @@ const styles = StyleSheet.create({
     zIndex: 10,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 8,
-    paddingVertical: 4,
+    paddingHorizontal: Spacing.sm,
+    paddingVertical: Spacing.xs,
   },
-  title: { flex: 1, minWidth: 0, fontFamily: Fonts.semiBold, fontSize: 18, marginHorizontal: 4 },
-  actions: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingRight: 8 },
+  title: { flex: 1, minWidth: 0, marginHorizontal: Spacing.xs },
+  actions: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.md,
+    paddingRight: Spacing.sm,
+  },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Spacing } from '../../theme/tokens';
 import { BarButtons } from '../BarButtons';
 import { navBarTestId } from '../barTestIds';
 import { useNavBar } from '../useNavBar';
@@ -16,7 +17,7 @@ export function NavigationButtons() {
   if (!items) return null;
   return (
     <View
-      style={[styles.bar, { paddingBottom: insets.bottom + 8 }]}
+      style={[styles.bar, { paddingBottom: insets.bottom + Spacing.sm }]}
       testID={navBarTestId('circular')}
     >
       <BarButtons items={items} look={CIRCULAR_LOOK} />
@@ -29,6 +30,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-evenly',
     alignItems: 'center',
-    paddingTop: 8,
+    paddingTop: Spacing.sm,
   },
 });

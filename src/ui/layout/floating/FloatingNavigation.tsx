@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Radius, Spacing } from '../../theme/tokens';
 import { useTheme } from '../../theme/useTheme';
 import { BarButtons } from '../BarButtons';
 import { navBarTestId } from '../barTestIds';
@@ -20,7 +21,7 @@ export function FloatingNavigation() {
   const { theme } = useTheme();
   if (!items) return null;
   return (
-    <View style={[styles.holder, { paddingBottom: insets.bottom + 8 }]}>
+    <View style={[styles.holder, { paddingBottom: insets.bottom + Spacing.sm }]}>
       <View
         style={[styles.plate, { backgroundColor: theme.overlay }]}
         testID={navBarTestId('floating')}
@@ -36,9 +37,9 @@ const styles = StyleSheet.create({
   plate: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 4,
-    borderRadius: 32,
+    paddingHorizontal: Spacing.md,
+    paddingVertical: Spacing.xs,
+    borderRadius: Radius.pill,
     shadowColor: '#000',
     shadowOffset: { width: 0, height: 4 },
     shadowOpacity: 0.2,

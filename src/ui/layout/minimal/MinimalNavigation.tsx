@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { IconSize } from '../../theme/tokens';
 import { useTheme } from '../../theme/useTheme';
 import { BarButtons } from '../BarButtons';
 import { navBarTestId } from '../barTestIds';
@@ -8,7 +9,7 @@ import { flatBarLook } from '../flatBarLook';
 import { useNavBar } from '../useNavBar';
 
 const MINIMAL_LOOK = flatBarLook({
-  iconSize: 24,
+  iconSize: IconSize.lg,
   cell: { flex: 1, height: 52, alignItems: 'center', justifyContent: 'center' },
   badgeOffset: { top: 4, right: 4 },
 });
