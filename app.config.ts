@@ -35,7 +35,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       versionCode: ANDROID_VERSION_CODE,
     },
     web: { bundler: 'metro', output: 'single', lang: 'ru' },
-    plugins: ['expo-font', 'expo-secure-store', 'expo-video', 'expo-web-browser'],
+    plugins: [
+      'expo-font',
+      'expo-secure-store',
+      'expo-video',
+      'expo-web-browser',
+      // The store page's map on Android.
+      ['react-native-maps', { androidGoogleMapsApiKey: process.env.GOOGLE_MAPS_KEY ?? '' }],
+    ],
     extra: {
       ...tenant,
       deployment: {

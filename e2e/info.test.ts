@@ -77,6 +77,40 @@ describe('information screens', () => {
     return opened;
   }
 
+  it('lists the visible promotions from the bottom bar', async () => {
+    await session.server.control.setData('promos', [
+      {
+        id: 21,
+        name: 'Скидка на выпечку',
+        description: 'Минус 10 % на хлеб',
+        files: ['files/promo/code.png'],
+        isActive: true,
+        isVisible: true,
+        sortOrder: 2,
+      },
+      { id: 22, name: 'Скрытая акция', isActive: true, isVisible: false, sortOrder: 0 },
+      {
+        id: 23,
+        name: 'Фрукты недели',
+        description: 'Минус 15 % на фрукты',
+        files: ['files/promo/fruit-week.png'],
+        isActive: true,
+        sortOrder: 1,
+      },
+      { id: 24, name: 'Прошедшая акция', isActive: false, isVisible: true, sortOrder: 0 },
+    ]);
+    page = await open();
+    await page.getByLabel('Акции').click();
+    await page.getByText('Акции и скидки').waitFor({ timeout: 10_000 });
+    const cards = page.locator('[data-testid^="promo-item-"][role="button"]');
+    await cards.first().waitFor();
+    assert.deepEqual(
+      await cards.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label'))),
+      ['Фрукты недели', 'Скидка на выпечку'],
+    );
+    await screenshot(page, 'info-promotions');
+  });
+
   it('lists the stores on the contacts screen and opens a store’s page with its map link', async () => {
     page = await open();
     await page.getByLabel('Контакты').click();

@@ -30,6 +30,7 @@ import { BonusHistoryScreen } from '../../info/BonusHistoryScreen';
 import { ContactsItemScreen } from '../../info/ContactsItemScreen';
 import { ContactsScreen } from '../../info/ContactsScreen';
 import { DeliveryScreen } from '../../info/DeliveryScreen';
+import { PromoScreen } from '../../info/PromoScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RootStackParamList } from './RootStackParamList';
 
@@ -40,7 +41,7 @@ export function RootNavigator() {
   return (
     <Stack.Navigator initialRouteName={MAIN_SCREEN} screenOptions={{ headerShown: false }}>
       <Stack.Screen name={MAIN_SCREEN} component={PlaceholderScreen} />
-      <Stack.Screen name={PROMO_SCREEN} component={PlaceholderScreen} />
+      <Stack.Screen name={PROMO_SCREEN} component={PromoScreen} />
       <Stack.Screen name={SELECTED_SCREEN} component={PlaceholderScreen} />
       <Stack.Screen name={PROMO_ITEM_SCREEN} component={PlaceholderScreen} />
       <Stack.Screen name={PROFILE_SCREEN} component={PlaceholderScreen} />
