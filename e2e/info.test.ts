@@ -183,6 +183,35 @@ describe('information screens', () => {
     await screenshot(page, 'info-delivery');
   });
 
+  it('explains the bonus programme from the profile menu', async () => {
+    await session.server.control.patchCluster({
+      withBonuses: true,
+      writeOff: 25,
+      bonuses: [
+        { level: 20000, value: 7 },
+        { level: '0', value: '3' },
+        { level: 5000, value: 5 },
+      ],
+    });
+    page = await open(CUSTOMER);
+    await page.getByLabel('Профиль').click({ timeout: 10_000 });
+    await page.getByText('Бонусы', { exact: true }).click();
+    await page.getByText('Бонусная программа').waitFor({ timeout: 10_000 });
+    await page.getByText('до 7% кешбэка').waitFor();
+    await page.getByText('которыми можно оплатить до 25% следующих заказов').waitFor();
+    assert.deepEqual(await page.getByTestId('bonus-level-threshold').allInnerTexts(), [
+      'от 0 ₽',
+      'от 5\u00A0000 ₽',
+      'от 20\u00A0000 ₽',
+    ]);
+    assert.deepEqual(await page.getByTestId('bonus-example').allInnerTexts(), [
+      'Уровень 1: заказ 1000 ₽ = 30 бонусов',
+      'Уровень 2: заказ 1000 ₽ = 50 бонусов',
+      'Уровень 3 (максимальный): заказ 1000 ₽ = 70 бонусов',
+    ]);
+    await screenshot(page, 'info-bonus-programme');
+  });
+
   it('shows a customer’s bonus totals and latest movements', async () => {
     const at = new Date(2024, 2, 5, 9, 7).toISOString();
     await session.server.control.patchUserData(CUSTOMER, {

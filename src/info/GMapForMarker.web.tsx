@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { getMapsUrl } from '../core/runtimeConfig';
 import { AppText } from '../ui/controls/AppText';
 import { Icon } from '../ui/controls/Icon';
 import { Fonts } from '../ui/theme/theme';
@@ -11,12 +12,12 @@ import { mapsSearchUrl, pointLabel } from './mapPoint';
 export const OPEN_IN_MAPS = 'Открыть в картах';
 
 /**
- * The web build has no map view: the point's address, and a link that opens it in the map
- * service in a new tab.
+ * The web build has no map view: the point's address, and a link that opens it on the
+ * deployment's web map in a new tab.
  */
 export function GMapForMarker({ point, name }: GMapForMarkerProps) {
   const { theme } = useTheme();
-  const url = mapsSearchUrl(point);
+  const url = mapsSearchUrl(point, getMapsUrl());
   // react-native-web draws a text with `href` as a real link.
   const link = { href: url, hrefAttrs: { target: '_blank', rel: 'noopener noreferrer' } };
   return (

@@ -7,6 +7,7 @@ import {
 } from './mapPoint';
 
 const arbat = { value: 'Москва, улица Арбат, 24', latitude: 55.75052, longitude: 37.59352 };
+const MAP = 'https://www.google.com';
 const moscow = { value: 'Москва', latitude: '55.7558', longitude: '37.6173' };
 
 describe('checkCoords', () => {
@@ -49,21 +50,34 @@ describe('checkCoords', () => {
 
 describe('the web map link', () => {
   it('opens the coordinate on an https address', () => {
-    const url = new URL(mapsSearchUrl({ address: arbat, city: moscow })!);
+    const url = new URL(mapsSearchUrl({ address: arbat, city: moscow }, MAP)!);
     expect(url.protocol).toBe('https:');
     expect(url.searchParams.get('query')).toBe('55.75052,37.59352');
   });
 
   it('searches the address text, encoded, when there is no coordinate', () => {
     const address = { value: 'Москва, ул. Арбат, 24 & 26 #2', latitude: '', longitude: '' };
-    const url = mapsSearchUrl({ address })!;
+    const url = mapsSearchUrl({ address }, MAP)!;
     expect(url).not.toContain(' ');
     expect(url).not.toContain('#');
     expect(new URL(url).searchParams.get('query')).toBe(address.value);
   });
 
   it('gives no link for a point it knows nothing of', () => {
-    expect(mapsSearchUrl({})).toBeUndefined();
+    expect(mapsSearchUrl({}, MAP)).toBeUndefined();
+  });
+
+  it.each([['http://maps.example'], ['maps.example'], ['']])(
+    'gives no link on the map address %p, which is not a secure one',
+    (base) => {
+      expect(mapsSearchUrl({ address: arbat }, base)).toBeUndefined();
+    },
+  );
+
+  it('searches on the map address it is given', () => {
+    expect(mapsSearchUrl({ address: arbat }, 'https://maps.example/')).toBe(
+      'https://maps.example/maps/search/?api=1&query=55.75052%2C37.59352',
+    );
   });
 
   it('labels the point with its address, else its city', () => {

@@ -46,13 +46,25 @@ export function pointLabel(point: MapPoint): string {
   return hasText(point.city?.value) ? point.city.value : '';
 }
 
-const MAPS_SEARCH_URL = 'https://www.google.com/maps/search/?api=1&query=';
+/** A web map's address the app may send the user to: a secure address, without a trailing slash. */
+function secureBase(mapsUrl: string): string | undefined {
+  try {
+    return new URL(mapsUrl).protocol === 'https:' ? mapsUrl.replace(/\/+$/, '') : undefined;
+  } catch {
+    return undefined;
+  }
+}
 
-/** The point on the web map service: by its coordinate when valid, else by its address text. */
-export function mapsSearchUrl(point: MapPoint): string | undefined {
+/**
+ * The point's search on the web map at `mapsUrl`: by its coordinate when valid, else by its
+ * address text; nothing without a secure map address or a place to look for.
+ */
+export function mapsSearchUrl(point: MapPoint, mapsUrl: string): string | undefined {
+  const base = secureBase(mapsUrl);
   const coordinate = checkCoords(point);
   const query = isValidCoordinate(coordinate)
     ? coordinate.latitude + ',' + coordinate.longitude
     : pointLabel(point);
-  return query === '' ? undefined : MAPS_SEARCH_URL + encodeURIComponent(query);
+  if (!base || query === '') return undefined;
+  return base + '/maps/search/?api=1&query=' + encodeURIComponent(query);
 }

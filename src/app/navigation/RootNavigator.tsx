@@ -27,6 +27,7 @@ import {
   TELEGRAM_LOGIN_SCREEN,
 } from '../routes';
 import { BonusHistoryScreen } from '../../info/BonusHistoryScreen';
+import { BonusScreen } from '../../info/BonusScreen';
 import { ContactsItemScreen } from '../../info/ContactsItemScreen';
 import { ContactsScreen } from '../../info/ContactsScreen';
 import { DeliveryScreen } from '../../info/DeliveryScreen';
@@ -58,7 +59,7 @@ export function RootNavigator() {
       <Stack.Screen name={COMPLEX_ORDER_HISTORY_SCREEN} component={PlaceholderScreen} />
       <Stack.Screen name={COMPLEX_ORDER_DETAILS_SCREEN} component={PlaceholderScreen} />
       <Stack.Screen name={ADDRESS_MANAGEMENT_SCREEN} component={PlaceholderScreen} />
-      <Stack.Screen name={BONUS_SCREEN} component={PlaceholderScreen} />
+      <Stack.Screen name={BONUS_SCREEN} component={BonusScreen} />
       <Stack.Screen name={BONUS_HISTORY_SCREEN} component={BonusHistoryScreen} />
       <Stack.Screen name={DELIVERY_SCREEN} component={DeliveryScreen} />
       <Stack.Screen name={PAYMENT_METHODS_SCREEN} component={PlaceholderScreen} />
