@@ -70,6 +70,19 @@ describe('project cart', () => {
     expect('parentId' in cartOf(store).items[3]).toBe(false);
   });
 
+  it('a line added with its own id keeps it, so a component and the product itself differ', () => {
+    const store = storeWithKit();
+    store.dispatch(addToComplexOrderCart(product(8, { parentId: '5', id: 'kit:5:8' })));
+    store.dispatch(addToComplexOrderCart(product(8, { parentId: '5', id: 'kit:5:8' })));
+    store.dispatch(addToComplexOrderCart(product(8)));
+    expect(lines(store).slice(3)).toEqual([
+      ['kit:5:8', 2, 20, '5'],
+      ['8', 1, 10, null],
+    ]);
+    store.dispatch(removeFromComplexOrderCart('8'));
+    expect(lines(store).map(([id]) => id)).toEqual(['5', '6', '7', 'kit:5:8']);
+  });
+
   it('removing one component of a present kit drops all its components and keeps the kit', () => {
     const store = storeWithKit();
     store.dispatch(removeFromComplexOrderCart('7'));

@@ -29,8 +29,10 @@ export type ComplexOrderCartItem = ComplexOrderCartLineFields & {
   parentId?: string;
 };
 
-/** What a caller adds: a line without `id` and `total`, its quantity optional. */
+/** What a caller adds: a line without `total`, its quantity optional. */
 export type ComplexOrderCartAddition = ComplexOrderCartLineFields & {
+  /** The new line's id; the text of `itemId` when not given. */
+  id?: string;
   quantity?: number;
   parentId?: string | null;
 };
@@ -118,7 +120,7 @@ export const complexOrderCartSlice = createSlice({
         const quantity = firstNonZero(added.quantity, added.minQuantity);
         const line: ComplexOrderCartItem = {
           ...rest,
-          id: idText(added.itemId),
+          id: typeof added.id === 'string' && added.id !== '' ? added.id : idText(added.itemId),
           quantity,
           total: readNumber(added.price) * quantity,
         };
