@@ -1,0 +1,72 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render, screen } from '@testing-library/react-native';
+import { useLayoutEffect } from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import type { SaleItem } from '../core/catalogRecords';
+import type { AppStore } from '../store/store';
+import { ItemCardButton } from './ItemCardButton';
+import { useDisplayPrice } from './useDisplayPrice';
+import { useItem, type ItemCardModel } from './useItem';
+
+const Stack = createNativeStackNavigator();
+
+export type CardProbe = { model?: ItemCardModel };
+
+/** A bare card: the model of the product and its action row, as every card style joins them. */
+function ProbeCard({ item, onModel }: { item: SaleItem; onModel: (model: ItemCardModel) => void }) {
+  const model = useItem(item);
+  const displayPrice = useDisplayPrice();
+  useLayoutEffect(() => {
+    onModel(model);
+  });
+  return (
+    <ItemCardButton
+      quantity={model.quantity}
+      showCartButton={model.showCartButton}
+      showComplexButton={model.showComplexButton}
+      isInComplexCart={model.isInComplexCart}
+      hasPrice={displayPrice(item.prices) !== 0}
+      isOutOfStock={model.isOutOfStock}
+      isIncreaseDisabled={model.isIncreaseDisabled}
+      onAddToCart={model.handleAddToCart}
+      onAddToComplex={model.handleAddToComplex}
+      onIncrease={model.handleIncrease}
+      onDecrease={model.handleDecrease}
+      onRemove={model.handleRemove}
+    />
+  );
+}
+
+/** Renders the card on the main screen of a stack that also has the product route. */
+export function renderCard(store: AppStore, item: SaleItem) {
+  const probe: CardProbe = {};
+  const navigation = createNavigationContainerRef();
+  render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Main">
+            {() => (
+              <ProbeCard
+                item={item}
+                onModel={(model) => {
+                  probe.model = model;
+                }}
+              />
+            )}
+          </Stack.Screen>
+          <Stack.Screen name="Item">{() => <Text>screen Item</Text>}</Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  return { probe, navigation };
+}
+
+/** The name of the Material icon drawn inside the element with that test id. */
+export const iconIn = (testId: string) =>
+  screen.getByTestId(testId).findByType(MaterialIcons).props as { name: string; color: string };
