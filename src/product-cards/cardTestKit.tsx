@@ -69,4 +69,8 @@ export function renderCard(store: AppStore, item: SaleItem) {
 
 /** The name of the Material icon drawn inside the element with that test id. */
 export const iconIn = (testId: string) =>
-  screen.getByTestId(testId).findByType(MaterialIcons).props as { name: string; color: string };
+  screen.getByTestId(testId).findByType(MaterialIcons).props as {
+    name: string;
+    color: string;
+    size: number;
+  };

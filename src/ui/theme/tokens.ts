@@ -21,6 +21,7 @@ export const Radius = {
 } as const;
 
 export const IconSize = {
+  xs: 12,
   sm: 16,
   md: 20,
   lg: 24,
@@ -30,6 +31,7 @@ export const IconSize = {
 
 /** The type scale: size and line height of each text role. */
 export const TypeScale = {
+  micro: { fontSize: 10, lineHeight: 13 },
   caption: { fontSize: 11, lineHeight: 14 },
   small: { fontSize: 12, lineHeight: 16 },
   label: { fontSize: 13, lineHeight: 18 },

@@ -1,0 +1,123 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { ItemStop, StockEntry } from '../core/catalogRecords';
+import type { AvailabilityStatus } from '../core/enums';
+import { AppText } from '../ui/controls/AppText';
+import { Icon, type MaterialIconName } from '../ui/controls/Icon';
+import { formatPriceToLocale } from '../ui/format/formatPrice';
+import { IconSize, Radius, Spacing } from '../ui/theme/tokens';
+import { useTheme } from '../ui/theme/useTheme';
+import { useStockDetails } from './useStockDetails';
+
+const DOT_SIZE = 10;
+
+export type StockDetailsProps = {
+  stockStores?: StockEntry[] | null;
+  stockEnabled?: unknown;
+  forceStore?: boolean;
+  itemStops?: ItemStop[] | null;
+  selectedStoreIds?: readonly unknown[];
+  availabilityStatus?: AvailabilityStatus;
+  title?: string;
+};
+
+const pieces = (value: number) => `${formatPriceToLocale(value)} шт`;
+
+/** A product's stock per point of sale, or whether each point offers it. */
+export function StockDetails({ title = 'Наличие', ...input }: StockDetailsProps) {
+  const theme = useTheme();
+  const details = useStockDetails(input);
+
+  if (details.showNoStoreMessage) {
+    return (
+      <View style={styles.block} testID="stock-details">
+        <Header icon="block" color={theme.primary} title="Доступность" />
+        <AppText tone="textSecondary" align="center" style={styles.message}>
+          Выберите точку
+        </AppText>
+      </View>
+    );
+  }
+  if (details.showUnavailableMessage) {
+    return (
+      <View style={styles.block} testID="stock-details">
+        <Header icon="block" color={theme.danger} title="Доступность" />
+        <AppText tone="danger" align="center" style={styles.message}>
+          Товар недоступен в выбранных точках
+        </AppText>
+      </View>
+    );
+  }
+  if (input.stockEnabled && details.availableStores.length > 0) {
+    return (
+      <View style={styles.block} testID="stock-details">
+        <Header icon="store" color={theme.primary} title={title}>
+          <AppText weight="semiBold" tone="primary" testID="stock-total">
+            {pieces(details.totalAvailable)}
+          </AppText>
+        </Header>
+        {details.availableStores.map((row, index) => (
+          <View key={index} style={styles.row} testID="stock-row">
+            <AppText style={styles.name}>{row.name}</AppText>
+            <AppText weight="medium" tone="success">
+              {pieces(row.available)}
+            </AppText>
+            {row.total > 0 && (
+              <AppText tone="textSecondary">{`/ ${formatPriceToLocale(row.total)}`}</AppText>
+            )}
+          </View>
+        ))}
+      </View>
+    );
+  }
+  if (!input.stockEnabled && details.availabilityByStores.length > 0) {
+    return (
+      <View style={styles.block} testID="stock-details">
+        <Header icon="store" color={theme.primary} title="Доступность" />
+        {details.availabilityByStores.map((row, index) => {
+          const color = row.available ? theme.success : theme.danger;
+          return (
+            <View key={index} style={styles.row} testID="stop-row">
+              <AppText style={styles.name}>{row.name}</AppText>
+              <View style={[styles.dot, { backgroundColor: color }]} />
+              <AppText color={color}>{row.available ? 'Доступен' : 'Недоступен'}</AppText>
+            </View>
+          );
+        })}
+      </View>
+    );
+  }
+  return null;
+}
+
+function Header({
+  icon,
+  color,
+  title,
+  children,
+}: {
+  icon: MaterialIconName;
+  color: string;
+  title: string;
+  children?: ReactNode;
+}) {
+  return (
+    <View style={styles.header}>
+      <Icon name={icon} size={IconSize.md} color={color} />
+      <AppText variant="bodyLarge" weight="semiBold" style={styles.name}>
+        {title}
+      </AppText>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { gap: Spacing.sm, paddingVertical: Spacing.md },
+  header: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
+  message: { paddingVertical: Spacing.sm },
+  row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs },
+  name: { flex: 1 },
+  dot: { width: DOT_SIZE, height: DOT_SIZE, borderRadius: Radius.pill },
+});
