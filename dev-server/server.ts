@@ -113,7 +113,14 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const state = new StandInState();
   const { key, cert } = await makeCertificate();
 
-  const app = Fastify({ https: { key, cert }, logger: false, bodyLimit: 5 * 1024 * 1024 });
+  // A stopped stand-in drops its connections: a browser's kept-alive socket, or a request still
+  // held by a delay fault, would otherwise keep close() waiting.
+  const app = Fastify({
+    https: { key, cert },
+    logger: false,
+    bodyLimit: 5 * 1024 * 1024,
+    forceCloseConnections: true,
+  });
   installBodyParsers(app);
 
   app.addHook('onRequest', async (request, reply) => {
