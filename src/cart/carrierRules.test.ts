@@ -1,6 +1,7 @@
 import type { CdekTariff } from '../core/carrierRecords';
 import type { SaleItemAttribute } from '../core/catalogRecords';
 import type { CartItem } from '../store/cartSlice';
+import { cartLine } from './cartTestKit';
 import {
   allowedTariffs,
   applyMarkup,
@@ -26,16 +27,7 @@ const line = (
   id: string,
   attributes: SaleItemAttribute[] | undefined,
   extra: Partial<CartItem> = {},
-): CartItem => ({
-  id,
-  name: 'Кофе ' + id,
-  price: 1890,
-  quantity: 1,
-  minQuantity: 1,
-  quantityStep: 1,
-  attributes,
-  ...extra,
-});
+) => cartLine(id, 1890, { name: 'Кофе ' + id, attributes, ...extra });
 
 describe('readLeadingNumber', () => {
   it.each([

@@ -6,13 +6,14 @@ import { Provider } from 'react-redux';
 import { startTestStandIn, type TestStandIn } from '../../dev-server/testing';
 import { getApi, resetApiForTests } from '../core/api/getApi';
 import type { CdekTariff } from '../core/carrierRecords';
-import type { ClusterCdek, SaleItemAttribute } from '../core/catalogRecords';
+import type { ClusterCdek } from '../core/catalogRecords';
 import { DeliveryService, DeliveryType } from '../core/enums';
 import { loadRuntimeConfig } from '../core/runtimeConfig';
 import { setBonusData } from '../store/bonusSlice';
 import type { CartItem } from '../store/cartSlice';
 import { setCurrentCluster } from '../store/currentClusterSlice';
 import { store } from '../store/store';
+import { cartLine, parcelAttributes } from './cartTestKit';
 import { useBonuses } from './useBonuses';
 import { useCdekDelivery, type CdekDeliveryInput } from './useCdekDelivery';
 
@@ -57,23 +58,10 @@ afterEach(() => jest.restoreAllMocks());
 const calculations = async () =>
   (await t.control.requests()).filter((r) => r.path.endsWith('/cdek/calculate'));
 
-const dims = (weight: SaleItemAttribute['value']): SaleItemAttribute[] => [
-  { name: 'Вес', value: weight },
-  { name: 'Длина', value: '25 см' },
-  { name: 'Ширина', value: 15 },
-  { name: 'Высота', value: 10 },
-];
+const dims = parcelAttributes;
 
-const line = (id: string, extra: Partial<CartItem> = {}): CartItem => ({
-  id,
-  name: 'Кофе ' + id,
-  price: 1890,
-  quantity: 1,
-  minQuantity: 1,
-  quantityStep: 1,
-  attributes: dims('1,5 кг'),
-  ...extra,
-});
+const line = (id: string, extra: Partial<CartItem> = {}): CartItem =>
+  cartLine(id, 1890, { name: 'Кофе ' + id, attributes: dims('1,5 кг'), ...extra });
 
 const carrier = (settings: ClusterCdek) =>
   act(() => store.dispatch(setCurrentCluster({ id: 1, cdek: settings })));

@@ -4,7 +4,6 @@ import { Provider } from 'react-redux';
 
 import type { Cluster, Promo, Store } from '../core/catalogRecords';
 import { DeliveryType } from '../core/enums';
-import type { CartItem } from '../store/cartSlice';
 import { setClientUserId, setExecutor } from '../store/executorSlice';
 import { setCurrentCluster } from '../store/currentClusterSlice';
 import { setOrders } from '../store/orderListSlice';
@@ -14,16 +13,9 @@ import { useCartCalculations, type CartCalculationsInput } from './useCartCalcul
 import { useDeliveryCalculator } from './useDeliveryCalculator';
 import { useCartValidation } from './useCartValidation';
 import { usePromoManagement, type PromoManagementInput } from './usePromoManagement';
+import { cartLine } from './cartTestKit';
 
-const line = (id: string, price: number, extra: Partial<CartItem> = {}): CartItem => ({
-  id,
-  name: 'Товар ' + id,
-  price,
-  quantity: 1,
-  minQuantity: 1,
-  quantityStep: 1,
-  ...extra,
-});
+const line = cartLine;
 
 const TEN: Promo = { id: 1, isActive: true, discount: 10 };
 const FIVE: Promo = { id: 2, isActive: true, discount: 5 };

@@ -10,6 +10,7 @@ import {
   type PromoContext,
   type PurchaseHistory,
 } from './promoRules';
+import { cartLine } from './cartTestKit';
 
 const { DELIVERY, PICKUP } = DeliveryType;
 
@@ -34,15 +35,7 @@ const promo = (extra: Partial<Promo> = {}): Promo => ({
   ...extra,
 });
 
-const line = (id: string, price: number, extra: Partial<CartItem> = {}): CartItem => ({
-  id,
-  name: 'Товар ' + id,
-  price,
-  quantity: 1,
-  minQuantity: 1,
-  quantityStep: 1,
-  ...extra,
-});
+const line = cartLine;
 
 const LINES = [line('101', 600, { categoryId: 2 }), line('102', 500)];
 
