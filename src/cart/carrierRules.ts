@@ -9,6 +9,7 @@ import {
   unitsToNumber,
 } from '../core/exactDecimal';
 import { readFlag, readList, readNumber } from '../core/readValue';
+import { attributesOf } from '../product-cards/attributeRules';
 import type { CartItem } from '../store/cartSlice';
 
 // Delivery by the parcel carrier: the parcels of a price request, the tariffs the tenant allows
@@ -62,7 +63,7 @@ export function buildParcels(lines: CartItem[]): Parcels {
   const packages: CdekPackage[] = [];
   for (const line of lines) {
     if (readFlag(line.isGift)) continue;
-    const attributes = readList<SaleItemAttribute>(line.attributes);
+    const attributes = attributesOf(line.attributes);
     const found = {} as Record<Dimension, SaleItemAttribute | undefined>;
     for (const key of Object.keys(DIMENSIONS) as Dimension[]) {
       found[key] = attributeNamed(attributes, DIMENSIONS[key]);

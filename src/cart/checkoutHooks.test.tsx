@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import type { Cluster, Promo, Store } from '../core/catalogRecords';
+import type { Cluster, Promo, SaleItem, Store } from '../core/catalogRecords';
 import { DeliveryType } from '../core/enums';
 import { setClientUserId, setExecutor } from '../store/executorSlice';
 import { setCurrentCluster } from '../store/currentClusterSlice';
@@ -11,6 +11,7 @@ import { setPromos } from '../store/promoSlice';
 import { makeStore, type AppStore } from '../store/store';
 import { useCartCalculations, type CartCalculationsInput } from './useCartCalculations';
 import { useDeliveryCalculator } from './useDeliveryCalculator';
+import { useCartStoreCheck } from './useCartStoreCheck';
 import { useCartValidation } from './useCartValidation';
 import { usePromoManagement, type PromoManagementInput } from './usePromoManagement';
 import { cartLine } from './cartTestKit';
@@ -253,5 +254,41 @@ describe('useCartValidation', () => {
       '🎯 Добавьте на 200 ₽ до доставки 150 ₽',
     );
     expect(result.current.roundMoney(1.005)).toBe(1.01);
+  });
+});
+
+describe('useCartStoreCheck', () => {
+  const coffee: SaleItem = {
+    id: 1,
+    name: 'Кофе',
+    useStock: true,
+    stock_stores: [
+      { store: { id: 1 }, quantity: 5, reserved: 0 },
+      { store: { id: 2 }, quantity: 3, reserved: 2 },
+    ],
+  };
+  type Props = { lines: ReturnType<typeof line>[]; storeId: number | null };
+
+  it('keeps the split of the chosen store current as the store, the cart and the tenant change', () => {
+    const store = makeStore({ currentCluster: { cluster: { id: 1, forceStore: true } } });
+    const { result, rerender } = renderHook(
+      ({ lines, storeId }: Props) => useCartStoreCheck(lines, [coffee], storeId),
+      {
+        wrapper: wrapperFor(store),
+        initialProps: { lines: [line('1', 100, { quantity: 3 })], storeId: null },
+      },
+    );
+    expect(result.current.storeCheckResult).toBeNull();
+
+    rerender({ lines: [line('1', 100, { quantity: 3 })], storeId: 2 });
+    expect(result.current.storeCheckResult?.itemsForOrder.map((l) => l.quantity)).toEqual([1]);
+    expect(result.current.checkStore(1).hasIssues).toBe(false);
+
+    rerender({ lines: [line('1', 100, { quantity: 1 })], storeId: 2 });
+    expect(result.current.storeCheckResult?.hasIssues).toBe(false);
+
+    rerender({ lines: [line('1', 100, { quantity: 3 })], storeId: 2 });
+    act(() => store.dispatch(setCurrentCluster({ id: 1, forceStore: false })));
+    expect(result.current.storeCheckResult?.itemsForOrder.map((l) => l.quantity)).toEqual([3]);
   });
 });
