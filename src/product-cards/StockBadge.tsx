@@ -1,24 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { ItemStop, StockEntry } from '../core/catalogRecords';
 import { AppText } from '../ui/controls/AppText';
 import { Icon } from '../ui/controls/Icon';
 import { IconSize, Spacing } from '../ui/theme/tokens';
 import { useTheme } from '../ui/theme/useTheme';
-import { badgeLook, badgeStatus } from './stockDisplay';
+import { badgeLook, badgeStatus, type StockDisplayInput } from './stockDisplay';
 
 /** An empty badge keeps this height, so cards of one row stay aligned. */
 const BADGE_HEIGHT = 30;
 const SMALL_BADGE_HEIGHT = 24;
 
-export type StockBadgeProps = {
-  stockStores?: StockEntry[] | null;
-  stockEnabled?: unknown;
-  forceStore?: boolean;
-  itemStops?: ItemStop[] | null;
-  selectedStoreIds?: readonly unknown[];
-  small?: boolean;
-};
+export type StockBadgeProps = StockDisplayInput & { small?: boolean };
 
 /** A card's warning that a product is not offered everywhere, or not at the chosen store. */
 export function StockBadge({

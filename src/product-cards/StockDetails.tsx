@@ -1,26 +1,17 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ItemStop, StockEntry } from '../core/catalogRecords';
-import type { AvailabilityStatus } from '../core/enums';
 import { AppText } from '../ui/controls/AppText';
 import { Icon, type MaterialIconName } from '../ui/controls/Icon';
 import { formatPriceToLocale } from '../ui/format/formatPrice';
 import { IconSize, Radius, Spacing } from '../ui/theme/tokens';
 import { useTheme } from '../ui/theme/useTheme';
+import type { StockDetailsInput } from './stockDisplay';
 import { useStockDetails } from './useStockDetails';
 
 const DOT_SIZE = 10;
 
-export type StockDetailsProps = {
-  stockStores?: StockEntry[] | null;
-  stockEnabled?: unknown;
-  forceStore?: boolean;
-  itemStops?: ItemStop[] | null;
-  selectedStoreIds?: readonly unknown[];
-  availabilityStatus?: AvailabilityStatus;
-  title?: string;
-};
+export type StockDetailsProps = StockDetailsInput & { title?: string };
 
 const pieces = (value: number) => `${formatPriceToLocale(value)} шт`;
 

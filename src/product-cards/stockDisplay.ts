@@ -1,15 +1,19 @@
-import type { ItemStop, Store } from '../core/catalogRecords';
+import type { ItemStop, StockEntry, Store } from '../core/catalogRecords';
 import { AvailabilityStatus } from '../core/enums';
 import { idText, isAbsent, isRecord, readFlag, readList } from '../core/readValue';
 import { freeStock, hasFreeStockAt, heldStock, stockEntriesOf } from './stockRules';
 
 // What the stock badge of a card and the stock block of a product screen show.
 
+/** A product's stock and stops against the chosen stores, as both displays take them. */
 export type StockDisplayInput = {
-  stockStores?: unknown;
+  /** The product's `stock_stores`. */
+  stockStores?: StockEntry[] | null;
+  /** The product's `useStock`. */
   stockEnabled?: unknown;
   forceStore?: boolean;
-  itemStops?: unknown;
+  /** The product's `item_stops`. */
+  itemStops?: ItemStop[] | null;
   selectedStoreIds?: readonly unknown[];
 };
 

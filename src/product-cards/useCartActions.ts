@@ -1,3 +1,4 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
 import { useCallback, useMemo } from 'react';
 
 import type { SaleItem } from '../core/catalogRecords';
@@ -39,6 +40,8 @@ export type CartActions = CartFlags & {
 
 const NO_PRODUCT: SaleItem = {};
 
+type LineAction = (lineId: string) => UnknownAction;
+
 /** What one product may do with the regular cart and the project cart. */
 export function useCartActions(given: SaleItem | null | undefined): CartActions {
   const item = isRecord(given) ? given : NO_PRODUCT;
@@ -78,11 +81,6 @@ export function useCartActions(given: SaleItem | null | undefined): CartActions 
     for (const line of kitComponentLines(item, displayPrice)) dispatch(addToComplexOrderCart(line));
   }, [dispatch, item, price, projectLine, displayPrice]);
 
-  const handleIncrease = useCallback(() => {
-    if (projectLineId !== undefined) dispatch(increaseComplexOrderCartQuantity(projectLineId));
-    else if (regularLineId !== undefined) dispatch(increaseQuantity(regularLineId));
-  }, [dispatch, projectLineId, regularLineId]);
-
   /** After the project line left by a step or a removal, its kit components follow it. */
   const dropOrphanedComponents = useCallback(() => {
     const kitId = productKey(item);
@@ -91,43 +89,41 @@ export function useCartActions(given: SaleItem | null | undefined): CartActions 
     }
   }, [store, dispatch, item]);
 
-  const handleDecrease = useCallback(() => {
-    if (projectLineId !== undefined) {
-      dispatch(decreaseComplexOrderCartQuantity(projectLineId));
-      dropOrphanedComponents();
-    } else if (regularLineId !== undefined) dispatch(decreaseQuantity(regularLineId));
-  }, [dispatch, projectLineId, regularLineId, dropOrphanedComponents]);
+  /** A step on the line the product counts: its project line when complex, else its regular line. */
+  const stepLine = useCallback(
+    (onProjectLine: LineAction, onRegularLine: LineAction) => {
+      if (projectLineId !== undefined) {
+        dispatch(onProjectLine(projectLineId));
+        dropOrphanedComponents();
+      } else if (regularLineId !== undefined) dispatch(onRegularLine(regularLineId));
+    },
+    [dispatch, projectLineId, regularLineId, dropOrphanedComponents],
+  );
 
-  const handleRemove = useCallback(() => {
-    if (projectLineId !== undefined) {
-      dispatch(removeFromComplexOrderCart(projectLineId));
-      dropOrphanedComponents();
-    } else if (regularLineId !== undefined) dispatch(removeFromCart(regularLineId));
-  }, [dispatch, projectLineId, regularLineId, dropOrphanedComponents]);
+  const handleIncrease = useCallback(
+    () => stepLine(increaseComplexOrderCartQuantity, increaseQuantity),
+    [stepLine],
+  );
+  const handleDecrease = useCallback(
+    () => stepLine(decreaseComplexOrderCartQuantity, decreaseQuantity),
+    [stepLine],
+  );
+  const handleRemove = useCallback(
+    () => stepLine(removeFromComplexOrderCart, removeFromCart),
+    [stepLine],
+  );
 
   const quantity = lineQuantity(isComplexCategory ? projectLine : regularLine);
   const isInComplexCart = projectLine !== undefined;
 
-  return useMemo(
-    () => ({
-      ...flags,
-      quantity,
-      isInComplexCart,
-      handleAddToCart,
-      handleAddToComplex,
-      handleIncrease,
-      handleDecrease,
-      handleRemove,
-    }),
-    [
-      flags,
-      quantity,
-      isInComplexCart,
-      handleAddToCart,
-      handleAddToComplex,
-      handleIncrease,
-      handleDecrease,
-      handleRemove,
-    ],
-  );
+  return {
+    ...flags,
+    quantity,
+    isInComplexCart,
+    handleAddToCart,
+    handleAddToComplex,
+    handleIncrease,
+    handleDecrease,
+    handleRemove,
+  };
 }

@@ -87,32 +87,18 @@ export function useItem(given: SaleItem | null | undefined): ItemCardModel {
     cartActions.quantity,
   );
 
-  return useMemo(
-    () => ({
-      ...cartActions,
-      updatedItem,
-      isFavorite,
-      renderData,
-      maxAvailable,
-      isIncreaseDisabled,
-      handlePress,
-      handleFavoritePress,
-      currentUser,
-      totalFavorites: renderData.totalFavorites,
-      availability,
-      isOutOfStock: !availability.available,
-    }),
-    [
-      cartActions,
-      updatedItem,
-      isFavorite,
-      renderData,
-      maxAvailable,
-      isIncreaseDisabled,
-      handlePress,
-      handleFavoritePress,
-      currentUser,
-      availability,
-    ],
-  );
+  return {
+    ...cartActions,
+    updatedItem,
+    isFavorite,
+    renderData,
+    maxAvailable,
+    isIncreaseDisabled,
+    handlePress,
+    handleFavoritePress,
+    currentUser,
+    totalFavorites: renderData.totalFavorites,
+    availability,
+    isOutOfStock: !availability.available,
+  };
 }

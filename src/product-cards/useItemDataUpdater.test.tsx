@@ -126,6 +126,8 @@ describe('useItemDataUpdater', () => {
       first.markAsViewed(1);
     });
     rerender({});
-    expect(result.current).toBe(first);
+    for (const name of Object.keys(first) as (keyof typeof first)[]) {
+      expect(result.current[name]).toBe(first[name]);
+    }
   });
 });

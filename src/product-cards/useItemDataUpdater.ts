@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 
 import type { Files, IdValue } from '../core/catalogRecords';
 import { newUuid, now, random } from '../core/clock';
@@ -172,34 +172,18 @@ export function useItemDataUpdater(): ItemDataUpdater {
     [userId, updateView],
   );
 
-  return useMemo(
-    () => ({
-      updateFavorite,
-      updateView,
-      updateRating,
-      deleteRating,
-      removeFromPending,
-      updatePendingStatus,
-      clearRefresh,
-      getCurrentUserId,
-      clearTrackedActions,
-      toggleFavorite,
-      addRating,
-      markAsViewed,
-    }),
-    [
-      updateFavorite,
-      updateView,
-      updateRating,
-      deleteRating,
-      removeFromPending,
-      updatePendingStatus,
-      clearRefresh,
-      getCurrentUserId,
-      clearTrackedActions,
-      toggleFavorite,
-      addRating,
-      markAsViewed,
-    ],
-  );
+  return {
+    updateFavorite,
+    updateView,
+    updateRating,
+    deleteRating,
+    removeFromPending,
+    updatePendingStatus,
+    clearRefresh,
+    getCurrentUserId,
+    clearTrackedActions,
+    toggleFavorite,
+    addRating,
+    markAsViewed,
+  };
 }

@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 
 import type { IdValue } from '../core/catalogRecords';
 import { newUuid, now } from '../core/clock';
@@ -141,16 +141,13 @@ export function useItemInteractions(): ItemInteractions {
     [user],
   );
 
-  return useMemo(
-    () => ({
-      toggleFavorite,
-      trackView,
-      rateItem,
-      removeRating,
-      trackViewsBatch,
-      canRateItem,
-      currentUserId: userId,
-    }),
-    [toggleFavorite, trackView, rateItem, removeRating, trackViewsBatch, canRateItem, userId],
-  );
+  return {
+    toggleFavorite,
+    trackView,
+    rateItem,
+    removeRating,
+    trackViewsBatch,
+    canRateItem,
+    currentUserId: userId,
+  };
 }
