@@ -29,6 +29,7 @@ import { networkSlice } from './networkSlice';
 import { orderListSlice } from './orderListSlice';
 import { paymentMethodsSlice } from './paymentMethodsSlice';
 import { promoSlice } from './promoSlice';
+import { queuedInteractionsMiddleware } from './queuedInteractionsMiddleware';
 import { saleItemListSlice } from './saleItemListSlice';
 import { categoryListSlice } from './categoryListSlice';
 import { storeListSlice } from './storeListSlice';
@@ -81,7 +82,10 @@ export function makeStore(preloadedState?: Partial<RootState>) {
     reducer: rootReducer,
     preloadedState,
     middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware({ serializableCheck: false }).concat(cacheMiddlewares),
+      getDefaultMiddleware({ serializableCheck: false }).concat(
+        queuedInteractionsMiddleware,
+        ...cacheMiddlewares,
+      ),
   });
 }
 

@@ -28,11 +28,19 @@ export type PendingRatingData = {
   files?: unknown;
 };
 
+/** The mark the user chose; an entry without it is a bare toggle. */
+export type PendingFavoriteData = { isFavorite: boolean };
+
+export type PendingViewData = { viewedAt?: string | null };
+
+/** RATING: the rating and its comment; FAVORITE: the chosen mark; VIEW: the view's time. */
+export type PendingActionData = Partial<PendingRatingData & PendingFavoriteData & PendingViewData>;
+
 export type PendingAction = {
   type: SyncActionType;
   itemId: IdValue;
   userId: IdValue;
-  data?: PendingRatingData;
+  data?: PendingActionData;
   /** Unix time in milliseconds when queued. */
   timestamp: number;
   /** "action_", the same milliseconds, "_" and up to 9 base-36 characters. */

@@ -14,6 +14,7 @@ import { setCurrentCluster } from '../store/currentClusterSlice';
 import { setFavorites } from '../store/favoritesSlice';
 import { setPaymentMethods } from '../store/paymentMethodsSlice';
 import { setPromos } from '../store/promoSlice';
+import { reapplyQueuedInteractions } from '../store/queuedInteractionsMiddleware';
 import { setSaleItemList } from '../store/saleItemListSlice';
 import { setForceStores, setStoreList } from '../store/storeListSlice';
 import { addPendingAction, selectPendingActions } from '../store/syncSlice';
@@ -97,4 +98,6 @@ export async function restoreFromCache({ dispatch, getState }: StoreAccess): Pro
       dispatch(addPendingAction({ type, itemId, userId, data }));
     }
   }
+  // The cached products and favourites may be the server's records of an earlier load.
+  reapplyQueuedInteractions({ dispatch, getState });
 }

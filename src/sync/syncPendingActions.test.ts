@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { resetClockSource, setClockSource } from '../core/clock';
 import { setCurrentUser } from '../store/currentUserSlice';
 import { selectAllFavorites } from '../store/favoritesSlice';
 import { setSaleItemList, toggleFavorite } from '../store/saleItemListSlice';
@@ -32,15 +33,19 @@ beforeEach(async () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  resetClockSource();
+});
 
 const queue = (type: SyncActionType, itemId: number | string, extra: object = {}) =>
   kit.current.store.dispatch(addPendingAction({ type, itemId, userId: USER, ...extra }));
 const queued = () => selectPendingActions(kit.current.store.getState());
 const send = () => syncPendingActions(kit.current.api, kit.current.store);
+/** The writes that reached the backend, in order. */
 const posts = async () =>
   (await kit.current.calls()).filter(
-    (call) => call.startsWith('POST') || call.includes('favorites'),
+    (call) => call.startsWith('POST') && !call.endsWith('/list-by-ids'),
   );
 const failPath = (path: string, extra: object = {}) =>
   kit.current.t.control.addFault({
@@ -59,10 +64,10 @@ describe('syncPendingActions', () => {
   it.each([
     [2, ['POST /sale_item/101/view', 'POST /sale_item/102/view']],
     [3, ['POST /sale_item/views/batch']],
-  ])('sends %i views as %j and empties the queue', async (count, expected) => {
+  ])('sends %i views as %j after reading the views of the server', async (count, expected) => {
     [101, 102, 101].slice(0, count).forEach((id) => queue(SyncActionType.VIEW, id));
     await send();
-    expect(await posts()).toEqual(expected);
+    expect(await kit.current.calls()).toEqual(['POST /sale_item/list-by-ids', ...expected]);
     expect(queued()).toEqual([]);
     expect(kit.current.store.getState().sync).toMatchObject({ isSyncing: false, error: undefined });
   });
@@ -72,6 +77,19 @@ describe('syncPendingActions', () => {
     await send();
     const batch = (await kit.current.t.control.requests()).find((r) => r.path.endsWith('/batch'));
     expect(batch?.body).toEqual([101, 102, 101]);
+  });
+
+  it.each([
+    ['within the last 24 hours leaves the queue unsent', 0, []],
+    ['more than 24 hours before is sent', 25 * 3_600_000, ['POST /sale_item/101/view']],
+  ])('a view of a product the server counted %s', async (_name, laterMs, expected) => {
+    await kit.current.api.trackView(101);
+    await kit.current.t.control.clearRequests();
+    setClockSource({ now: () => Date.now() + laterMs });
+    queue(SyncActionType.VIEW, 101);
+    await send();
+    expect(await posts()).toEqual(expected);
+    expect(queued()).toEqual([]);
   });
 
   it('keeps every view of a failed batch, each FAILED with one counted attempt', async () => {
@@ -119,26 +137,39 @@ describe('syncPendingActions', () => {
     expect(queued()).toEqual([]);
   });
 
-  it('sends a favourite toggled twice twice, in order, and reloads the favourites once', async () => {
+  it('sends nothing for a favourite toggled twice, and reads the favourites before and after', async () => {
     queue(SyncActionType.FAVORITE, 102);
     queue(SyncActionType.FAVORITE, 102);
     await send();
-    expect(await posts()).toEqual([
-      'POST /sale_item/102/favorite',
-      'POST /sale_item/102/favorite',
+    expect(await kit.current.calls()).toEqual([
+      'GET /sale_item/favorites',
       'GET /sale_item/favorites',
     ]);
-    // Toggled twice: the server is back where it started, and the slice shows it.
+    // The two taps cancel out: the server stays where it was, and the slice shows it.
     expect(selectAllFavorites(kit.current.store.getState()).map((item) => item.id)).toEqual(
       expect.arrayContaining([101, 135]),
     );
     expect(queued()).toEqual([]);
   });
 
+  it('sends one toggle for a favourite toggled three times', async () => {
+    [102, 102, 102].forEach((id) => queue(SyncActionType.FAVORITE, id));
+    await send();
+    expect(await posts()).toEqual(['POST /sale_item/102/favorite']);
+    expect(selectAllFavorites(kit.current.store.getState()).map((item) => item.id)).toContain(102);
+  });
+
   it('only logs a failed favourites reload, without the token or the base address', async () => {
+    // The first read (the comparison) passes; the reload after the toggle fails.
+    await kit.current.t.control.addFault({
+      path: kit.current.t.control.backendPath('/sale_item/favorites'),
+      delayMs: 1,
+      times: 1,
+    });
     await failPath('/sale_item/favorites');
     queue(SyncActionType.FAVORITE, 102);
     await send();
+    expect(await posts()).toEqual(['POST /sale_item/102/favorite']);
     expect(queued()).toEqual([]);
     expect(selectSyncError(kit.current.store.getState())).toBeUndefined();
     const log = jest.mocked(console.error);
@@ -229,14 +260,49 @@ describe('syncPendingActions', () => {
       status: SyncStatus.FAILED,
     });
 
+    it('leaves an entry whose call got no reply waiting, uncounted, until it arrives', async () => {
+      await kit.current.t.control.addFault({
+        path: kit.current.t.control.backendPath('/sale_item/101/rate'),
+        drop: true,
+        times: MAX_RETRIES + 2,
+      });
+      queue(SyncActionType.RATING, 101, { data: { rating: 2 } });
+      for (let attempt = 1; attempt <= MAX_RETRIES + 2; attempt++) await send();
+      expect(queued()[0]).toMatchObject({ status: SyncStatus.PENDING, retryCount: 0 });
+      expect(selectSyncError(kit.current.store.getState())).toMatch(/^Оценка 101: /);
+
+      await send();
+      expect(queued()).toEqual([]);
+      expect((await posts()).filter((call) => call.endsWith('/rate'))).toHaveLength(
+        MAX_RETRIES + 3,
+      );
+    });
+
     // The demo customer's server favourites hold 101 and not 102.
+    it.each([
+      ['on, as the server has it', [], 101, true],
+      ['off, as the server has it', [], 102, false],
+      ['on, not on the server', ['POST /sale_item/102/favorite'], 102, true],
+      ['off, still on the server', ['POST /sale_item/101/favorite'], 101, false],
+    ])('a favourite chosen %s sends %j', async (_name, expected, itemId, isFavorite) => {
+      queue(SyncActionType.FAVORITE, itemId, { data: { isFavorite } });
+      await send();
+      expect(await posts()).toEqual(expected);
+      expect(queued()).toEqual([]);
+      const onServer = selectAllFavorites(kit.current.store.getState()).some(
+        (item) => item.id === itemId,
+      );
+      expect(onServer).toBe(isFavorite);
+    });
+
+    // Entries of caches written before the entries carried the chosen mark.
     it.each([
       ['already favoured on the server, as the user chose', [], 101, true],
       ['not favoured on the server, as the user chose', [], 102, false],
       ['favoured locally but not on the server', ['POST /sale_item/102/favorite'], 102, true],
       ['unfavoured locally but still on the server', ['POST /sale_item/101/favorite'], 101, false],
     ])(
-      'a favourite retried for a product %s sends %j',
+      'a bare toggle retried for a product %s sends %j',
       async (_name, expected, itemId, favouredLocally) => {
         const { store } = kit.current;
         store.dispatch(setSaleItemList({ data: [{ id: itemId, selected: [] }], total: 1 }));

@@ -1,10 +1,10 @@
+import { isAxiosError } from 'axios';
+
 import type { Api } from '../core/api/Api';
-import { logError } from '../core/api/logFailure';
+import type { IdValue } from '../core/catalogRecords';
 import { now } from '../core/clock';
-import { idText, isAbsent } from '../core/readValue';
+import { idText, sameIdAsText } from '../core/readValue';
 import { selectCurrentUser } from '../store/currentUserSlice';
-import { setFavorites } from '../store/favoritesSlice';
-import { selectIsFavorite } from '../store/saleItemListSlice';
 import type { RootState } from '../store/store';
 import {
   finishSync,
@@ -16,14 +16,16 @@ import {
   updateActionStatus,
   type PendingAction,
 } from '../store/syncSlice';
-import { FAVORITES_LIMIT } from './loadUserData';
+import { sendFavorites } from './sendFavorites';
+import { sendRatings } from './sendRatings';
+import { sendViews, VIEWS_BATCH_THRESHOLD } from './sendViews';
 import type { StoreAccess } from './StoreAccess';
 
 export const SYNC_CONFIG = {
   MAX_RETRIES,
   CLEANUP_INTERVAL: 86_400_000,
   SYNC_INTERVAL: 900_000,
-  VIEWS_BATCH_THRESHOLD: 3,
+  VIEWS_BATCH_THRESHOLD,
 } as const;
 
 /** The text of a failure as it goes into the queue's error. */
@@ -38,131 +40,54 @@ const entriesOf = (state: RootState): PendingAction[] =>
     (entry): entry is PendingAction => !!entry,
   );
 
-/** An entry whose earlier send failed: the server may or may not have applied it. */
-const wasAttempted = (entry: PendingAction) =>
-  entry.status === SyncStatus.FAILED || entry.retryCount > 0;
+/** A failure without any reply (no connection, time-out): the server may never have seen it. */
+const hadNoReply = (error: unknown) => isAxiosError(error) && !error.response;
 
-type Send = {
-  api: Api;
-  store: StoreAccess;
-  errors: string[];
-};
+/** One run of the sender: the client, the store, the user it sends for and the errors met. */
+export class QueueSend {
+  readonly errors: string[] = [];
 
-/** One failed attempt: the entry turns FAILED and its count rises, whatever its status was. */
-function markFailed({ store }: Send, entry: PendingAction) {
-  store.dispatch(updateActionStatus({ localId: entry.localId, status: SyncStatus.FAILED }));
-}
+  constructor(
+    readonly api: Api,
+    readonly store: StoreAccess,
+    readonly userId: IdValue,
+  ) {}
 
-const remove = ({ store }: Send, entry: PendingAction) =>
-  store.dispatch(removePendingAction(entry.localId));
-
-async function sendRatings(send: Send, ratings: PendingAction[]) {
-  for (const entry of ratings) {
-    try {
-      await send.api.rateItem(entry.itemId, {
-        rating: entry.data?.rating as number,
-        comment: entry.data?.comment,
-      });
-      remove(send, entry);
-    } catch (error) {
-      markFailed(send, entry);
-      send.errors.push(`Оценка ${entry.itemId}: ${failureMessage(error)}`);
-    }
+  remove(entry: PendingAction): void {
+    this.store.dispatch(removePendingAction(entry.localId));
   }
-}
 
-async function sendFavoriteToggle(send: Send, entries: PendingAction[], itemId: unknown) {
-  try {
-    await send.api.toggleFavorite(itemId as number | string);
-    entries.forEach((entry) => remove(send, entry));
-  } catch (error) {
-    entries.forEach((entry) => markFailed(send, entry));
-    send.errors.push(`Избранное ${itemId}: ${failureMessage(error)}`);
-  }
-}
-
-/**
- * Favourite entries are toggles. Fresh ones are sent in queue order. A product with an entry
- * that was attempted before is reconciled instead: the earlier attempt may have reached the
- * server, so its entries leave the queue and one toggle is sent only when the server's mark
- * differs from the user's local choice.
- */
-async function sendFavorites(send: Send, favorites: PendingAction[]) {
-  const retried = favorites.filter(wasAttempted);
-  let serverIds: Set<string> | undefined;
-  let serverError: unknown;
-  if (retried.length > 0) {
-    try {
-      const reply = await send.api.getUserFavorites({ limit: FAVORITES_LIMIT });
-      serverIds = new Set(
-        (Array.isArray(reply?.data) ? reply.data : []).map((item) => idText(item?.id)),
-      );
-    } catch (error) {
-      serverError = error;
-    }
-  }
-  const reconciled = new Set(retried.map((entry) => idText(entry.itemId)));
-  const handled = new Set<string>();
-
-  for (const entry of favorites) {
-    const key = idText(entry.itemId);
-    if (!reconciled.has(key)) {
-      await sendFavoriteToggle(send, [entry], entry.itemId);
-      continue;
-    }
-    if (handled.has(key)) continue;
-    handled.add(key);
-    const ofItem = favorites.filter((other) => idText(other.itemId) === key);
-    const state = send.store.getState();
-    const held = state.saleItemList.data.entities[key];
-    if (!held) {
-      // Without the product there is no local choice to compare with: send as queued.
-      for (const other of ofItem) await sendFavoriteToggle(send, [other], other.itemId);
-      continue;
-    }
-    if (!serverIds) {
-      // Sending blindly could undo an earlier toggle that did arrive; try again next time.
-      ofItem.forEach((other) => markFailed(send, other));
-      send.errors.push(`Избранное ${entry.itemId}: ${failureMessage(serverError)}`);
-      continue;
-    }
-    const wanted = selectIsFavorite(state, entry.itemId, entry.userId);
-    if (serverIds.has(key) === wanted) {
-      ofItem.forEach((other) => remove(send, other));
-    } else {
-      await sendFavoriteToggle(send, ofItem, entry.itemId);
+  /**
+   * A failed attempt for these entries. It counts towards the retry limit when the server
+   * answered; a failure without a reply leaves the entries waiting uncounted, so that a bad
+   * connection never uses up the user's entries.
+   */
+  fail(entries: readonly PendingAction[], error: unknown, label: string): void {
+    this.errors.push(`${label}: ${failureMessage(error)}`);
+    const counted = !hadNoReply(error);
+    for (const entry of entries) {
+      const held = entriesOf(this.store.getState()).find((e) => e.localId === entry.localId);
+      if (!held) continue;
+      if (counted) {
+        this.store.dispatch(
+          updateActionStatus({ localId: entry.localId, status: SyncStatus.FAILED }),
+        );
+      } else if (held.status === SyncStatus.SYNCING) {
+        this.store.dispatch(
+          updateActionStatus({ localId: entry.localId, status: SyncStatus.PENDING }),
+        );
+      }
     }
   }
 
-  try {
-    const reply = await send.api.getUserFavorites({ limit: FAVORITES_LIMIT });
-    if (!isAbsent(reply)) send.store.dispatch(setFavorites(reply));
-  } catch (error) {
-    logError('Failed to refresh favorites after sync:', error);
-  }
-}
-
-async function sendViews(send: Send, views: PendingAction[]) {
-  const itemIds = views.map((entry) => entry.itemId);
-  if (itemIds.length >= SYNC_CONFIG.VIEWS_BATCH_THRESHOLD) {
-    try {
-      await send.api.trackViewsBatch(itemIds);
-      views.forEach((entry) => remove(send, entry));
-    } catch (error) {
-      views.forEach((entry) => markFailed(send, entry));
-      send.errors.push(`Просмотры: ${failureMessage(error)}`);
-    }
-    return;
-  }
-  // Each single view that arrived leaves the queue, whatever happens to the others.
-  for (const entry of views) {
-    try {
-      await send.api.trackView(entry.itemId);
-      remove(send, entry);
-    } catch (error) {
-      markFailed(send, entry);
-      send.errors.push(`Просмотры: ${failureMessage(error)}`);
-    }
+  /** The user's entries of one type and product in the queue now, in queue order. */
+  queued(type: SyncActionType, itemId: unknown): PendingAction[] {
+    return entriesOf(this.store.getState()).filter(
+      (entry) =>
+        entry.type === type &&
+        sameIdAsText(entry.itemId, itemId) &&
+        sameIdAsText(entry.userId, this.userId),
+    );
   }
 }
 
@@ -191,8 +116,8 @@ export async function syncPendingActions(api: Api, store: StoreAccess): Promise<
       store.dispatch(finishSync({ success: false, error: 'Unknown action types' }));
       return;
     }
-    const send: Send = { api, store, errors: [] };
-    await sendRatings(send, ratings);
+    const send = new QueueSend(api, store, user.id);
+    if (ratings.length > 0) await sendRatings(send, ratings);
     if (favorites.length > 0) await sendFavorites(send, favorites);
     if (views.length > 0) await sendViews(send, views);
     store.dispatch(
