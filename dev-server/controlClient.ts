@@ -18,6 +18,11 @@ export type FaultSpec = {
   delayMs?: number;
   /** Close the connection without an answer. */
   drop?: boolean;
+  /**
+   * Let the call take effect as usual, then close the connection instead of answering (after
+   * `delayMs`, when given): the server applied it, the client never learns.
+   */
+  loseReply?: boolean;
   /** Apply to this many requests only. */
   times?: number;
 };

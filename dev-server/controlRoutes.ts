@@ -41,9 +41,12 @@ export function registerControlRoutes(app: FastifyInstance, state: StandInState)
     if (!isRecord(body) || typeof body.path !== 'string' || !body.path.startsWith('/')) {
       return bad(reply, 'path (starting with "/") is required');
     }
-    const { status, delayMs, drop, times, method, match } = body;
-    if (status === undefined && delayMs === undefined && drop !== true) {
-      return bad(reply, 'give status, delayMs or drop');
+    const { status, delayMs, drop, loseReply, times, method, match } = body;
+    if (status === undefined && delayMs === undefined && drop !== true && loseReply !== true) {
+      return bad(reply, 'give status, delayMs, drop or loseReply');
+    }
+    if (loseReply === true && (status !== undefined || drop === true)) {
+      return bad(reply, 'loseReply lets the call answer: give no status or drop with it');
     }
     if (status !== undefined && (typeof status !== 'number' || status < 100 || status > 599)) {
       return bad(reply, 'status must be an HTTP status');
@@ -62,6 +65,7 @@ export function registerControlRoutes(app: FastifyInstance, state: StandInState)
       body: body.body,
       delayMs: delayMs as number | undefined,
       drop: drop === true,
+      loseReply: loseReply === true,
       times: times as number | undefined,
     };
     return state.addFault(fault);

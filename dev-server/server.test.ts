@@ -181,6 +181,33 @@ describe('faults and the request log', () => {
     expect((await send(`${api}/store`)).status).toBe(200);
   });
 
+  it.each([
+    ['drop', 0, { drop: true }],
+    ['loseReply', 1, { loseReply: true }],
+    ['loseReply after a delay', 1, { loseReply: true, delayMs: 200 }],
+  ])(
+    'with %s the call fails at the client and takes effect %i times',
+    async (_name, applied, fault) => {
+      const { accessToken } = await control.login(ANNA);
+      const views = async () =>
+        (await control.getData<{ userId: number; itemId: number }[]>('views')).filter(
+          (view) => view.userId === ANNA && view.itemId === 102,
+        ).length;
+      const before = await views();
+      await control.addFault({
+        path: control.backendPath('/sale_item/102/view'),
+        ...fault,
+        times: 1,
+      });
+      await expect(
+        axios.post(`${api}/sale_item/102/view`, undefined, {
+          headers: { Authorization: `Bearer ${accessToken}` },
+        }),
+      ).rejects.toMatchObject({ code: 'ECONNRESET' });
+      expect((await views()) - before).toBe(applied);
+    },
+  );
+
   it('logs method, path, query, headers and parsed body', async () => {
     const { accessToken } = await control.login(ANNA);
     await control.clearRequests();

@@ -11,7 +11,7 @@ import type { DemoData } from './records';
 import { mimeTypeOf, resolveInside } from './files';
 import { registerMetricsRoutes } from './metricsRoutes';
 import { registerPaymentRoutes } from './paymentRoutes';
-import { StandInState } from './state';
+import { StandInState, type Fault } from './state';
 
 export const HOST = '127.0.0.1';
 export const AUTH_PREFIX = '/api/v1/auth';
@@ -141,6 +141,16 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   });
 
   if (controls) {
+    // Calls whose handler runs as usual and whose answer is then lost on the way back.
+    const losingReply = new WeakMap<FastifyRequest, Fault>();
+    app.addHook('onSend', async (request, _reply, payload) => {
+      const fault = losingReply.get(request);
+      if (!fault) return payload;
+      if (fault.delayMs) await sleep(fault.delayMs);
+      request.raw.socket.destroy();
+      return payload;
+    });
+
     // Runs after the body is parsed, for matched and unmatched addresses alike.
     app.addHook('preHandler', async (request, reply) => {
       const path = pathOf(request);
@@ -155,6 +165,10 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       });
       const fault = state.takeFault(request.method, path);
       if (!fault) return;
+      if (fault.loseReply) {
+        losingReply.set(request, fault);
+        return;
+      }
       if (fault.delayMs) await sleep(fault.delayMs);
       if (fault.drop) {
         reply.hijack();

@@ -18,6 +18,8 @@ export type Fault = {
   body?: Json;
   delayMs?: number;
   drop?: boolean;
+  /** The call takes effect, then the connection closes instead of the answer (after `delayMs`). */
+  loseReply?: boolean;
   /** How many more requests the fault applies to; absent: until cleared. */
   times?: number;
 };

@@ -70,7 +70,7 @@ describe('queuedByProduct', () => {
 });
 
 describe('queuedChangesFor', () => {
-  const mark = (userId: unknown, isActive: unknown = true) => ({ id: 'm', userId, isActive });
+  const mark = (userId: number | string) => ({ id: 'm', userId, isActive: true });
 
   it.each([
     ['adds the chosen mark and counts it', [], '7', [favorite(true)], 1, 8],

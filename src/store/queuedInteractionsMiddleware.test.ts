@@ -18,6 +18,13 @@ import { makeStore } from './store';
 import { addPendingAction, selectPendingActions, SyncActionType } from './syncSlice';
 
 const USER = 1001;
+const user = (id: number) => ({
+  id,
+  phone_number: '+79990000000',
+  uuid: 'u',
+  contacts: 0,
+  email: '',
+});
 
 beforeEach(async () => {
   await flushCacheWrites();
@@ -27,7 +34,7 @@ beforeEach(async () => {
 /** A store with the user signed in and the server's records of the products held. */
 function signedInWith(items: SaleItem[], userId: number | null = USER) {
   const store = makeStore();
-  if (userId !== null) store.dispatch(setCurrentUser({ id: userId, name: 'Анна' }));
+  if (userId !== null) store.dispatch(setCurrentUser(user(userId)));
   store.dispatch(setSaleItemList({ data: items, total: items.length }));
   return store;
 }
@@ -137,7 +144,7 @@ describe('queued interactions after a load', () => {
     store.dispatch(upsertItems(serverRecords()));
     expect(shown(store)).toMatchObject({ favourite: false, views: 10, rating: undefined });
 
-    store.dispatch(setCurrentUser({ id: USER }));
+    store.dispatch(setCurrentUser(user(USER)));
     expect(shown(store)).toEqual(asQueued);
   });
 

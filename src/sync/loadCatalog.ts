@@ -3,6 +3,7 @@ import { logError } from '../core/api/logFailure';
 import { isRecord } from '../core/readValue';
 import { setAddresses } from '../store/addressSlice';
 import { CACHE_KEYS, saveCache } from '../store/cache';
+import { saleItemsCacheValue } from '../store/cacheMiddlewares';
 import { setCategoryList } from '../store/categoryListSlice';
 import { setCurrentCluster } from '../store/currentClusterSlice';
 import { setPromos } from '../store/promoSlice';
@@ -21,7 +22,7 @@ const orNone = <T>(call: Promise<T>): Promise<T | undefined> => call.catch(() =>
  * stores and addresses. Each reply replaces its slice and cache; a failed call leaves both as
  * they were.
  */
-export async function loadCatalog(api: Api, { dispatch }: StoreAccess): Promise<void> {
+export async function loadCatalog(api: Api, { dispatch, getState }: StoreAccess): Promise<void> {
   try {
     const [cluster, categories, promos, saleItems] = await Promise.all([
       orNone(api.getCluster()),
@@ -44,7 +45,9 @@ export async function loadCatalog(api: Api, { dispatch }: StoreAccess): Promise<
     }
     if (saleItems) {
       dispatch(setSaleItemList(saleItems));
-      void saveCache(CACHE_KEYS.SALE_ITEMS, saleItems);
+      // The products as now held: the reply with the user's queued interactions back on top, so
+      // that a restart shows them too.
+      void saveCache(CACHE_KEYS.SALE_ITEMS, saleItemsCacheValue(getState()));
     }
 
     const [stores, addresses] = await Promise.all([

@@ -220,9 +220,10 @@ describe('reloadUserData', () => {
   it('asks for the five lists side by side', async () => {
     const { t, api, store, signIn, calls } = kit.current;
     await signIn(1001);
-    await t.control.addFault({ path: t.control.backendPath('/order/app'), delayMs: 300 });
+    // One call held long: the other four arrive meanwhile only when they are not waiting for it.
+    await t.control.addFault({ path: t.control.backendPath('/order/app'), delayMs: 2000 });
     const reloading = reloadUserData(api, store);
-    await until(async () => (await calls()).length >= 5, 250);
+    await until(async () => (await calls()).length >= 5, 1500);
     expect((await calls()).map((call) => call.split('?')[0]).sort()).toEqual([
       'GET /bonus/balance',
       'GET /bonus/history',

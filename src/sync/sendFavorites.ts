@@ -46,7 +46,8 @@ async function refreshFavorites(send: QueueSend) {
  * server. So the server's favourites are read first, and per product at most one toggle goes out,
  * only where the server's mark differs from the wanted one. An earlier toggle whose reply was
  * lost, an entry restored after a restart and a tap during the send are therefore never applied
- * twice. Without the server's favourites nothing is sent.
+ * twice. Without the server's favourites nothing is sent, and nothing is counted against the
+ * entries.
  */
 export async function sendFavorites(send: QueueSend, favorites: readonly PendingAction[]) {
   const groups = groupByProduct(favorites);
@@ -58,7 +59,7 @@ export async function sendFavorites(send: QueueSend, favorites: readonly Pending
     );
   } catch (error) {
     for (const entries of groups.values()) {
-      send.fail(entries, error, `Избранное ${entries[0].itemId}`);
+      send.postpone(entries, error, `Избранное ${entries[0].itemId}`);
     }
   }
 

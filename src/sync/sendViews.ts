@@ -21,14 +21,14 @@ async function viewsOnServer(send: QueueSend, views: readonly PendingAction[]) {
  * A view counts once in 24 hours. The server's views are read first, so a view that already
  * arrived (its reply lost, or sent before a restart) leaves the queue instead of counting again;
  * the others are sent singly, or in one batch from three on. Without the server's views nothing
- * is sent.
+ * is sent, and nothing is counted against the entries.
  */
 export async function sendViews(send: QueueSend, views: readonly PendingAction[]) {
   let onServer: Map<string, unknown>;
   try {
     onServer = await viewsOnServer(send, views);
   } catch (error) {
-    send.fail(views, error, 'Просмотры');
+    send.postpone(views, error, 'Просмотры');
     return;
   }
   const due: PendingAction[] = [];

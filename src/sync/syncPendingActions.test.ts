@@ -324,7 +324,8 @@ describe('syncPendingActions', () => {
       store.dispatch(restorePendingActions([failedFavorite(102)]));
       await send();
       expect((await posts()).filter((call) => call.endsWith('/favorite'))).toEqual([]);
-      expect(queued()[0]).toMatchObject({ status: SyncStatus.FAILED, retryCount: 2 });
+      // The toggle was never sent: the attempt does not count against the entry.
+      expect(queued()[0]).toMatchObject({ status: SyncStatus.FAILED, retryCount: 1 });
     });
   });
 });

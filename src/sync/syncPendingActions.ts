@@ -58,13 +58,26 @@ export class QueueSend {
   }
 
   /**
-   * A failed attempt for these entries. It counts towards the retry limit when the server
+   * A failed attempt to deliver these entries. It counts towards the retry limit when the server
    * answered; a failure without a reply leaves the entries waiting uncounted, so that a bad
    * connection never uses up the user's entries.
    */
   fail(entries: readonly PendingAction[], error: unknown, label: string): void {
+    this.settle(entries, error, label, !hadNoReply(error));
+  }
+
+  /** The entries could not be sent at all (a read they depend on failed): they wait uncounted. */
+  postpone(entries: readonly PendingAction[], error: unknown, label: string): void {
+    this.settle(entries, error, label, false);
+  }
+
+  private settle(
+    entries: readonly PendingAction[],
+    error: unknown,
+    label: string,
+    counted: boolean,
+  ) {
     this.errors.push(`${label}: ${failureMessage(error)}`);
-    const counted = !hadNoReply(error);
     for (const entry of entries) {
       const held = entriesOf(this.store.getState()).find((e) => e.localId === entry.localId);
       if (!held) continue;
