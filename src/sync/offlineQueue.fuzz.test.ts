@@ -19,17 +19,17 @@ import {
 import { syncPendingActions } from './syncPendingActions';
 import { setUpSyncTestKit } from './syncTestKit';
 
-// A customer on a bad connection: random hearts, views and ratings on a handful of products, a
+// A customer on a bad connection: random hearts, views and ratings on ten products, a
 // third of the calls failing (some after the server applied them), taps while the queue is sent,
 // restarts from the caches and catalogue loads. In the end the server must hold the customer's
 // last choices, with no view counted twice within 24 hours, and the screen must never have gone
-// back. Each seed repeats exactly; QUEUE_FUZZ_SEEDS="7,8" runs other seeds.
+// back. A seed repeats its run; QUEUE_FUZZ_SEEDS="7,8" runs other seeds.
 
 const SEEDS: number[] = String(process.env.QUEUE_FUZZ_SEEDS ?? '1,2,3,4')
   .split(',')
   .map(Number);
 const INTERACTIONS = 300;
-const PRODUCTS = [921, 922, 923, 924, 925, 926];
+const PRODUCTS = [921, 922, 923, 924, 925, 926, 927, 928, 929, 930];
 const USER = 1001;
 const OTHER = 1002;
 const FAULT_SHARE = 1 / 3;
