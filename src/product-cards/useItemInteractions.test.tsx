@@ -84,9 +84,10 @@ describe('useItemInteractions', () => {
     expect(activeMarksOf(store, 8)).toHaveLength(1);
     expect(item(store).totalFavorites).toBe(2);
     expect(selectFavoritesList(store.getState())).toEqual([]);
+    // Each entry carries the mark the tap chose.
     expect(queued(store)).toEqual([
-      { type: SyncActionType.FAVORITE, itemId: 1, userId: USER },
-      { type: SyncActionType.FAVORITE, itemId: 1, userId: USER },
+      { type: SyncActionType.FAVORITE, itemId: 1, userId: USER, data: { isFavorite: true } },
+      { type: SyncActionType.FAVORITE, itemId: 1, userId: USER, data: { isFavorite: false } },
     ]);
   });
 
@@ -110,7 +111,9 @@ describe('useItemInteractions', () => {
       expect(result.current.toggleFavorite(99).success).toBe(true);
     });
     expect(store.getState().favorites.data.ids).toEqual([]);
-    expect(queued(store)).toEqual([{ type: SyncActionType.FAVORITE, itemId: 99, userId: USER }]);
+    expect(queued(store)).toEqual([
+      { type: SyncActionType.FAVORITE, itemId: 99, userId: USER, data: { isFavorite: true } },
+    ]);
   });
 
   it('a product held only in the favourites list counts as a favourite, so a tap takes it out', () => {
