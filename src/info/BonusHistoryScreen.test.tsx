@@ -1,40 +1,27 @@
 /** @jest-environment node */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { startTestStandIn, type TestStandIn } from '../../dev-server/testing';
-import { getApi, resetApiForTests } from '../core/api/getApi';
-import { loadRuntimeConfig } from '../core/runtimeConfig';
+import { getApi } from '../core/api/getApi';
 import { selectBonusHistory, setBonusHistory } from '../store/bonusSlice';
 import { setOnline } from '../store/networkSlice';
 import { store } from '../store/store';
-import { settleMetrics } from '../ui/metrics/metricsClient';
 import { BonusHistoryScreen } from './BonusHistoryScreen';
 import { renderRoutes } from './screenTestKit';
+import { standInForScreens } from './standInTestKit';
 
 // The screen reads through the app's one client, which signs in on the app's one store.
 
-let t: TestStandIn;
+const kit = standInForScreens();
 const CUSTOMER = 1002;
 
 beforeAll(async () => {
-  MaterialIcons.loadFont();
-  t = await startTestStandIn();
-  await loadRuntimeConfig();
-  resetApiForTests();
-  await getApi().handleAuthResponse(await t.control.login(CUSTOMER));
-});
-
-afterAll(async () => {
-  await settleMetrics();
-  resetApiForTests();
-  await t.stop();
+  await getApi().handleAuthResponse(await kit.t.control.login(CUSTOMER));
 });
 
 beforeEach(async () => {
-  await t.control.clearFaults();
-  await t.control.clearRequests();
+  await kit.t.control.clearFaults();
+  await kit.t.control.clearRequests();
   store.dispatch(setBonusHistory([]));
   store.dispatch(setOnline(true));
 });
@@ -51,11 +38,13 @@ const movement = (id: number, fields: Record<string, unknown> = {}) => ({
 
 /** The customer's movements on the server; fields set to undefined are left out. */
 async function serverHistory(history: Record<string, unknown>[]) {
-  await t.control.patchUserData(CUSTOMER, { bonusHistory: JSON.parse(JSON.stringify(history)) });
+  await kit.t.control.patchUserData(CUSTOMER, {
+    bonusHistory: JSON.parse(JSON.stringify(history)),
+  });
 }
 
 const bonusCalls = async () =>
-  (await t.control.requests())
+  (await kit.t.control.requests())
     .filter((request) => request.path.includes('/bonus/'))
     .map((request) => request.path.slice(request.path.indexOf('/bonus/')));
 
@@ -83,7 +72,9 @@ describe('BonusHistoryScreen', () => {
     expect(screen.getByText('Списано всего')).toBeOnTheScreen();
 
     await act(async () => screen.getByTestId('bonus-history-list').props.onEndReached?.());
-    const requests = (await t.control.requests()).filter((r) => r.path.endsWith('/bonus/history'));
+    const requests = (await kit.t.control.requests()).filter((r) =>
+      r.path.endsWith('/bonus/history'),
+    );
     expect(requests.map((r) => r.query)).toEqual([{ limit: '20', offset: '0' }]);
     expect(selectBonusHistory(store.getState())).toHaveLength(20);
   });
@@ -168,8 +159,8 @@ describe('BonusHistoryScreen', () => {
   it('reports failed totals beside the movements, and keeps the last totals beside a later failure', async () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await serverHistory([movement(1, { amount: 30 })]);
-    await t.control.addFault({
-      path: t.control.backendPath('/bonus/stats'),
+    await kit.t.control.addFault({
+      path: kit.t.control.backendPath('/bonus/stats'),
       status: 500,
       times: 1,
     });
@@ -188,8 +179,8 @@ describe('BonusHistoryScreen', () => {
     await waitFor(() => expect(screen.queryByTestId('bonus-error')).toBeNull());
     expect((await screen.findAllByTestId('bonus-stats-value'))[0]).toHaveTextContent('30');
 
-    await t.control.addFault({
-      path: t.control.backendPath('/bonus/stats'),
+    await kit.t.control.addFault({
+      path: kit.t.control.backendPath('/bonus/stats'),
       status: 503,
       times: 1,
     });
@@ -202,7 +193,10 @@ describe('BonusHistoryScreen', () => {
   it('keeps the rows the store holds when the movements fail', async () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     store.dispatch(setBonusHistory([movement(7)]));
-    await t.control.addFault({ path: t.control.backendPath('/bonus/history'), status: 500 });
+    await kit.t.control.addFault({
+      path: kit.t.control.backendPath('/bonus/history'),
+      status: 500,
+    });
     renderHistory();
     await waitFor(() =>
       expect(errors).toHaveBeenCalledWith('Error loading bonus history:', expect.anything()),

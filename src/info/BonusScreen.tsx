@@ -3,14 +3,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BONUS_SCREEN } from '../app/routes';
 import { AppText } from '../ui/controls/AppText';
-import { EmptyState } from '../ui/controls/EmptyState';
 import { Icon } from '../ui/controls/Icon';
 import { ScreenHeader } from '../ui/controls/ScreenHeader';
 import { ScreenLayout } from '../ui/layout/ScreenLayout';
 import { useScreenHit } from '../ui/metrics/useScreenHit';
 import { IconSize, Radius, Spacing } from '../ui/theme/tokens';
 import { useTheme } from '../ui/theme/useTheme';
-import { withAlpha } from '../ui/theme/withAlpha';
 import {
   BONUS_TEXTS,
   bonusLevelLabel,
@@ -22,6 +20,8 @@ import {
   type BonusLevelRow,
 } from './bonusProgrammeRules';
 import { BAR_CLEARANCE, SCREEN_PADDING } from './infoLayout';
+import { HeaderEmptyPage } from './HeaderEmptyPage';
+import { IconCircle } from './IconCircle';
 import { InfoCard, InfoRow } from './InfoCard';
 import { useBonusScreen } from './useBonusScreen';
 
@@ -35,10 +35,12 @@ export function BonusScreen() {
 
   if (levels.length === 0) {
     return (
-      <ScreenLayout>
-        <ScreenHeader title={BONUS_TEXTS.inactiveTitle} onLeftPress={goBack} />
-        <EmptyState icon="card-giftcard" title={BONUS_TEXTS.inactive} />
-      </ScreenLayout>
+      <HeaderEmptyPage
+        title={BONUS_TEXTS.inactiveTitle}
+        icon="card-giftcard"
+        message={BONUS_TEXTS.inactive}
+        onBack={goBack}
+      />
     );
   }
 
@@ -100,11 +102,11 @@ function LevelCard({
       style={[styles.level, { backgroundColor: theme.card, borderColor: theme.border }]}
       testID="bonus-level"
     >
-      <View style={[styles.circle, { backgroundColor: withAlpha(theme.primary, 0x30) }]}>
+      <IconCircle size={CIRCLE_SIZE} color={theme.primary}>
         <AppText weight="bold" tone="primary">
           {String(index + 1)}
         </AppText>
-      </View>
+      </IconCircle>
       <View style={styles.levelTexts}>
         <AppText weight="semiBold" testID="bonus-level-label">
           {bonusLevelLabel(index, count)}
@@ -133,13 +135,6 @@ const styles = StyleSheet.create({
     padding: Spacing.md,
     borderRadius: Radius.lg,
     borderWidth: StyleSheet.hairlineWidth,
-  },
-  circle: {
-    width: CIRCLE_SIZE,
-    height: CIRCLE_SIZE,
-    borderRadius: CIRCLE_SIZE / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   levelTexts: { flex: 1, gap: Spacing.xxs },
   example: {

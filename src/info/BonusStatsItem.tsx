@@ -4,8 +4,8 @@ import { AppText } from '../ui/controls/AppText';
 import { Icon, type MaterialIconName } from '../ui/controls/Icon';
 import { IconSize, Radius, Spacing } from '../ui/theme/tokens';
 import { useTheme } from '../ui/theme/useTheme';
-import { withAlpha } from '../ui/theme/withAlpha';
 import { bonusTotalText } from './bonusHistoryRules';
+import { IconCircle } from './IconCircle';
 
 export type BonusStatsItemProps = { icon: MaterialIconName; title: string; value: unknown };
 
@@ -19,9 +19,9 @@ export function BonusStatsItem({ icon, title, value }: BonusStatsItemProps) {
       style={[styles.tile, { backgroundColor: theme.card, borderColor: theme.border }]}
       testID="bonus-stats-item"
     >
-      <View style={[styles.circle, { backgroundColor: withAlpha(theme.primary, 0x20) }]}>
+      <IconCircle size={CIRCLE_SIZE} color={theme.primary}>
         <Icon name={icon} size={IconSize.lg} color={theme.primary} />
-      </View>
+      </IconCircle>
       <AppText variant="label" tone="textSecondary" align="center">
         {title}
       </AppText>
@@ -40,12 +40,5 @@ const styles = StyleSheet.create({
     padding: Spacing.md,
     borderRadius: Radius.lg,
     borderWidth: StyleSheet.hairlineWidth,
-  },
-  circle: {
-    width: CIRCLE_SIZE,
-    height: CIRCLE_SIZE,
-    borderRadius: CIRCLE_SIZE / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
 });

@@ -5,9 +5,9 @@ import { AppText } from '../ui/controls/AppText';
 import { Icon } from '../ui/controls/Icon';
 import { IconSize, Radius, Spacing } from '../ui/theme/tokens';
 import { useTheme } from '../ui/theme/useTheme';
-import { withAlpha } from '../ui/theme/withAlpha';
 import { textOf } from './contactsRules';
 import { transactionAmount, transactionLabels, transactionLook } from './bonusHistoryRules';
+import { IconCircle } from './IconCircle';
 
 const CIRCLE_SIZE = IconSize.xl + Spacing.sm;
 
@@ -17,9 +17,9 @@ export function BonusTransactionItem({ transaction }: { transaction: BonusTransa
   const look = transactionLook(transaction.type);
   return (
     <View style={[styles.row, { borderBottomColor: theme.border }]} testID="bonus-transaction">
-      <View style={[styles.circle, { backgroundColor: withAlpha(look.color, 0x20) }]}>
+      <IconCircle size={CIRCLE_SIZE} color={look.color}>
         <Icon name={look.icon} size={IconSize.md} color={look.color} />
-      </View>
+      </IconCircle>
       <View style={styles.texts}>
         <AppText weight="medium" numberOfLines={1}>
           {textOf(transaction.description)}
@@ -57,13 +57,6 @@ const styles = StyleSheet.create({
     gap: Spacing.md,
     paddingVertical: Spacing.md,
     borderBottomWidth: StyleSheet.hairlineWidth,
-  },
-  circle: {
-    width: CIRCLE_SIZE,
-    height: CIRCLE_SIZE,
-    borderRadius: CIRCLE_SIZE / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   texts: { flex: 1, gap: Spacing.xs },
   labels: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.xs },

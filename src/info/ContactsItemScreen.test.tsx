@@ -1,36 +1,20 @@
 /** @jest-environment node */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking, Share } from 'react-native';
 
-import { startTestStandIn, type TestStandIn } from '../../dev-server/testing';
-import { resetApiForTests } from '../core/api/getApi';
 import type { Store } from '../core/catalogRecords';
-import { getDomain, loadRuntimeConfig } from '../core/runtimeConfig';
+import { getDomain } from '../core/runtimeConfig';
 import { setOnline } from '../store/networkSlice';
 import { setStoreList } from '../store/storeListSlice';
-import { settleMetrics } from '../ui/metrics/metricsClient';
 import { ContactsItemScreen } from './ContactsItemScreen';
 import { renderRoutes } from './screenTestKit';
+import { metricsOf, standInForScreens } from './standInTestKit';
 
-let t: TestStandIn;
-
-beforeAll(async () => {
-  MaterialIcons.loadFont();
-  t = await startTestStandIn();
-  await loadRuntimeConfig();
-  resetApiForTests();
-});
-
-afterAll(async () => {
-  await settleMetrics();
-  resetApiForTests();
-  await t.stop();
-});
+const kit = standInForScreens();
 
 beforeEach(async () => {
-  await t.control.reset();
-  await t.control.setData('documents', [
+  await kit.t.control.reset();
+  await kit.t.control.setData('documents', [
     {
       entityType: 2,
       entityId: 5,
@@ -76,8 +60,7 @@ function renderStorePage(params: object, stores: Store[] | undefined, clusterId 
 }
 
 async function hitPaths() {
-  await settleMetrics();
-  return (await t.control.metrics()).filter((e) => e.kind === 'hit').map((e) => e.body.path);
+  return (await metricsOf(kit.t, 'hit')).map((event) => event.body.path);
 }
 
 describe('ContactsItemScreen', () => {
@@ -175,8 +158,7 @@ describe('ContactsItemScreen', () => {
     expect(await screen.findByText('Схема проезда')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('store-phone'));
     expect(open).toHaveBeenCalledWith('tel:+74951234502');
-    await settleMetrics();
-    const goals = (await t.control.metrics()).filter((e) => e.kind === 'goal');
+    const goals = await metricsOf(kit.t, 'goal');
     expect(goals.map((goal) => goal.body)).toEqual([
       expect.objectContaining({ goalType: 'call_click', targetId: '+7 (495) 123-45-02' }),
     ]);

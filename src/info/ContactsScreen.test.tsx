@@ -1,37 +1,20 @@
 /** @jest-environment node */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
-import { startTestStandIn, type TestStandIn } from '../../dev-server/testing';
-import { resetApiForTests } from '../core/api/getApi';
 import type { Cluster, Store } from '../core/catalogRecords';
-import { loadRuntimeConfig } from '../core/runtimeConfig';
-import { settleMetrics } from '../ui/metrics/metricsClient';
 import { themeFor } from '../ui/theme/useTheme';
 import { ContactsScreen } from './ContactsScreen';
 import { renderRoutes } from './screenTestKit';
+import { metricsOf, standInForScreens } from './standInTestKit';
 
-let t: TestStandIn;
+const kit = standInForScreens();
 const theme = themeFor('light');
 
-beforeAll(async () => {
-  MaterialIcons.loadFont();
-  t = await startTestStandIn();
-  await loadRuntimeConfig();
-  resetApiForTests();
-});
-
-afterAll(async () => {
-  await settleMetrics();
-  resetApiForTests();
-  await t.stop();
-});
-
 beforeEach(async () => {
-  await t.control.reset();
+  await kit.t.control.reset();
   // Every tenant of these tests has one public document.
-  await t.control.setData(
+  await kit.t.control.setData(
     'documents',
     [40, 6, 7].map((entityId) => ({
       entityType: 1,
@@ -149,8 +132,9 @@ describe('ContactsScreen', () => {
     expect(screen.getByText('Выберите торговую точку, для подробностей')).toBeOnTheScreen();
     expect(screen.getByTestId('contacts-phone')).toHaveTextContent('');
     expect(screen.queryByTestId('delivery-hours-card')).toBeNull();
-    await settleMetrics();
-    const documentCalls = (await t.control.requests()).filter((r) =>
+    // The page hit goes out after the screen's first effects, a documents read among them.
+    await metricsOf(kit.t, 'hit');
+    const documentCalls = (await kit.t.control.requests()).filter((r) =>
       r.path.endsWith('/document/app'),
     );
     expect(documentCalls).toEqual([]);
@@ -167,8 +151,7 @@ describe('ContactsScreen', () => {
     await renderContacts(CLUSTER, [store(3)]);
     fireEvent.press(screen.getByTestId('contacts-phone'));
     expect(open).toHaveBeenCalledWith('tel:+74951234567');
-    await settleMetrics();
-    const goals = (await t.control.metrics()).filter((event) => event.kind === 'goal');
+    const goals = await metricsOf(kit.t, 'goal');
     expect(goals.map((goal) => goal.body)).toEqual([
       expect.objectContaining({ goalType: 'call_click', targetId: '+7 (495) 123-45-67' }),
     ]);
@@ -176,8 +159,7 @@ describe('ContactsScreen', () => {
 
   it('reports its page hit as "/contacts"', async () => {
     await renderContacts(CLUSTER, []);
-    await settleMetrics();
-    const hits = (await t.control.metrics()).filter((event) => event.kind === 'hit');
+    const hits = await metricsOf(kit.t, 'hit');
     expect(hits.map((hit) => hit.body.path)).toEqual(['/contacts']);
   });
 });

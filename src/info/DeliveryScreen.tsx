@@ -3,14 +3,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { DELIVERY_SCREEN } from '../app/routes';
 import { AppText } from '../ui/controls/AppText';
-import { EmptyState } from '../ui/controls/EmptyState';
 import { Icon } from '../ui/controls/Icon';
 import { ScreenHeader } from '../ui/controls/ScreenHeader';
 import { ScreenLayout } from '../ui/layout/ScreenLayout';
 import { useScreenHit } from '../ui/metrics/useScreenHit';
 import { IconSize, Radius, Spacing } from '../ui/theme/tokens';
 import { useTheme } from '../ui/theme/useTheme';
-import { withAlpha } from '../ui/theme/withAlpha';
 import {
   bestOfferSubtitle,
   bestOfferTitle,
@@ -21,6 +19,8 @@ import {
   type RadiusGroup,
 } from './deliveryConditionsRules';
 import { BAR_CLEARANCE, SCREEN_PADDING } from './infoLayout';
+import { HeaderEmptyPage } from './HeaderEmptyPage';
+import { IconCircle } from './IconCircle';
 import { InfoCard, InfoRow } from './InfoCard';
 import { useDeliveryScreen } from './useDeliveryScreen';
 
@@ -33,10 +33,12 @@ export function DeliveryScreen() {
 
   if (!state.hasDelivery) {
     return (
-      <ScreenLayout>
-        <ScreenHeader title={DELIVERY_TEXTS.unavailableTitle} onLeftPress={goBack} />
-        <EmptyState icon="local-shipping" title={DELIVERY_TEXTS.unavailable} />
-      </ScreenLayout>
+      <HeaderEmptyPage
+        title={DELIVERY_TEXTS.unavailableTitle}
+        icon="local-shipping"
+        message={DELIVERY_TEXTS.unavailable}
+        onBack={goBack}
+      />
     );
   }
 
@@ -95,13 +97,13 @@ function RadiusSection({ group }: { group: RadiusGroup }) {
             style={[styles.tier, { backgroundColor: theme.card, borderColor: theme.border }]}
             testID="delivery-tier"
           >
-            <View style={[styles.badge, { backgroundColor: withAlpha(tint, 0x20) }]}>
+            <IconCircle size={BADGE_SIZE} color={tint}>
               <Icon
                 name={free ? 'card-giftcard' : 'local-shipping'}
                 size={IconSize.md}
                 color={tint}
               />
-            </View>
+            </IconCircle>
             <AppText style={styles.condition} testID="tier-condition">
               {tierCondition(group, index)}
             </AppText>
@@ -128,13 +130,6 @@ const styles = StyleSheet.create({
     padding: Spacing.md,
     borderRadius: Radius.lg,
     borderWidth: StyleSheet.hairlineWidth,
-  },
-  badge: {
-    width: BADGE_SIZE,
-    height: BADGE_SIZE,
-    borderRadius: BADGE_SIZE / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   condition: { flex: 1 },
 });
