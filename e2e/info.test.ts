@@ -77,7 +77,7 @@ describe('information screens', () => {
     return opened;
   }
 
-  it('lists the visible promotions from the bottom bar', async () => {
+  it('lists the visible promotions and opens one whose code the customer copies', async () => {
     await session.server.control.setData('promos', [
       {
         id: 21,
@@ -96,6 +96,12 @@ describe('information screens', () => {
         files: ['files/promo/fruit-week.png'],
         isActive: true,
         sortOrder: 1,
+        discount: 15,
+        forPickup: true,
+        storesFor: [11],
+        discountCode: 'fruit15',
+        datesImportant: true,
+        endDate: '2030-05-31T18:00:00.000Z',
       },
       { id: 24, name: 'Прошедшая акция', isActive: false, isVisible: true, sortOrder: 0 },
     ]);
@@ -109,6 +115,37 @@ describe('information screens', () => {
       ['Фрукты недели', 'Скидка на выпечку'],
     );
     await screenshot(page, 'info-promotions');
+
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], {
+      origin: session.server.url,
+    });
+    await cards.first().click();
+    await page.waitForURL((url) => url.pathname === '/promo/23');
+    const body = page.getByTestId('promo-page-body');
+    await body.getByText('Фрукты недели').waitFor({ timeout: 10_000 });
+    assert.equal(await page.getByTestId('promo-discount-badge').innerText(), '-15%');
+    await body.getByText('Скидка 15% при самовывозе').waitFor();
+    await page.getByTestId('promo-pickup').getByText('МАГАЗИН НА АРБАТЕ').waitFor();
+    await page.getByTestId('promo-end').waitFor();
+    const code = page.getByTestId('promo-code');
+    assert.equal(await code.getByTestId('promo-code-value').innerText(), 'FRUIT15');
+    await code.click();
+    await page.waitForFunction(
+      async () => (await navigator.clipboard.readText()) === 'fruit15',
+      undefined,
+      { timeout: 5_000 },
+    );
+    await screenshot(page, 'info-promotion-page');
+  });
+
+  it('leaves a hidden promotion’s link for the main screen', async () => {
+    await session.server.control.setData('promos', [
+      { id: 31, name: 'Скрытая акция', isActive: true, isVisible: false },
+    ]);
+    page = await open();
+    await page.goto(session.server.url + '/promo/31');
+    await page.waitForURL((url) => url.pathname === '/main', { timeout: 15_000 });
+    await page.getByTestId('route-name').getByText('Main').waitFor();
   });
 
   it('lists the stores on the contacts screen and opens a store’s page with its map link', async () => {

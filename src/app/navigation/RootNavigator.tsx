@@ -31,6 +31,7 @@ import { BonusScreen } from '../../info/BonusScreen';
 import { ContactsItemScreen } from '../../info/ContactsItemScreen';
 import { ContactsScreen } from '../../info/ContactsScreen';
 import { DeliveryScreen } from '../../info/DeliveryScreen';
+import { PromoItemScreen } from '../../info/PromoItemScreen';
 import { PromoScreen } from '../../info/PromoScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RootStackParamList } from './RootStackParamList';
@@ -44,7 +45,7 @@ export function RootNavigator() {
       <Stack.Screen name={MAIN_SCREEN} component={PlaceholderScreen} />
       <Stack.Screen name={PROMO_SCREEN} component={PromoScreen} />
       <Stack.Screen name={SELECTED_SCREEN} component={PlaceholderScreen} />
-      <Stack.Screen name={PROMO_ITEM_SCREEN} component={PlaceholderScreen} />
+      <Stack.Screen name={PROMO_ITEM_SCREEN} component={PromoItemScreen} />
       <Stack.Screen name={PROFILE_SCREEN} component={PlaceholderScreen} />
       <Stack.Screen name={CONTACTS_SCREEN} component={ContactsScreen} />
       <Stack.Screen name={CONTACTS_ITEM_SCREEN} component={ContactsItemScreen} />
