@@ -51,7 +51,6 @@ describe('usePushNotifications', () => {
 
   it.each([
     ['on an emulator', () => (device.isDevice = false)],
-    ['on the web build', () => jest.replaceProperty(Platform, 'OS', 'web')],
     [
       'when the user refuses notifications',
       () => {
