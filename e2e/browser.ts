@@ -1,26 +1,25 @@
-import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import { currentChromiumSetting, findChromium, missingChromiumPlan } from './chromium';
+
 export const ARTIFACTS = join(__dirname, 'artifacts');
 
-function findChromium(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) return configured;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+/** How long a browser test waits for a page, an element or a reply: room for a cold, busy machine. */
+export const WAIT_MS = 45_000;
+const POLL_MS = 100;
+
+function chromiumPath(): string {
+  const found = findChromium();
+  if (found) return found;
+  const plan = missingChromiumPlan(currentChromiumSetting());
+  throw new Error(plan.kind === 'tell' ? plan.message : 'Chromium not found: run npm test');
 }
 
 export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({
-    executablePath: findChromium(),
+    executablePath: chromiumPath(),
     headless: true,
     args: [
       '--disable-gpu',
@@ -39,6 +38,7 @@ export async function newPage(browser: Browser): Promise<Page> {
     viewport: { width: 412, height: 915 },
     locale: 'ru-RU',
   });
+  context.setDefaultTimeout(WAIT_MS);
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error('[page error]', error.message));
   return page;
@@ -47,4 +47,13 @@ export async function newPage(browser: Browser): Promise<Page> {
 export async function screenshot(page: Page, name: string): Promise<void> {
   if (!existsSync(ARTIFACTS)) mkdirSync(ARTIFACTS, { recursive: true });
   await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
+}
+
+/** Resolves once `check` gives true, asking again every 100 ms; fails after WAIT_MS. */
+export async function waitUntil(what: string, check: () => Promise<boolean>): Promise<void> {
+  const deadline = Date.now() + WAIT_MS;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, POLL_MS));
+  }
 }
