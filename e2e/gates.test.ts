@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { newPage, screenshot } from './browser';
+import { newPage, screenshot, waitUntil } from './browser';
 import { DIST_E2E } from './build';
 import { browserSession } from './session';
 
@@ -26,7 +26,7 @@ describe('start-up gates in the browser', () => {
 
   it('reaches the main route with the forced store choice on a cold start', async () => {
     await page.goto(session.server.url);
-    await routeName().waitFor({ timeout: 15_000 });
+    await routeName().waitFor();
     assert.equal(await routeName().innerText(), 'Main');
     await page.locator('[data-testid^="store-card-"]').first().waitFor();
     await screenshot(page, 'gate-main-store-choice');
@@ -34,12 +34,12 @@ describe('start-up gates in the browser', () => {
 
   it('keeps a picked store, shows it on its button, and lets the user drop it', async () => {
     await page.goto(session.server.url);
-    await page.getByTestId('store-card-2').click({ timeout: 15_000 });
+    await page.getByTestId('store-card-2').click();
     await page.getByTestId('store-selector-button').waitFor();
     assert.equal(await page.locator('[data-testid^="store-card-"]').count(), 0);
     await page.waitForFunction(() => localStorage.getItem('forceStores_cache') === '[2]');
     await page.reload();
-    await page.getByTestId('store-selector-button').waitFor({ timeout: 15_000 });
+    await page.getByTestId('store-selector-button').waitFor();
     await page.getByTestId('store-selector-button').click();
     await page.getByTestId('store-card-1').waitFor();
   });
@@ -48,12 +48,11 @@ describe('start-up gates in the browser', () => {
     await page.goto(session.server.url);
     await page.addInitScript(() => localStorage.setItem('forceStores_cache', '[1]'));
     await page.reload();
-    await page.getByTestId('call-button').click({ timeout: 15_000 });
-    await page.waitForTimeout(500);
-    const goals = (await session.server.control.metrics()).filter((e) => e.kind === 'goal');
-    assert.ok(
-      goals.some((goal) => goal.body.goalType === 'call_click'),
-      'a call_click goal reached the metrics service',
+    await page.getByTestId('call-button').click();
+    await waitUntil('a call_click goal at the metrics service', async () =>
+      (await session.server.control.metrics()).some(
+        (e) => e.kind === 'goal' && e.body.goalType === 'call_click',
+      ),
     );
   });
 
@@ -61,7 +60,7 @@ describe('start-up gates in the browser', () => {
     await session.server.control.patchCluster({ isActive: false });
     const opened = Date.now();
     await page.goto(session.server.url);
-    await page.getByText('Технические работы').waitFor({ timeout: 10_000 });
+    await page.getByText('Технические работы').waitFor();
     assert.ok(Date.now() - opened >= 2000, 'shown before its delay');
     await page.getByText('Обновить').waitFor();
     await screenshot(page, 'gate-technical-work');
@@ -70,18 +69,18 @@ describe('start-up gates in the browser', () => {
   it('shows the technical-work screen when the backend is down and nothing is cached', async () => {
     await session.server.control.addFault({ path: backend(), drop: true });
     await page.goto(session.server.url);
-    await page.getByText('Технические работы').waitFor({ timeout: 10_000 });
+    await page.getByText('Технические работы').waitFor();
     await screenshot(page, 'gate-down-nothing-cached');
   });
 
   it('starts from the caches when the backend is down', async () => {
     await page.goto(session.server.url);
-    await routeName().waitFor({ timeout: 15_000 });
+    await routeName().waitFor();
     await page.waitForFunction(() => Boolean(window.localStorage.getItem('saleItemList_cache')));
     await session.server.control.addFault({ path: backend(), drop: true });
     await session.server.control.clearRequests();
     await page.reload();
-    await routeName().waitFor({ timeout: 15_000 });
+    await routeName().waitFor();
     assert.equal(await routeName().innerText(), 'Main');
     const catalogueCalls = (await session.server.control.requests()).filter((r) =>
       /\/(cluster\/self|category\/app|sale_item\/app)$/.test(r.path),
@@ -93,37 +92,41 @@ describe('start-up gates in the browser', () => {
   it('shows "Каталог пуст" for an empty catalogue, and a retry recovers', async () => {
     await session.server.control.setData('products', []);
     await page.goto(session.server.url);
-    await page.getByText('Каталог пуст').waitFor({ timeout: 15_000 });
+    await page.getByText('Каталог пуст').waitFor();
     await screenshot(page, 'gate-empty-catalog');
     await session.server.control.reset();
     await page.getByText('Обновить').click();
-    await routeName().waitFor({ timeout: 15_000 });
+    await routeName().waitFor();
     assert.equal(await routeName().innerText(), 'Main');
   });
 
   it('shows the no-network screen with cached stores but no products, and retries', async () => {
     await session.server.control.setData('products', []);
     await page.goto(session.server.url);
-    await page.getByText('Каталог пуст').waitFor({ timeout: 15_000 });
+    await page.getByText('Каталог пуст').waitFor();
     await session.server.control.reset();
     await session.server.control.addFault({ path: backend(), drop: true });
     await page.reload();
-    await page.getByText('Нет данных').waitFor({ timeout: 15_000 });
+    await page.getByText('Нет данных').waitFor();
     await screenshot(page, 'gate-no-network');
     await session.server.control.clearFaults();
     await page.getByText('Повторить попытку').click();
-    await routeName().waitFor({ timeout: 15_000 });
+    await routeName().waitFor();
     assert.equal(await routeName().innerText(), 'Main');
   });
 
   it('reports the visit, the page hit and the goals to the metrics service', async () => {
     await session.server.control.patchCluster({ isActive: false });
     await page.goto(session.server.url);
-    await page.getByText('Технические работы').waitFor({ timeout: 10_000 });
+    await page.getByText('Технические работы').waitFor();
     await session.server.control.patchCluster({ isActive: true });
     await page.getByText('Обновить').click();
-    await routeName().waitFor({ timeout: 15_000 });
-    await page.waitForTimeout(500);
+    await routeName().waitFor();
+    const kinds = ['visit', 'goal', 'hit'] as const;
+    await waitUntil('a visit, a goal and a page hit', async () => {
+      const reported = new Set((await session.server.control.metrics()).map((e) => e.kind));
+      return kinds.every((kind) => reported.has(kind));
+    });
     const events = await session.server.control.metrics();
     const visit = events.find((e) => e.kind === 'visit');
     const goal = events.find((e) => e.kind === 'goal');

@@ -73,7 +73,7 @@ describe('information screens', () => {
       await opened.addInitScript(await signInScript(session.server.control, userId));
     }
     await opened.goto(session.server.url + '/');
-    await opened.getByTestId('route-name').first().waitFor({ timeout: 15_000 });
+    await opened.getByTestId('route-name').first().waitFor();
     return opened;
   }
 
@@ -107,7 +107,7 @@ describe('information screens', () => {
     ]);
     page = await open();
     await page.getByLabel('Акции').click();
-    await page.getByText('Акции и скидки').waitFor({ timeout: 10_000 });
+    await page.getByText('Акции и скидки').waitFor();
     const cards = page.locator('[data-testid^="promo-item-"][role="button"]');
     await cards.first().waitFor();
     assert.deepEqual(
@@ -151,7 +151,7 @@ describe('information screens', () => {
   it('lists the stores on the contacts screen and opens a store’s page with its map link', async () => {
     page = await open();
     await page.getByLabel('Контакты').click();
-    await page.getByText('Наши контакты').waitFor({ timeout: 10_000 });
+    await page.getByText('Наши контакты').waitFor();
     const cards = page.locator('[data-testid^="store-item-"][role="button"]');
     assert.deepEqual(
       await cards.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid'))),
@@ -182,10 +182,10 @@ describe('information screens', () => {
     page = await open();
     await page.goto(session.server.url + '/contacts/12');
     const notice = page.getByTestId('store-closed-notice');
-    await notice.getByText('Временно не работает').waitFor({ timeout: 15_000 });
+    await notice.getByText('Временно не работает').waitFor();
     await page.getByTestId('store-map').waitFor();
     await page.context().setOffline(true);
-    await page.getByTestId('store-map').waitFor({ state: 'detached', timeout: 10_000 });
+    await page.getByTestId('store-map').waitFor({ state: 'detached' });
     await notice.getByText('Временно не работает').waitFor();
     await page.context().setOffline(false);
   });
@@ -200,12 +200,9 @@ describe('information screens', () => {
       ],
     });
     page = await open(CUSTOMER);
-    await page.getByLabel('Профиль').click({ timeout: 10_000 });
+    await page.getByLabel('Профиль').click();
     await page.getByText('Условия доставки').click();
-    await page
-      .getByTestId('best-offer')
-      .getByText('Бесплатная доставка')
-      .waitFor({ timeout: 10_000 });
+    await page.getByTestId('best-offer').getByText('Бесплатная доставка').waitFor();
     const group = page.getByTestId('radius-group-3000');
     await group.getByText('До 3 км').waitFor();
     const conditions = await group.getByTestId('tier-condition').allInnerTexts();
@@ -231,9 +228,9 @@ describe('information screens', () => {
       ],
     });
     page = await open(CUSTOMER);
-    await page.getByLabel('Профиль').click({ timeout: 10_000 });
+    await page.getByLabel('Профиль').click();
     await page.getByText('Бонусы', { exact: true }).click();
-    await page.getByText('Бонусная программа').waitFor({ timeout: 10_000 });
+    await page.getByText('Бонусная программа').waitFor();
     await page.getByText('до 7% кешбэка').waitFor();
     await page.getByText('которыми можно оплатить до 25% следующих заказов').waitFor();
     assert.deepEqual(await page.getByTestId('bonus-level-threshold').allInnerTexts(), [
@@ -282,10 +279,10 @@ describe('information screens', () => {
       ],
     });
     page = await open(CUSTOMER);
-    await page.getByLabel('Профиль').click({ timeout: 10_000 });
+    await page.getByLabel('Профиль').click();
     await page.getByText('История бонусов').click();
     const rows = page.getByTestId('bonus-transaction');
-    await rows.first().waitFor({ timeout: 10_000 });
+    await rows.first().waitFor();
     assert.equal(await rows.count(), 3);
     const spent = rows.nth(0);
     assert.equal(await spent.getByTestId('bonus-transaction-amount').innerText(), '-150');

@@ -13,7 +13,7 @@ describe('deep links in the browser', () => {
     try {
       await page.goto(session.server.url + '/item/42');
       const routeName = page.getByTestId('route-name');
-      await routeName.waitFor({ timeout: 15_000 });
+      await routeName.waitFor();
       assert.equal(await routeName.innerText(), 'Item');
       assert.deepEqual(JSON.parse(await page.getByTestId('route-params').innerText()), {
         id: '42',

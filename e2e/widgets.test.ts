@@ -14,7 +14,7 @@ const EXECUTOR = 2001;
 /** The spoken labels of the bar's navigation buttons, left to right. */
 async function barLabels(page: Page): Promise<string[]> {
   const buttons = page.locator('[data-testid^="nav-button-"]');
-  await buttons.first().waitFor({ timeout: 15_000 });
+  await buttons.first().waitFor();
   return buttons.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label') ?? ''));
 }
 
@@ -26,7 +26,7 @@ async function openAs(session: BrowserSession, userId: number | undefined, path 
   // A store is held already, so the forced store choice does not cover the screen.
   await page.addInitScript(() => localStorage.setItem('forceStores_cache', '[1]'));
   await page.goto(session.server.url + path);
-  await page.getByTestId('route-name').first().waitFor({ timeout: 15_000 });
+  await page.getByTestId('route-name').first().waitFor();
   return page;
 }
 
@@ -47,8 +47,8 @@ for (const look of ['circular', 'floating', 'minimal']) {
       it(`shows ${who} the right buttons`, async () => {
         page = await openAs(session, userId);
         await page.getByTestId(`nav-bar-${look}`).waitFor();
-        if (userId === EXECUTOR) await page.getByLabel('Обслуживание').waitFor({ timeout: 10_000 });
-        else if (userId === CUSTOMER) await page.getByLabel('Профиль').waitFor({ timeout: 10_000 });
+        if (userId === EXECUTOR) await page.getByLabel('Обслуживание').waitFor();
+        else if (userId === CUSTOMER) await page.getByLabel('Профиль').waitFor();
         assert.deepEqual(await barLabels(page), expected);
         await page.getByTestId('cart-button').waitFor();
         await screenshot(page, `bar-${look}-${who.replace(' ', '-')}`);
@@ -76,7 +76,7 @@ describe('global sheets', () => {
 
   it('opens the service sheet for staff', async () => {
     page = await openAs(session, EXECUTOR);
-    await page.getByLabel('Обслуживание').click({ timeout: 10_000 });
+    await page.getByLabel('Обслуживание').click();
     await page.getByTestId('sheet-placeholder').getByText('Обслуживание').waitFor();
     await screenshot(page, 'sheet-service');
   });
@@ -92,7 +92,7 @@ describe('shared widgets on the product route', () => {
 
   it('pages through the pictures of a product', async () => {
     page = await openAs(session, CUSTOMER, '/item/101');
-    await page.getByTestId('image-gallery').waitFor({ timeout: 15_000 });
+    await page.getByTestId('image-gallery').waitFor();
     const slides = page.locator('[data-testid^="gallery-slide-"]');
     assert.deepEqual(
       await slides.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label'))),
@@ -125,7 +125,7 @@ describe('shared widgets on the product route', () => {
 
   it('lists the product’s public documents in their order', async () => {
     page = await openAs(session, CUSTOMER, '/item/135');
-    await page.getByTestId('documents').waitFor({ timeout: 15_000 });
+    await page.getByTestId('documents').waitFor();
     const rows = page.locator('[data-testid^="document-row-"]');
     assert.deepEqual(
       await rows.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid'))),

@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import Constants from 'expo-constants';
 
 import { resetRuntimeConfigForTests } from '../core/runtimeConfig';
@@ -49,7 +49,7 @@ describe('root layout', () => {
     fontsLoaded(false);
     render(<RootLayout />);
     await waitFor(() => expect(screen.getByTestId('loading-screen')).toBeTruthy());
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await act(async () => {});
     expect(screen.queryByText('app content')).toBeNull();
     expect(screen.queryByText('Ошибка загрузки')).toBeNull();
   });

@@ -43,6 +43,17 @@ async function documentRequests() {
   return (await t.control.requests()).filter((r) => r.path.endsWith('/document/app'));
 }
 
+let listCalls: jest.SpyInstance;
+beforeEach(() => {
+  listCalls = jest.spyOn(getApi(), 'getEntityDocumentFileListPublic');
+});
+afterEach(() => listCalls.mockRestore());
+
+/** Waits until every document list call made so far has been answered and its answer applied. */
+async function listCallsSettled() {
+  await act(() => Promise.allSettled(listCalls.mock.results.map((r) => r.value)));
+}
+
 describe('getEntityDocumentFileListPublic', () => {
   it('answers the cluster’s documents with their sort order', async () => {
     const answer = await getApi().getEntityDocumentFileListPublic({
@@ -160,14 +171,14 @@ describe('Documents', () => {
       );
     }
     render(<Documents entityType={entityType} entityId={entityId} />);
-    await waitFor(async () => expect(await documentRequests()).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await listCallsSettled();
+    expect(await documentRequests()).toHaveLength(1);
     expect(screen.queryByTestId('documents')).toBeNull();
   });
 
   it('makes no request for entity id 0', async () => {
     render(<Documents entityType={EntityType.ITEM} entityId={0} />);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(listCalls).not.toHaveBeenCalled();
     expect(await documentRequests()).toHaveLength(0);
     expect(screen.queryByTestId('documents')).toBeNull();
   });
@@ -175,8 +186,8 @@ describe('Documents', () => {
   it('draws nothing when the list call fails', async () => {
     await t.control.addFault({ path: t.control.backendPath('/document/app'), status: 500 });
     render(<Documents entityType={EntityType.CLUSTER} entityId={1} />);
-    await waitFor(async () => expect(await documentRequests()).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await listCallsSettled();
+    expect(await documentRequests()).toHaveLength(1);
     expect(screen.queryByTestId('documents')).toBeNull();
   });
 });
@@ -197,7 +208,8 @@ describe('useDocuments', () => {
     const { rerender, toJSON } = render(<Probe entityId={135} />);
     rerender(<Probe entityId={122} />);
     await waitFor(() => expect(toJSON()).toBe('Состав'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    await listCallsSettled();
+    expect(listCalls).toHaveBeenCalledTimes(2);
     expect(toJSON()).toBe('Состав');
   });
 });
