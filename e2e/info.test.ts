@@ -122,7 +122,7 @@ describe('information screens', () => {
     await cards.first().click();
     await page.waitForURL((url) => url.pathname === '/promo/23');
     const body = page.getByTestId('promo-page-body');
-    await body.getByText('Фрукты недели').waitFor({ timeout: 10_000 });
+    await body.getByText('Фрукты недели').waitFor();
     assert.equal(await page.getByTestId('promo-discount-badge').innerText(), '-15%');
     await body.getByText('Скидка 15% при самовывозе').waitFor();
     await page.getByTestId('promo-pickup').getByText('МАГАЗИН НА АРБАТЕ').waitFor();
@@ -130,11 +130,7 @@ describe('information screens', () => {
     const code = page.getByTestId('promo-code');
     assert.equal(await code.getByTestId('promo-code-value').innerText(), 'FRUIT15');
     await code.click();
-    await page.waitForFunction(
-      async () => (await navigator.clipboard.readText()) === 'fruit15',
-      undefined,
-      { timeout: 5_000 },
-    );
+    await page.waitForFunction(async () => (await navigator.clipboard.readText()) === 'fruit15');
     await screenshot(page, 'info-promotion-page');
   });
 
@@ -144,7 +140,7 @@ describe('information screens', () => {
     ]);
     page = await open();
     await page.goto(session.server.url + '/promo/31');
-    await page.waitForURL((url) => url.pathname === '/main', { timeout: 15_000 });
+    await page.waitForURL((url) => url.pathname === '/main');
     await page.getByTestId('route-name').getByText('Main').waitFor();
   });
 
