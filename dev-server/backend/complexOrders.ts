@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { requireUser } from '../identity';
 import type { Rec } from '../records';
 import type { StandInState } from '../state';
-import { bodyOf, fail, now } from './kit';
+import { bodyOf, fail, money, now } from './kit';
 import { PORTION } from './productData';
 
 const COMPLEX_SENT_TO_MANAGER = 1;
@@ -60,6 +60,51 @@ export function demoComplexOrders(today: Date): Rec[] {
   ];
 }
 
+const isRecordValue = (value: unknown): value is Rec =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The request's lines as stored, or an error text for the first line that cannot be priced. */
+function readLines(value: unknown): Rec[] | string {
+  const lines = Array.isArray(value) ? value : [];
+  if (!lines.length) return 'В заявке нет товаров';
+  const stored: Rec[] = [];
+  for (const line of lines) {
+    if (!isRecordValue(line) || typeof line.itemId !== 'number')
+      return 'Неизвестный товар в заявке';
+    if (typeof line.quantity !== 'number' || !(line.quantity > 0)) {
+      return 'Неверное количество товара в заявке';
+    }
+    const entry: Rec = {
+      itemId: line.itemId,
+      name: String(line.name ?? ''),
+      quantity: line.quantity,
+      basePrice: typeof line.basePrice === 'number' ? money(line.basePrice) : 0,
+      total: typeof line.total === 'number' ? money(line.total) : 0,
+      parentId: typeof line.parentId === 'string' ? line.parentId : null,
+    };
+    if (typeof line.unit === 'number') entry.unit = line.unit;
+    stored.push(entry);
+  }
+  return stored;
+}
+
+/** The field values as stored; a value without a label takes its field's name, as the manager sees it. */
+function readValues(state: StandInState, value: unknown): Rec[] {
+  const fields = state.data.categories.flatMap((category) =>
+    Array.isArray(category.fields) ? (category.fields as Rec[]) : [],
+  );
+  return (Array.isArray(value) ? value : []).filter(isRecordValue).map((entry) => {
+    const stored: Rec = {
+      fieldTemplateId: entry.fieldTemplateId ?? null,
+      type: 'custom',
+      value: String(entry.value ?? ''),
+    };
+    const label = entry.label ?? fields.find((field) => field.id === entry.fieldTemplateId)?.name;
+    if (label !== undefined) stored.label = label as string;
+    return stored;
+  });
+}
+
 export function registerComplexOrderRoutes(app: FastifyInstance, state: StandInState): void {
   app.get('/complex-order/app', async (request, reply) => {
     const user = requireUser(state, request, reply);
@@ -69,24 +114,29 @@ export function registerComplexOrderRoutes(app: FastifyInstance, state: StandInS
       .sort((a, b) => Number(b.id) - Number(a.id));
   });
 
+  // The backend hands each draft to a manager at once, so a stored request starts as sent.
   app.post('/complex-order', async (request, reply) => {
     const user = requireUser(state, request, reply);
     if (!user) return reply;
     const body = bodyOf(request);
-    const items = Array.isArray(body.items) ? (body.items as Rec[]) : [];
-    if (!items.length) return fail(reply, 400, 'В заявке нет товаров', { field: 'items' });
-    if (!String(body.phone_number ?? '').trim()) {
-      return fail(reply, 400, 'Укажите телефон', { field: 'phone_number' });
+    const items = readLines(body.items);
+    if (typeof items === 'string') return fail(reply, 400, items, { field: 'items' });
+    const phone = typeof body.phone_number === 'string' ? body.phone_number : '';
+    if (phone.replace(/\D/g, '').length < 10) {
+      return fail(reply, 400, 'Укажите телефон для связи', { field: 'phone_number' });
     }
     const at = now();
     const created: Rec = {
-      ...body,
       id: state.newId(),
       userId: user.id,
       status: COMPLEX_SENT_TO_MANAGER,
       createdAt: at,
       updatedAt: at,
-      data: Array.isArray(body.data) ? body.data : [],
+      phone_number: phone,
+      notes: typeof body.notes === 'string' ? body.notes : null,
+      total: typeof body.total === 'number' ? money(body.total) : 0,
+      items,
+      data: readValues(state, body.data),
     };
     state.data.complexOrders.push(created);
     return created;

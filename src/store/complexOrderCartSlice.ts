@@ -194,3 +194,12 @@ export const {
   setComplexCartComment,
   setComplexCartFieldValues,
 } = complexOrderCartSlice.actions;
+
+type WithComplexOrderCart = { complexOrderCart: ComplexOrderCartState };
+
+export const selectComplexCartItems = (state: WithComplexOrderCart) => state.complexOrderCart.items;
+export const selectComplexCartPhone = (state: WithComplexOrderCart) => state.complexOrderCart.phone;
+export const selectComplexCartComment = (state: WithComplexOrderCart) =>
+  state.complexOrderCart.comment;
+export const selectComplexCartFieldValues = (state: WithComplexOrderCart) =>
+  state.complexOrderCart.fieldValues;

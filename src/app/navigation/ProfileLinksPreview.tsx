@@ -1,19 +1,28 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { readFlag } from '../../core/readValue';
+import { readFlag, readFlagOnlyTrue } from '../../core/readValue';
 import { selectCurrentCluster } from '../../store/currentClusterSlice';
 import { useAppSelector } from '../../store/hooks';
 import { AppText } from '../../ui/controls/AppText';
 import { Icon, type MaterialIconName } from '../../ui/controls/Icon';
 import { Spacing } from '../../ui/theme/tokens';
 import { useTheme } from '../../ui/theme/useTheme';
-import { BONUS_HISTORY_SCREEN, BONUS_SCREEN, DELIVERY_SCREEN } from '../routes';
+import {
+  BONUS_HISTORY_SCREEN,
+  BONUS_SCREEN,
+  COMPLEX_ORDER_HISTORY_SCREEN,
+  DELIVERY_SCREEN,
+} from '../routes';
 
 type Entry = {
   title: string;
   icon: MaterialIconName;
-  route: typeof BONUS_SCREEN | typeof BONUS_HISTORY_SCREEN | typeof DELIVERY_SCREEN;
+  route:
+    | typeof BONUS_SCREEN
+    | typeof BONUS_HISTORY_SCREEN
+    | typeof DELIVERY_SCREEN
+    | typeof COMPLEX_ORDER_HISTORY_SCREEN;
 };
 
 /**
@@ -28,6 +37,9 @@ export function ProfileLinksPreview() {
   if (readFlag(cluster?.withBonuses)) {
     entries.push({ title: 'Бонусы', icon: 'account-balance-wallet', route: BONUS_SCREEN });
     entries.push({ title: 'История бонусов', icon: 'history', route: BONUS_HISTORY_SCREEN });
+  }
+  if (readFlagOnlyTrue(cluster?.complexSales)) {
+    entries.push({ title: 'Мои проекты', icon: 'assignment', route: COMPLEX_ORDER_HISTORY_SCREEN });
   }
   if (readFlag(cluster?.withDelivery)) {
     entries.push({ title: 'Условия доставки', icon: 'local-shipping', route: DELIVERY_SCREEN });

@@ -26,6 +26,8 @@ import {
   SELECTED_SCREEN,
   TELEGRAM_LOGIN_SCREEN,
 } from '../routes';
+import { ComplexOrderDetailsScreen } from '../../complex-orders/ComplexOrderDetailsScreen';
+import { ComplexOrderHistoryScreen } from '../../complex-orders/ComplexOrderHistoryScreen';
 import { BonusHistoryScreen } from '../../info/BonusHistoryScreen';
 import { BonusScreen } from '../../info/BonusScreen';
 import { ContactsItemScreen } from '../../info/ContactsItemScreen';
@@ -57,8 +59,8 @@ export function RootNavigator() {
       <Stack.Screen name={GROUP_SCREEN} component={PlaceholderScreen} />
       <Stack.Screen name={ORDER_HISTORY_SCREEN} component={PlaceholderScreen} />
       <Stack.Screen name={ORDER_DETAILS_SCREEN} component={PlaceholderScreen} />
-      <Stack.Screen name={COMPLEX_ORDER_HISTORY_SCREEN} component={PlaceholderScreen} />
-      <Stack.Screen name={COMPLEX_ORDER_DETAILS_SCREEN} component={PlaceholderScreen} />
+      <Stack.Screen name={COMPLEX_ORDER_HISTORY_SCREEN} component={ComplexOrderHistoryScreen} />
+      <Stack.Screen name={COMPLEX_ORDER_DETAILS_SCREEN} component={ComplexOrderDetailsScreen} />
       <Stack.Screen name={ADDRESS_MANAGEMENT_SCREEN} component={PlaceholderScreen} />
       <Stack.Screen name={BONUS_SCREEN} component={BonusScreen} />
       <Stack.Screen name={BONUS_HISTORY_SCREEN} component={BonusHistoryScreen} />

@@ -1,0 +1,268 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { RecordParams } from '../app/navigation/RootStackParamList';
+import { COMPLEX_ORDER_DETAILS_SCREEN, MAIN_SCREEN } from '../app/routes';
+import type { ComplexOrder } from '../core/accountRecords';
+import { idText, readList } from '../core/readValue';
+import { AppText } from '../ui/controls/AppText';
+import { EmptyState } from '../ui/controls/EmptyState';
+import { Icon } from '../ui/controls/Icon';
+import { ScreenHeader } from '../ui/controls/ScreenHeader';
+import { ScreenLayout } from '../ui/layout/ScreenLayout';
+import { useScreenHit } from '../ui/metrics/useScreenHit';
+import { IconSize, Radius, Spacing } from '../ui/theme/tokens';
+import { useTheme } from '../ui/theme/useTheme';
+import { RequestStatusBadge } from './ComplexOrderHistoryItem';
+import { amountText, dateText, requestLines, shownFieldValue, textOrEmpty } from './requestRecords';
+import { useComplexOrderDetails, type ComplexOrderDetailsState } from './useComplexOrderDetails';
+
+export const DETAILS_TEXTS = {
+  title: 'Детали заявки',
+  subtitle: (id: unknown, date: string) => 'Заявка №' + idText(id) + ' • ' + date,
+  notFound: 'Заявка не найдена',
+  contacts: 'Контактные данные',
+  phone: 'Телефон:',
+  noPhone: 'Не указан',
+  status: 'Статус',
+  createdAt: 'Дата создания:',
+  updatedAt: 'Последнее обновление:',
+  lines: 'Товары',
+  columns: ['Название', 'Кол-во', 'Цена', 'Сумма'],
+  total: 'Итого',
+  fields: 'Детали заказа',
+} as const;
+
+/** Room left under the content for the bottom bar laid over it. */
+const BAR_CLEARANCE = 120;
+
+function SectionCard({
+  title,
+  right,
+  children,
+  testID,
+}: {
+  title: string;
+  right?: ReactNode;
+  children?: ReactNode;
+  testID?: string;
+}) {
+  const { theme } = useTheme();
+  return (
+    <View
+      style={[styles.card, { backgroundColor: theme.card, borderColor: theme.border }]}
+      testID={testID}
+    >
+      <View style={styles.cardTitle}>
+        <AppText variant="subtitle" weight="semiBold">
+          {title}
+        </AppText>
+        {right}
+      </View>
+      {children}
+    </View>
+  );
+}
+
+function InfoRow({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <View style={styles.infoRow}>
+      <AppText tone="textSecondary">{label}</AppText>
+      <View style={styles.infoValue}>{children}</View>
+    </View>
+  );
+}
+
+function LinesTable({ request }: { request: ComplexOrder }) {
+  const { theme } = useTheme();
+  const [name, quantity, price, sum] = DETAILS_TEXTS.columns;
+  return (
+    <SectionCard title={DETAILS_TEXTS.lines} testID="request-lines">
+      <View style={[styles.tableRow, { borderColor: theme.border }]}>
+        <AppText variant="label" weight="semiBold" style={styles.nameColumn}>
+          {name}
+        </AppText>
+        <AppText variant="label" weight="semiBold" style={styles.column} align="center">
+          {quantity}
+        </AppText>
+        <AppText variant="label" weight="semiBold" style={styles.column} align="right">
+          {price}
+        </AppText>
+        <AppText variant="label" weight="semiBold" style={styles.column} align="right">
+          {sum}
+        </AppText>
+      </View>
+      {requestLines(request).map((line, index) => (
+        <View
+          key={index}
+          style={[styles.tableRow, { borderColor: theme.border }]}
+          testID="request-line"
+        >
+          <AppText style={styles.nameColumn}>{textOrEmpty(line.name)}</AppText>
+          <AppText style={styles.column} align="center">
+            {textOrEmpty(line.quantity)}
+          </AppText>
+          <AppText style={styles.column} align="right">
+            {amountText(line.basePrice)}
+          </AppText>
+          <AppText style={styles.column} align="right">
+            {amountText(line.total)}
+          </AppText>
+        </View>
+      ))}
+      <View style={styles.totalRow}>
+        <AppText weight="bold">{DETAILS_TEXTS.total}</AppText>
+        <AppText weight="bold" testID="request-total">
+          {amountText(request.total)}
+        </AppText>
+      </View>
+    </SectionCard>
+  );
+}
+
+function RequestBody({
+  request,
+  details,
+}: {
+  request: ComplexOrder;
+  details: ComplexOrderDetailsState;
+}) {
+  const { theme } = useTheme();
+  const phone = textOrEmpty(request.phone_number);
+  const notes = textOrEmpty(request.notes);
+  const created = dateText(request.createdAt);
+  const updated = dateText(request.updatedAt);
+  const values = readList<Record<string, unknown> | null>(request.data).filter(
+    (value): value is Record<string, unknown> => !!value,
+  );
+  return (
+    <ScrollView
+      style={styles.scroll}
+      contentContainerStyle={styles.content}
+      showsVerticalScrollIndicator={false}
+    >
+      <SectionCard title={DETAILS_TEXTS.contacts} testID="request-contacts">
+        <InfoRow label={DETAILS_TEXTS.phone}>
+          <Icon name="phone" size={IconSize.sm} color={theme.primary} />
+          <AppText weight="medium">{phone || DETAILS_TEXTS.noPhone}</AppText>
+        </InfoRow>
+        {notes ? (
+          <View style={[styles.notes, { borderColor: theme.border }]}>
+            <Icon name="message" size={IconSize.sm} color={theme.textSecondary} />
+            <AppText style={styles.notesText}>{notes}</AppText>
+          </View>
+        ) : null}
+      </SectionCard>
+      <SectionCard
+        title={DETAILS_TEXTS.status}
+        right={<RequestStatusBadge info={details.getOrderStatusInfo(request.status)} />}
+        testID="request-status-section"
+      >
+        {created ? (
+          <InfoRow label={DETAILS_TEXTS.createdAt}>
+            <AppText>{created}</AppText>
+          </InfoRow>
+        ) : null}
+        {updated ? (
+          <InfoRow label={DETAILS_TEXTS.updatedAt}>
+            <AppText>{updated}</AppText>
+          </InfoRow>
+        ) : null}
+      </SectionCard>
+      {requestLines(request).length > 0 ? <LinesTable request={request} /> : null}
+      {values.length > 0 ? (
+        <SectionCard title={DETAILS_TEXTS.fields} testID="request-fields">
+          {values.map((value, index) => (
+            <View key={index} style={styles.fieldRow} testID="request-field">
+              <AppText tone="textSecondary" style={styles.fieldName}>
+                {details.getFieldName(value.fieldTemplateId) + ':'}
+              </AppText>
+              <AppText weight="medium" style={styles.fieldValue} align="right">
+                {shownFieldValue(value.value)}
+              </AppText>
+            </View>
+          ))}
+        </SectionCard>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+/** One sent request in full: contacts, status, lines and the details filled in. */
+export function ComplexOrderDetailsScreen() {
+  const navigation = useNavigation();
+  const { params } = useRoute() as { params?: RecordParams<ComplexOrder> };
+  const details = useComplexOrderDetails(params?.id ?? params?.item?.id);
+  useScreenHit(COMPLEX_ORDER_DETAILS_SCREEN, { id: details.requestId });
+  const { request } = details;
+
+  const goBack = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate(MAIN_SCREEN);
+  };
+
+  if (!request) {
+    return (
+      <ScreenLayout>
+        <ScreenHeader title={DETAILS_TEXTS.title} onLeftPress={goBack} />
+        <EmptyState
+          icon="error-outline"
+          title={DETAILS_TEXTS.notFound}
+          description={DETAILS_TEXTS.notFound}
+        />
+      </ScreenLayout>
+    );
+  }
+
+  const created = dateText(request.createdAt);
+  return (
+    <ScreenLayout>
+      <ScreenHeader
+        title={DETAILS_TEXTS.title}
+        subtitle={created ? DETAILS_TEXTS.subtitle(request.id, created) : undefined}
+        onLeftPress={goBack}
+        rightIcon="repeat"
+        onRightPress={() => {
+          details.repeat();
+          goBack();
+        }}
+      />
+      <RequestBody request={request} details={details} />
+    </ScreenLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  content: { padding: Spacing.lg, gap: Spacing.md, paddingBottom: BAR_CLEARANCE },
+  card: {
+    borderRadius: Radius.lg,
+    borderWidth: StyleSheet.hairlineWidth,
+    padding: Spacing.lg,
+    gap: Spacing.sm,
+  },
+  cardTitle: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  infoRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  infoValue: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs },
+  notes: {
+    flexDirection: 'row',
+    gap: Spacing.sm,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    paddingTop: Spacing.sm,
+  },
+  notesText: { flex: 1 },
+  tableRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.xs,
+    paddingVertical: Spacing.xs,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  nameColumn: { flex: 2 },
+  column: { flex: 1 },
+  totalRow: { flexDirection: 'row', justifyContent: 'space-between', paddingTop: Spacing.xs },
+  fieldRow: { flexDirection: 'row', justifyContent: 'space-between', gap: Spacing.md },
+  fieldName: { flex: 1 },
+  fieldValue: { flex: 1 },
+});
