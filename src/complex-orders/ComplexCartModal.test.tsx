@@ -20,6 +20,7 @@ import { setCurrentCluster } from '../store/currentClusterSlice';
 import { setCurrentUser } from '../store/currentUserSlice';
 import { setOnline } from '../store/networkSlice';
 import { makeStore, type AppStore } from '../store/store';
+import { userRecord } from '../product-cards/interactionTestKit';
 import { findStandIn, loadIcons, projectLine, renderProject } from './projectTestKit';
 
 const CATERING = 7;
@@ -88,7 +89,7 @@ function openWith(lines: ComplexOrderCartItem[], { signedIn = true } = {}): AppS
   store.dispatch(
     setCurrentCluster({ id: 1, complexSales: true, phone_number: '+7 (495) 555-00-00' }),
   );
-  if (signedIn) store.dispatch(setCurrentUser({ id: 1001 }));
+  if (signedIn) store.dispatch(setCurrentUser(userRecord(1001)));
   store.dispatch(setComplexOrderCartItems(lines));
   store.dispatch(openComplexOrderCartModal());
   renderProject({ store });
