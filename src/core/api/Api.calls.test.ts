@@ -122,24 +122,76 @@ describe('authentication calls', () => {
     expect(kit.api.http.defaults.headers.common.Authorization).toBeUndefined();
   });
 
-  it('deletes the account: caches and cart go; a failed deletion signs out but keeps them', async () => {
+  it('deletes the account: the login, the user caches and the cart go', async () => {
     await signIn();
     kit.store.dispatch(addToCart({ id: '5', name: 'Товар', price: 100, quantity: 1 } as never));
     await AsyncStorage.setItem('addresses_cache', '[]');
-    await kit.t.control.addFault({
-      path: kit.t.control.backendPath('/user/account'),
-      status: 500,
-      times: 1,
-    });
-    await expect(kit.api.deleteAccount()).rejects.toMatchObject({ response: { status: 500 } });
-    expect(kit.store.getState().auth.token).toBe('');
-    expect(kit.store.getState().cart.items).toHaveLength(1);
-    expect(await AsyncStorage.getItem('addresses_cache')).toBe('[]');
-
-    await signIn();
     await kit.api.deleteAccount();
+    expect(kit.store.getState().auth.token).toBe('');
+    expect(await getFromSecureStore('refresh')).toBeUndefined();
     expect(kit.store.getState().cart.items).toHaveLength(0);
     expect(await AsyncStorage.getItem('addresses_cache')).toBeNull();
+    expect((await kit.t.control.users()).map((u) => u.id)).not.toContain(1001);
+  });
+
+  it.each([
+    ['a server error', { status: 500 }],
+    ['a dropped connection', { drop: true }],
+  ])(
+    'keeps the login after %s, so a second try carries the token and succeeds',
+    async (_case, fault) => {
+      const { accessToken } = await signIn();
+      kit.store.dispatch(addToCart({ id: '5', name: 'Товар', price: 100, quantity: 1 } as never));
+      await kit.t.control.addFault({
+        path: kit.t.control.backendPath('/user/account'),
+        times: 1,
+        ...fault,
+      });
+      await expect(kit.api.deleteAccount()).rejects.toThrow();
+      expect(kit.store.getState().auth.token).toBe(accessToken);
+      expect(kit.store.getState().cart.items).toHaveLength(1);
+
+      await kit.api.deleteAccount();
+      const sent = await kit.requestsTo('/user/account');
+      expect(sent[sent.length - 1].headers.authorization).toBe('Bearer ' + accessToken);
+      expect(kit.store.getState().auth.token).toBe('');
+      expect((await kit.t.control.users()).map((u) => u.id)).not.toContain(1001);
+    },
+  );
+
+  it('signs out when the service refuses the login of the deletion', async () => {
+    await signIn();
+    // The refresh after the 401 is refused too, as for a login the service no longer knows.
+    await kit.t.control.addFault({ path: '/api/v1/auth/refresh', status: 401 });
+    await kit.t.control.addFault({ path: kit.t.control.backendPath('/user/account'), status: 401 });
+    await expect(kit.api.deleteAccount()).rejects.toMatchObject({ response: { status: 401 } });
+    expect(kit.store.getState().auth.token).toBe('');
+    expect(await getFromSecureStore('accessToken')).toBeUndefined();
+  });
+
+  it('reports a deletion that reached the service as done when the local clean-up fails', async () => {
+    await signIn();
+    kit.store.dispatch(addToCart({ id: '5', name: 'Товар', price: 100, quantity: 1 } as never));
+    jest.mocked(SecureStore.deleteItemAsync).mockRejectedValueOnce(new Error('store locked'));
+    await expect(kit.api.deleteAccount()).resolves.toBeUndefined();
+    expect(log).toHaveBeenCalledWith(
+      '❌ [API] Ошибка очистки входа после удаления аккаунта:',
+      expect.objectContaining({ message: 'store locked' }),
+    );
+    expect(kit.store.getState().auth.token).toBe('');
+    expect(await getFromSecureStore('refresh')).toBeUndefined();
+    expect(kit.store.getState().cart.items).toHaveLength(0);
+  });
+
+  it.each([
+    ['a logout', (api: Api) => api.logout()],
+    ['an account deletion', (api: Api) => api.deleteAccount()],
+    ['the clearing itself', (api: Api) => api.clearAuthState()],
+  ])('removes the one-time service codes with %s', async (_case, signOut) => {
+    await signIn();
+    await saveToSecureStore('service_otp', JSON.stringify({ codes: ['123456'], codesLeft: 1 }));
+    await signOut(kit.api);
+    expect(await getFromSecureStore('service_otp')).toBeUndefined();
   });
 });
 

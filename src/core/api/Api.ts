@@ -1,4 +1,4 @@
-import type { AxiosRequestConfig } from 'axios';
+import { isAxiosError, type AxiosRequestConfig } from 'axios';
 
 import type {
   AuthResponse,
@@ -141,16 +141,27 @@ export class Api extends ApiCore {
     }
   }
 
+  /**
+   * Deletes the account. A refused or failed request keeps the login (so a retry carries the
+   * token), unless the service answered 401. Once the request has succeeded the account is gone:
+   * a failing local clean-up step is logged, the others still run, and the call resolves.
+   */
   async deleteAccount(): Promise<void> {
     try {
       await this.http.delete('/user/account');
-      await this.clearAuthState();
-      await Promise.all(DELETED_ACCOUNT_CACHE_KEYS.map((key) => removeCache(key)));
-      this.store.dispatch(clearCart());
     } catch (error) {
-      await this.clearAuthState().catch(() => undefined);
+      if (isAxiosError(error) && error.response?.status === 401) {
+        await this.clearAuthState().catch(() => undefined);
+      }
       throw error;
     }
+    await this.clearAuthState().catch(async (error: unknown) => {
+      logError('❌ [API] Ошибка очистки входа после удаления аккаунта:', error);
+      await this.clearAuthState().catch(() => undefined);
+    });
+    // The cache queue logs its own failures and never rejects.
+    await Promise.all(DELETED_ACCOUNT_CACHE_KEYS.map((key) => removeCache(key)));
+    this.store.dispatch(clearCart());
   }
 
   // Health and tenant

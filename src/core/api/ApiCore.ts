@@ -9,7 +9,12 @@ import axios, {
 import type { AuthResponse, User } from '../accountRecords';
 import { newUuid } from '../clock';
 import { getAuthUrl } from '../runtimeConfig';
-import { getFromSecureStore, removeFromSecureStore, saveToSecureStore } from '../storage';
+import {
+  getFromSecureStore,
+  removeFromSecureStore,
+  saveToSecureStore,
+  SERVICE_OTP_KEY,
+} from '../storage';
 import { CACHE_KEYS, removeCache } from '../../store/cache';
 import type { AppStore } from '../../store/store';
 import { setAuthToken } from '../../store/authSlice';
@@ -221,7 +226,11 @@ export class ApiCore {
   }
 
   async clearAuthState(): Promise<void> {
-    await Promise.all(Object.values(SECURE_KEYS).map((key) => removeFromSecureStore(key)));
+    // The customer's one-time service codes go with the login: the next user of the device
+    // must never be shown them, whichever way the sign-out came.
+    await Promise.all(
+      [...Object.values(SECURE_KEYS), SERVICE_OTP_KEY].map((key) => removeFromSecureStore(key)),
+    );
     // Through the cache's own queue, so a write still waiting cannot bring a key back.
     await Promise.all(LOGIN_CACHE_KEYS.map((key) => removeCache(key)));
     this.store.dispatch(setAuthToken(''));
