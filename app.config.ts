@@ -13,6 +13,31 @@ function readTenant(): Record<string, unknown> {
   return JSON.parse(readFileSync(file, 'utf8')) as Record<string, unknown>;
 }
 
+/** The files of a tenant's own legal texts, in the folder its settings name. */
+const LEGAL_FILES = {
+  userAgreement: 'user-agreement.txt',
+  privacyPolicy: 'privacy-policy.txt',
+  personalDataAgreement: 'personal-data-agreement.txt',
+};
+
+/**
+ * A tenant's own edition of the legal texts: `legalEdition` = {clusterId, folder} in its settings,
+ * the folder (from the repository root) holding the three documents as text files. The build
+ * carries their text; a missing file stops the build.
+ */
+function readLegalEdition(setting: unknown): Record<string, unknown> | undefined {
+  if (setting === undefined || setting === null) return undefined;
+  const { clusterId, folder } = setting as { clusterId?: unknown; folder?: unknown };
+  if (typeof clusterId !== 'number' || typeof folder !== 'string' || !folder) {
+    throw new Error('legalEdition needs a numeric clusterId and a folder');
+  }
+  const edition: Record<string, unknown> = { clusterId };
+  for (const [key, file] of Object.entries(LEGAL_FILES)) {
+    edition[key] = readFileSync(join(__dirname, folder, file), 'utf8');
+  }
+  return edition;
+}
+
 const APP_VERSION = '1.0.0';
 const ANDROID_VERSION_CODE = 1;
 
@@ -45,6 +70,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ],
     extra: {
       ...tenant,
+      legalEdition: readLegalEdition(tenant.legalEdition),
       deployment: {
         authUrl: process.env.AUTH_URL ?? '',
         googleMapsKey: process.env.GOOGLE_MAPS_KEY ?? '',

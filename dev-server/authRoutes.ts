@@ -120,7 +120,8 @@ export function registerAuthRoutes(app: FastifyInstance, state: StandInState): v
 
   app.post('/telegram/bot_register', async (request, reply) => {
     const body = bodyOf(request);
-    // The app drops `id` before registering; the login's `hash` names the pending attempt.
+    // The registration carries the bot's record of the login, `id` included; without it the
+    // login's `hash` names the attempt that was asked to register.
     const telegramId =
       body.id !== undefined && body.id !== null && body.id !== ''
         ? String(body.id)

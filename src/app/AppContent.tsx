@@ -1,6 +1,6 @@
 import { CartModalContent } from '../cart/CartModalContent';
 import { ComplexCartModal } from '../complex-orders/ComplexCartModal';
-import { LegalityModal } from '../auth/LegalityModal';
+import { LegalityModal } from '../auth/legality/LegalityModal';
 import { ServiceModalContent } from '../profile/ServiceModalContent';
 import { ServiceModeIndicator } from '../profile/ServiceModeIndicator';
 import {

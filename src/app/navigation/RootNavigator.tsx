@@ -26,6 +26,10 @@ import {
   SELECTED_SCREEN,
   TELEGRAM_LOGIN_SCREEN,
 } from '../routes';
+import { DeleteAccountScreen } from '../../auth/delete/DeleteAccountScreen';
+import { EmailLoginScreen } from '../../auth/email/EmailLoginScreen';
+import { MaxLoginScreen } from '../../auth/MaxLoginScreen';
+import { TelegramLoginScreen } from '../../auth/telegram/TelegramLoginScreen';
 import { ComplexOrderDetailsScreen } from '../../complex-orders/ComplexOrderDetailsScreen';
 import { ComplexOrderHistoryScreen } from '../../complex-orders/ComplexOrderHistoryScreen';
 import { BonusHistoryScreen } from '../../info/BonusHistoryScreen';
@@ -52,10 +56,10 @@ export function RootNavigator() {
       <Stack.Screen name={CONTACTS_SCREEN} component={ContactsScreen} />
       <Stack.Screen name={CONTACTS_ITEM_SCREEN} component={ContactsItemScreen} />
       <Stack.Screen name={ITEM_SCREEN} component={PlaceholderScreen} />
-      <Stack.Screen name={TELEGRAM_LOGIN_SCREEN} component={PlaceholderScreen} />
-      <Stack.Screen name={DELETE_ACCOUNT_SCREEN} component={PlaceholderScreen} />
-      <Stack.Screen name={MAX_LOGIN_SCREEN} component={PlaceholderScreen} />
-      <Stack.Screen name={EMAIL_LOGIN_SCREEN} component={PlaceholderScreen} />
+      <Stack.Screen name={TELEGRAM_LOGIN_SCREEN} component={TelegramLoginScreen} />
+      <Stack.Screen name={DELETE_ACCOUNT_SCREEN} component={DeleteAccountScreen} />
+      <Stack.Screen name={MAX_LOGIN_SCREEN} component={MaxLoginScreen} />
+      <Stack.Screen name={EMAIL_LOGIN_SCREEN} component={EmailLoginScreen} />
       <Stack.Screen name={GROUP_SCREEN} component={PlaceholderScreen} />
       <Stack.Screen name={ORDER_HISTORY_SCREEN} component={PlaceholderScreen} />
       <Stack.Screen name={ORDER_DETAILS_SCREEN} component={PlaceholderScreen} />

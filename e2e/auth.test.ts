@@ -1,0 +1,168 @@
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { newPage, screenshot } from './browser';
+import { DIST_E2E } from './build';
+import { browserSession } from './session';
+import { signInScript } from './standIn';
+
+const WAIT = { timeout: 15_000 };
+
+describe('sign-in and account deletion in the browser', () => {
+  const session = browserSession(DIST_E2E);
+  let page: Page;
+  const control = () => session.server.control;
+
+  beforeEach(async () => {
+    await control().reset();
+    await control().clearFaults();
+    page = await newPage(session.browser);
+    // A store is held already, so the forced store choice does not cover the screen.
+    await page.addInitScript(() => localStorage.setItem('forceStores_cache', '[1]'));
+  });
+
+  afterEach(async () => {
+    await page.context().close();
+  });
+
+  /** Types the code the stand-in sent into the first box; the focus moves on by itself. */
+  async function enterCode(email: string) {
+    const code = await control().lastEmailCode(email);
+    await page.getByTestId('code-box-0').click();
+    await page.keyboard.type(code, { delay: 30 });
+    for (const [index, digit] of [...code].entries()) {
+      assert.equal(await page.getByTestId(`code-box-${index}`).inputValue(), digit);
+    }
+  }
+
+  async function requestCode(email: string) {
+    await page.getByTestId('email-field').fill(email);
+    await page.getByRole('button', { name: 'Получить код' }).click();
+    await page.getByTestId('code-box-0').waitFor(WAIT);
+  }
+
+  // A login leaves the main screen on top of the one it was opened from: the last bar is shown.
+  const barButton = (label: string) =>
+    page.locator(`[data-testid^="nav-button-"][aria-label="${label}"]`).last();
+
+  it('signs in with an e-mail code from the bar and reopens the checkout’s cart sheet', async () => {
+    await page.addInitScript(() => localStorage.setItem('afterAction', 'cart'));
+    await page.goto(session.server.url);
+    await barButton('Войти').click(WAIT);
+    await page.getByText('Вход по email').waitFor(WAIT);
+    await requestCode('anna@example.ru');
+    await page.getByText('Подтверждение входа').waitFor();
+    await enterCode('anna@example.ru');
+    await screenshot(page, 'auth-email-code');
+    await page.getByRole('button', { name: 'Отправить' }).click();
+    await page.getByText('Авторизация успешна').waitFor(WAIT);
+    await page.getByTestId('sheet-placeholder').getByText('Корзина').waitFor(WAIT);
+    await barButton('Профиль').waitFor(WAIT);
+    assert.equal(new URL(page.url()).pathname, '/main');
+  });
+
+  it('registers a new address with consent after reading the user agreement', async () => {
+    await page.goto(session.server.url);
+    await barButton('Войти').click(WAIT);
+    await requestCode('new.customer@example.ru');
+    await enterCode('new.customer@example.ru');
+    await page.getByRole('button', { name: 'Отправить' }).click();
+    await page.getByText('Мы не нашли ваш аккаунт', { exact: false }).waitFor(WAIT);
+
+    await page.getByText('пользовательским соглашением').click();
+    const sheet = page.getByTestId('legality-sheet');
+    await sheet.getByText('ПОЛЬЗОВАТЕЛЬСКОЕ СОГЛАШЕНИЕ').waitFor(WAIT);
+    await sheet.getByText('ООО «Демо-маркет» (ИНН 7700000000', { exact: false }).waitFor();
+    await page.waitForFunction(() => {
+      const top = document
+        .querySelector('[data-testid="legality-sheet"]')
+        ?.getBoundingClientRect().top;
+      return top !== undefined && top < 50;
+    });
+    await screenshot(page, 'auth-legal-texts');
+    await page.getByTestId('legality-close').click();
+    await sheet.waitFor({ state: 'detached' });
+
+    const register = page.getByRole('button', { name: 'Зарегистрироваться' });
+    assert.equal(await register.isDisabled(), true);
+    await page.getByTestId('consent-switch').click();
+    await register.click();
+    await page.getByText('Вы зарегистрированы').waitFor(WAIT);
+    await barButton('Профиль').waitFor(WAIT);
+    const users = await control().users();
+    assert.ok(users.some((user) => user.email === 'new.customer@example.ru'));
+  });
+
+  it('shows the tenant’s own legal texts for the cluster they belong to', async () => {
+    await control().patchCluster({ id: 77 });
+    await page.goto(session.server.url);
+    await barButton('Войти').click(WAIT);
+    await requestCode('another.customer@example.ru');
+    await enterCode('another.customer@example.ru');
+    await page.getByRole('button', { name: 'Отправить' }).click();
+    await page.getByText('политикой в отношении обработки персональных данных').click(WAIT);
+    await page
+      .getByTestId('legality-sheet')
+      .getByText('ПОЛИТИКА В ОТНОШЕНИИ ОБРАБОТКИ ПЕРСОНАЛЬНЫХ ДАННЫХ ТЕСТОВОГО АРЕНДАТОРА')
+      .waitFor(WAIT);
+  });
+
+  it('signs in from the bot’s link after "Перейти в бот" and attaches an e-mail address', async () => {
+    await control().patchCluster({ authPrimary: 0, collectEmail: true });
+    await page.goto(session.server.url + '/login');
+    await page.getByRole('button', { name: 'Перейти в бот' }).click(WAIT);
+    const authDate = Math.floor(Date.now() / 1000);
+    // The bot sends the user back with the login data; anything else in the link stays behind.
+    await page.goto(
+      `${session.server.url}/login?id=444444&first_name=Пётр&auth_date=${authDate}&hash=h1&next=https://elsewhere.example`,
+    );
+    await page.getByText('Вы авторизованы').waitFor(WAIT);
+    const [login] = (await control().requests()).filter((r) => r.path.endsWith('/bot_login'));
+    assert.deepEqual(login.body, {
+      id: '444444',
+      first_name: 'Пётр',
+      auth_date: String(authDate),
+      hash: 'h1',
+      clusterId: 1,
+    });
+
+    await page.getByText('Привязка email').waitFor(WAIT);
+    await requestCode('petr@example.ru');
+    await page.getByText('Пропустить (через', { exact: false }).waitFor();
+    await enterCode('petr@example.ru');
+    await page.getByRole('button', { name: 'Подтвердить' }).click();
+    await page.getByText('Email успешно привязан').waitFor(WAIT);
+    await page.waitForURL((url) => url.pathname === '/main', WAIT);
+    const petr = (await control().users()).find((user) => user.id === 1002);
+    assert.equal(petr?.email, 'petr@example.ru');
+  });
+
+  it('asks before a login link that was not asked for here, and signs in on the yes', async () => {
+    await page.goto(`${session.server.url}/login?id=111111&first_name=Анна&hash=h2`);
+    await page.getByText('Войти в аккаунт?').waitFor(WAIT);
+    const before = (await control().requests()).filter((r) => r.path.endsWith('/bot_login'));
+    assert.equal(before.length, 0, 'nothing is sent before the yes');
+    await screenshot(page, 'auth-bot-confirm');
+    await page
+      .getByTestId('telegram-login')
+      .getByRole('button', { name: 'Войти', exact: true })
+      .click();
+    await page.getByText('Вы авторизованы').waitFor(WAIT);
+    await page.waitForURL((url) => url.pathname === '/main', WAIT);
+  });
+
+  it('deletes the account and starts again at the e-mail login', async () => {
+    await page.addInitScript(await signInScript(control(), 1001));
+    await page.goto(session.server.url + '/delete');
+    await page.getByText('Удаление аккаунта', { exact: true }).waitFor(WAIT);
+    await screenshot(page, 'auth-delete');
+    await page.getByTestId('delete-account').click();
+    await page.getByText('Удаление аккаунта...').waitFor();
+    await page.getByText('Аккаунт удалён').first().waitFor(WAIT);
+    await page.getByText('Вход по email').waitFor(WAIT);
+    const users = await control().users();
+    assert.ok(!users.some((user) => user.id === 1001), 'the account is gone');
+    assert.equal(await page.evaluate(() => sessionStorage.getItem('accessToken')), null);
+  });
+});
