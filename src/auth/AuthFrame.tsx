@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { AppText } from '../ui/controls/AppText';
 import { ScreenLayout } from '../ui/layout/ScreenLayout';
 import { Spacing } from '../ui/theme/tokens';
 
@@ -21,6 +22,15 @@ export function AuthFrame({ children, testID }: { children: ReactNode; testID?: 
         <View style={styles.column}>{children}</View>
       </ScrollView>
     </ScreenLayout>
+  );
+}
+
+/** The large title of a login or deletion screen. */
+export function AuthTitle({ children }: { children: string }) {
+  return (
+    <AppText variant="headline" weight="bold" align="center">
+      {children}
+    </AppText>
   );
 }
 

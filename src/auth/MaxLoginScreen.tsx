@@ -5,7 +5,7 @@ import type { RootStackParamList } from '../app/navigation/RootStackParamList';
 import { EMAIL_LOGIN_SCREEN, MAX_LOGIN_SCREEN } from '../app/routes';
 import { AppText } from '../ui/controls/AppText';
 import { Button } from '../ui/controls/Button';
-import { AuthFrame } from './AuthFrame';
+import { AuthFrame, AuthTitle } from './AuthFrame';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, typeof MAX_LOGIN_SCREEN>;
 
@@ -17,9 +17,7 @@ export function MaxLoginScreen() {
   const navigation = useNavigation<Navigation>();
   return (
     <AuthFrame testID="max-login">
-      <AppText variant="headline" weight="bold" align="center">
-        MAX авторизация
-      </AppText>
+      <AuthTitle>MAX авторизация</AuthTitle>
       <AppText align="center" tone="textSecondary">
         Здесь будет реализован новый способ входа
       </AppText>

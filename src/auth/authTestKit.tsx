@@ -10,7 +10,6 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
-import { setTimeout as realDelay } from 'node:timers/promises';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -40,6 +39,7 @@ import { resetCurrentCluster, setCurrentCluster } from '../store/currentClusterS
 import { resetCurrentUser } from '../store/currentUserSlice';
 import { setOnline } from '../store/networkSlice';
 import { store } from '../store/store';
+import { actUntil, hideActWarnings } from '../sync/syncTestKit';
 import { resetMetricsClientForTests, settleMetrics } from '../ui/metrics/metricsClient';
 import { DeleteAccountScreen } from './delete/DeleteAccountScreen';
 import { EmailLoginScreen } from './email/EmailLoginScreen';
@@ -165,36 +165,12 @@ export const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(m
  * Waits in real time, inside `act` windows, until the condition holds: the stand-in's replies
  * arrive on real sockets while the timers are faked.
  */
-export async function until(
-  condition: () => boolean | Promise<boolean>,
-  timeoutMs = 10_000,
-): Promise<void> {
-  // Jest's fake clock stands still; the deadline is read from the real one.
-  const deadline = process.hrtime.bigint() + BigInt(timeoutMs) * 1_000_000n;
-  for (;;) {
-    await act(() => realDelay(5).then(() => undefined));
-    if (await condition()) return;
-    if (process.hrtime.bigint() > deadline) throw new Error('condition not met in time');
-  }
-}
+export const until = (condition: () => boolean | Promise<boolean>, timeoutMs = 10_000) =>
+  actUntil(act, condition, timeoutMs);
 
 /** The requests the stand-in received whose path ends with `path`, oldest first. */
 export async function requestsTo(kit: AuthTestKit, path: string) {
   return (await kit.t.control.requests()).filter((request) => request.path.endsWith(path));
 }
 
-/**
- * Replies arrive between `act` windows and React reports each such update; the screen tests
- * assert on the outcome instead, so these reports are hidden.
- */
-export function hideActWarnings(): void {
-  let spy: jest.SpyInstance | undefined;
-  beforeEach(() => {
-    const original = console.error;
-    spy = jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-      if (typeof args[0] === 'string' && args[0].includes('not wrapped in act')) return;
-      original(...args);
-    });
-  });
-  afterEach(() => spy?.mockRestore());
-}
+export { hideActWarnings };

@@ -7,6 +7,7 @@ import { Icon } from '../../ui/controls/Icon';
 import { useScreenHit } from '../../ui/metrics/useScreenHit';
 import { IconSize, Spacing } from '../../ui/theme/tokens';
 import { useTheme } from '../../ui/theme/useTheme';
+import { AuthTitle } from '../AuthFrame';
 import { Loader } from '../Loader';
 import { SafeAreaView } from './SafeAreaView';
 import { useDeleteAccount } from './useDeleteAccount';
@@ -40,14 +41,14 @@ export function DeleteAccountScreen() {
       case DeleteStage.success:
         return (
           <>
-            <Title>Аккаунт удалён</Title>
+            <AuthTitle>Аккаунт удалён</AuthTitle>
             <Note>{message}</Note>
           </>
         );
       case DeleteStage.error:
         return (
           <>
-            <Title>Ошибка</Title>
+            <AuthTitle>Ошибка</AuthTitle>
             <Note>{message}</Note>
             <Button title="Попробовать снова" onPress={() => void deleteAccount()} fullWidth />
             <Pressable onPress={backToProfile} accessibilityRole="button" hitSlop={8}>
@@ -60,7 +61,7 @@ export function DeleteAccountScreen() {
       default:
         return (
           <>
-            <Title>Удаление аккаунта</Title>
+            <AuthTitle>Удаление аккаунта</AuthTitle>
             <Note>
               Это действие нельзя отменить. Все ваши данные будут удалены без возможности
               восстановления
@@ -97,14 +98,6 @@ export function DeleteAccountScreen() {
         <View style={styles.column}>{content()}</View>
       </View>
     </SafeAreaView>
-  );
-}
-
-function Title({ children }: { children: string }) {
-  return (
-    <AppText variant="headline" weight="bold" align="center">
-      {children}
-    </AppText>
   );
 }
 

@@ -13,7 +13,7 @@ import { useScreenHit } from '../../ui/metrics/useScreenHit';
 import { Radius, Spacing, TypeScale } from '../../ui/theme/tokens';
 import { Fonts } from '../../ui/theme/theme';
 import { useTheme } from '../../ui/theme/useTheme';
-import { AuthFrame } from '../AuthFrame';
+import { AuthFrame, AuthTitle } from '../AuthFrame';
 import { ConsentLine } from '../ConsentLine';
 import { Loader } from '../Loader';
 import { CodeBoxes } from './CodeBoxes';
@@ -61,7 +61,7 @@ export function EmailLoginScreen() {
       case EmailStage.emailInput:
         return (
           <>
-            <Title>{attach ? 'Привязка email' : 'Вход по email'}</Title>
+            <AuthTitle>{attach ? 'Привязка email' : 'Вход по email'}</AuthTitle>
             <AppText align="center" tone="textSecondary">
               {attach
                 ? 'Укажите email для восстановления доступа к аккаунту. На него будет отправлен код подтверждения'
@@ -114,7 +114,7 @@ export function EmailLoginScreen() {
         const fullCode = login.code.length === CODE_LENGTH;
         return (
           <>
-            <Title>{attach ? 'Подтверждение email' : 'Подтверждение входа'}</Title>
+            <AuthTitle>{attach ? 'Подтверждение email' : 'Подтверждение входа'}</AuthTitle>
             <AppText align="center" tone="textSecondary">
               {login.registerMessage || sentText}
             </AppText>
@@ -169,7 +169,7 @@ export function EmailLoginScreen() {
       case EmailStage.error:
         return (
           <>
-            <Title>Ошибка</Title>
+            <AuthTitle>Ошибка</AuthTitle>
             <AppText align="center">{login.message || 'Что-то пошло не так'}</AppText>
             <Button
               title="Попробовать снова"
@@ -202,14 +202,6 @@ export function EmailLoginScreen() {
         </>
       )}
     </AuthFrame>
-  );
-}
-
-function Title({ children }: { children: string }) {
-  return (
-    <AppText variant="headline" weight="bold" align="center">
-      {children}
-    </AppText>
   );
 }
 

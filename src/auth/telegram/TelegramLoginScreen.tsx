@@ -5,7 +5,7 @@ import { useAppSelector } from '../../store/hooks';
 import { AppText } from '../../ui/controls/AppText';
 import { Button } from '../../ui/controls/Button';
 import { IconSize, Spacing } from '../../ui/theme/tokens';
-import { AuthFrame } from '../AuthFrame';
+import { AuthFrame, AuthTitle } from '../AuthFrame';
 import { ConsentLine } from '../ConsentLine';
 import { Loader } from '../Loader';
 import { BOT_TEXTS, botAccountName, botLoginView } from './botLoginRules';
@@ -40,9 +40,7 @@ export function TelegramLoginScreen() {
     const account = botAccountName(login.awaitingConfirmation ?? {});
     return (
       <AuthFrame testID="telegram-login">
-        <AppText variant="headline" weight="bold" align="center">
-          {BOT_TEXTS.confirmTitle}
-        </AppText>
+        <AuthTitle>{BOT_TEXTS.confirmTitle}</AuthTitle>
         {account ? (
           <AppText variant="bodyLarge" weight="medium" align="center">
             {account}
@@ -69,9 +67,7 @@ export function TelegramLoginScreen() {
 
   return (
     <AuthFrame testID="telegram-login">
-      <AppText variant="headline" weight="bold" align="center">
-        {view.title}
-      </AppText>
+      <AuthTitle>{view.title}</AuthTitle>
       <AppText align="center">{view.text}</AppText>
       {view.control === 'register' ? (
         <View style={styles.registration}>
