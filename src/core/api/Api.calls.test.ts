@@ -175,7 +175,7 @@ describe('authentication calls', () => {
     jest.mocked(SecureStore.deleteItemAsync).mockRejectedValueOnce(new Error('store locked'));
     await expect(kit.api.deleteAccount()).resolves.toBeUndefined();
     expect(log).toHaveBeenCalledWith(
-      '❌ [API] Ошибка очистки входа после удаления аккаунта:',
+      '❌ [API] Error clearing the login after the account deletion:',
       expect.objectContaining({ message: 'store locked' }),
     );
     expect(kit.store.getState().auth.token).toBe('');

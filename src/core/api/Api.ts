@@ -156,7 +156,7 @@ export class Api extends ApiCore {
       throw error;
     }
     await this.clearAuthState().catch(async (error: unknown) => {
-      logError('❌ [API] Ошибка очистки входа после удаления аккаунта:', error);
+      logError('❌ [API] Error clearing the login after the account deletion:', error);
       await this.clearAuthState().catch(() => undefined);
     });
     // The cache queue logs its own failures and never rejects.
