@@ -7,8 +7,6 @@ import { DIST_E2E } from './build';
 import { browserSession } from './session';
 import { signInScript } from './standIn';
 
-const WAIT = { timeout: 15_000 };
-
 describe('sign-in and account deletion in the browser', () => {
   const session = browserSession(DIST_E2E);
   let page: Page;
@@ -39,7 +37,7 @@ describe('sign-in and account deletion in the browser', () => {
   async function requestCode(email: string) {
     await page.getByTestId('email-field').fill(email);
     await page.getByRole('button', { name: 'Получить код' }).click();
-    await page.getByTestId('code-box-0').waitFor(WAIT);
+    await page.getByTestId('code-box-0').waitFor();
   }
 
   // A login leaves the main screen on top of the one it was opened from: the last bar is shown.
@@ -49,30 +47,30 @@ describe('sign-in and account deletion in the browser', () => {
   it('signs in with an e-mail code from the bar and reopens the checkout’s cart sheet', async () => {
     await page.addInitScript(() => localStorage.setItem('afterAction', 'cart'));
     await page.goto(session.server.url);
-    await barButton('Войти').click(WAIT);
-    await page.getByText('Вход по email').waitFor(WAIT);
+    await barButton('Войти').click();
+    await page.getByText('Вход по email').waitFor();
     await requestCode('anna@example.ru');
     await page.getByText('Подтверждение входа').waitFor();
     await enterCode('anna@example.ru');
     await screenshot(page, 'auth-email-code');
     await page.getByRole('button', { name: 'Отправить' }).click();
-    await page.getByText('Авторизация успешна').waitFor(WAIT);
-    await page.getByTestId('sheet-placeholder').getByText('Корзина').waitFor(WAIT);
-    await barButton('Профиль').waitFor(WAIT);
+    await page.getByText('Авторизация успешна').waitFor();
+    await page.getByTestId('sheet-placeholder').getByText('Корзина').waitFor();
+    await barButton('Профиль').waitFor();
     assert.equal(new URL(page.url()).pathname, '/main');
   });
 
   it('registers a new address with consent after reading the user agreement', async () => {
     await page.goto(session.server.url);
-    await barButton('Войти').click(WAIT);
+    await barButton('Войти').click();
     await requestCode('new.customer@example.ru');
     await enterCode('new.customer@example.ru');
     await page.getByRole('button', { name: 'Отправить' }).click();
-    await page.getByText('Мы не нашли ваш аккаунт', { exact: false }).waitFor(WAIT);
+    await page.getByText('Мы не нашли ваш аккаунт', { exact: false }).waitFor();
 
     await page.getByText('пользовательским соглашением').click();
     const sheet = page.getByTestId('legality-sheet');
-    await sheet.getByText('ПОЛЬЗОВАТЕЛЬСКОЕ СОГЛАШЕНИЕ').waitFor(WAIT);
+    await sheet.getByText('ПОЛЬЗОВАТЕЛЬСКОЕ СОГЛАШЕНИЕ').waitFor();
     await sheet.getByText('ООО «Демо-маркет» (ИНН 7700000000', { exact: false }).waitFor();
     await page.waitForFunction(() => {
       const top = document
@@ -88,8 +86,8 @@ describe('sign-in and account deletion in the browser', () => {
     assert.equal(await register.isDisabled(), true);
     await page.getByTestId('consent-switch').click();
     await register.click();
-    await page.getByText('Вы зарегистрированы').waitFor(WAIT);
-    await barButton('Профиль').waitFor(WAIT);
+    await page.getByText('Вы зарегистрированы').waitFor();
+    await barButton('Профиль').waitFor();
     const users = await control().users();
     assert.ok(users.some((user) => user.email === 'new.customer@example.ru'));
   });
@@ -97,27 +95,27 @@ describe('sign-in and account deletion in the browser', () => {
   it('shows the tenant’s own legal texts for the cluster they belong to', async () => {
     await control().patchCluster({ id: 77 });
     await page.goto(session.server.url);
-    await barButton('Войти').click(WAIT);
+    await barButton('Войти').click();
     await requestCode('another.customer@example.ru');
     await enterCode('another.customer@example.ru');
     await page.getByRole('button', { name: 'Отправить' }).click();
-    await page.getByText('политикой в отношении обработки персональных данных').click(WAIT);
+    await page.getByText('политикой в отношении обработки персональных данных').click();
     await page
       .getByTestId('legality-sheet')
       .getByText('ПОЛИТИКА В ОТНОШЕНИИ ОБРАБОТКИ ПЕРСОНАЛЬНЫХ ДАННЫХ ТЕСТОВОГО АРЕНДАТОРА')
-      .waitFor(WAIT);
+      .waitFor();
   });
 
   it('signs in from the bot’s link after "Перейти в бот" and attaches an e-mail address', async () => {
     await control().patchCluster({ authPrimary: 0, collectEmail: true });
     await page.goto(session.server.url + '/login');
-    await page.getByRole('button', { name: 'Перейти в бот' }).click(WAIT);
+    await page.getByRole('button', { name: 'Перейти в бот' }).click();
     const authDate = Math.floor(Date.now() / 1000);
     // The bot sends the user back with the login data; anything else in the link stays behind.
     await page.goto(
       `${session.server.url}/login?id=444444&first_name=Пётр&auth_date=${authDate}&hash=h1&next=https://elsewhere.example`,
     );
-    await page.getByText('Вы авторизованы').waitFor(WAIT);
+    await page.getByText('Вы авторизованы').waitFor();
     const [login] = (await control().requests()).filter((r) => r.path.endsWith('/bot_login'));
     assert.deepEqual(login.body, {
       id: '444444',
@@ -127,20 +125,20 @@ describe('sign-in and account deletion in the browser', () => {
       clusterId: 1,
     });
 
-    await page.getByText('Привязка email').waitFor(WAIT);
+    await page.getByText('Привязка email').waitFor();
     await requestCode('petr@example.ru');
     await page.getByText('Пропустить (через', { exact: false }).waitFor();
     await enterCode('petr@example.ru');
     await page.getByRole('button', { name: 'Подтвердить' }).click();
-    await page.getByText('Email успешно привязан').waitFor(WAIT);
-    await page.waitForURL((url) => url.pathname === '/main', WAIT);
+    await page.getByText('Email успешно привязан').waitFor();
+    await page.waitForURL((url) => url.pathname === '/main');
     const petr = (await control().users()).find((user) => user.id === 1002);
     assert.equal(petr?.email, 'petr@example.ru');
   });
 
   it('asks before a login link that was not asked for here, and signs in on the yes', async () => {
     await page.goto(`${session.server.url}/login?id=111111&first_name=Анна&hash=h2`);
-    await page.getByText('Войти в аккаунт?').waitFor(WAIT);
+    await page.getByText('Войти в аккаунт?').waitFor();
     const before = (await control().requests()).filter((r) => r.path.endsWith('/bot_login'));
     assert.equal(before.length, 0, 'nothing is sent before the yes');
     await screenshot(page, 'auth-bot-confirm');
@@ -148,19 +146,19 @@ describe('sign-in and account deletion in the browser', () => {
       .getByTestId('telegram-login')
       .getByRole('button', { name: 'Войти', exact: true })
       .click();
-    await page.getByText('Вы авторизованы').waitFor(WAIT);
-    await page.waitForURL((url) => url.pathname === '/main', WAIT);
+    await page.getByText('Вы авторизованы').waitFor();
+    await page.waitForURL((url) => url.pathname === '/main');
   });
 
   it('deletes the account and starts again at the e-mail login', async () => {
     await page.addInitScript(await signInScript(control(), 1001));
     await page.goto(session.server.url + '/delete');
-    await page.getByText('Удаление аккаунта', { exact: true }).waitFor(WAIT);
+    await page.getByText('Удаление аккаунта', { exact: true }).waitFor();
     await screenshot(page, 'auth-delete');
     await page.getByTestId('delete-account').click();
     await page.getByText('Удаление аккаунта...').waitFor();
-    await page.getByText('Аккаунт удалён').first().waitFor(WAIT);
-    await page.getByText('Вход по email').waitFor(WAIT);
+    await page.getByText('Аккаунт удалён').first().waitFor();
+    await page.getByText('Вход по email').waitFor();
     const users = await control().users();
     assert.ok(!users.some((user) => user.id === 1001), 'the account is gone');
     assert.equal(await page.evaluate(() => sessionStorage.getItem('accessToken')), null);
