@@ -1,6 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
+
+import { getScheme, loadRuntimeConfig } from '../core/runtimeConfig';
+import { openRatingModal } from '../store/commonModalSlice';
 
 import { makeStore } from '../store/store';
 import { AppContent } from './AppContent';
@@ -72,5 +76,35 @@ describe('app content gates', () => {
   it('shows the no-network screen at once', () => {
     renderView('noNetwork');
     expect(screen.getByText(NO_NETWORK)).toBeOnTheScreen();
+  });
+});
+
+describe('app content sheets', () => {
+  beforeAll(async () => {
+    MaterialIcons.loadFont();
+    await loadRuntimeConfig();
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('shows the rating sheet over a screen that a link opened, and never again once closed', async () => {
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(getScheme() + '://item/42');
+    mockView = 'main';
+    const store = makeStore();
+    render(
+      <Provider store={store}>
+        <AppContent />
+      </Provider>,
+    );
+    expect(await screen.findByTestId('route-name')).toHaveTextContent('Item');
+    expect(screen.queryByTestId('rating-sheet')).toBeNull();
+    act(() => {
+      store.dispatch(openRatingModal({ itemId: 42 }));
+    });
+    expect(screen.getByTestId('rating-sheet')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('rating-cancel'));
+    expect(screen.queryByTestId('rating-sheet')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Назад'));
+    await waitFor(() => expect(screen.queryAllByTestId('route-name').length).toBeGreaterThan(0));
+    expect(screen.queryByTestId('rating-sheet')).toBeNull();
   });
 });

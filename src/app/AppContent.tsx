@@ -1,6 +1,7 @@
 import { CartModalContent } from '../cart/CartModalContent';
 import { ComplexCartModal } from '../complex-orders/ComplexCartModal';
 import { LegalityModal } from '../auth/legality/LegalityModal';
+import { RatingModal } from '../product-cards/RatingModal';
 import { ServiceModalContent } from '../profile/ServiceModalContent';
 import { ServiceModeIndicator } from '../profile/ServiceModeIndicator';
 import {
@@ -89,6 +90,7 @@ function MainTree() {
           <ServiceModalContent onClose={closeService} />
         </BottomModal>
         <LegalityModal />
+        <RatingModal />
       </AppNavigationContainer>
     </>
   );
