@@ -11,6 +11,7 @@ import {
   selectIsFavorite,
   selectItemsByCategoryFast,
   selectItemsByCategoryMap,
+  selectListReplacement,
   selectSaleItem,
   selectSaleItemById,
   selectTotalCount,
@@ -65,6 +66,17 @@ describe('the product collection', () => {
     expect(selectAllSaleItemIds(store.getState())).toEqual(['1', '2']);
     expect(selectTotalCount(store.getState())).toBe(90);
     expect(selectTotalSaleItems(store.getState())).toBe(2);
+  });
+
+  it('counts each replacement of the whole list with the number it brought; merges leave it', () => {
+    const store = makeStore();
+    expect(selectListReplacement(store.getState())).toBeUndefined();
+    store.dispatch(setSaleItemList({ data: [{ id: 1 }, { id: 2 }, { id: 1 }], total: 9 }));
+    expect(selectListReplacement(store.getState())).toEqual({ version: 1, count: 2 });
+    store.dispatch(upsertItems([{ id: 3 }]));
+    expect(selectListReplacement(store.getState())).toEqual({ version: 1, count: 2 });
+    store.dispatch(setSaleItemList({ data: [{ id: 4 }], total: 1 }));
+    expect(selectListReplacement(store.getState())).toEqual({ version: 2, count: 1 });
   });
 
   it('upsertItems merges a held product in place and appends a new one, total unchanged', () => {

@@ -39,7 +39,11 @@ export type SaleItemListState = {
   data: SaleItemCollection;
   /** Products matching the last first-page request, not the number held. */
   total: number;
+  /** Counts the replacements of the whole list and how many products the last one brought. */
+  replaced?: ListReplacement;
 };
+
+export type ListReplacement = { version: number; count: number };
 
 export type UserId = number | string;
 
@@ -82,6 +86,10 @@ export const saleItemListSlice = createSlice({
       saleItemAdapter.removeAll(state.data);
       saleItemAdapter.addMany(state.data, recordsOf(action.payload?.data));
       state.total = action.payload?.total as number;
+      state.replaced = {
+        version: (state.replaced?.version ?? 0) + 1,
+        count: state.data.ids.length,
+      };
     },
     upsertItems(state, action: PayloadAction<SaleItem[]>) {
       // A held product is merged shallowly in place; a new one goes to the end.
@@ -213,6 +221,8 @@ export const selectSaleItemList = collectionSelectors.selectAll;
 export const selectAllSaleItemIds = collectionSelectors.selectIds;
 export const selectTotalSaleItems = collectionSelectors.selectTotal;
 export const selectTotalCount = (state: WithSaleItemList) => state.saleItemList.total;
+/** The last replacement of the whole list; none before the first one. */
+export const selectListReplacement = (state: WithSaleItemList) => state.saleItemList.replaced;
 
 /** The product, found by the text of its id. */
 export const selectSaleItemById = (state: WithSaleItemList, itemId: unknown) =>

@@ -1,0 +1,69 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import { useLayoutEffect, type ReactNode } from 'react';
+import { Provider } from 'react-redux';
+
+import type { RootStackParamList } from '../app/navigation/RootStackParamList';
+import { makeStore, type AppStore } from '../store/store';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+export type HookProbe<T> = { readonly current: T };
+
+function Probe<T>({ hook, onValue }: { hook: () => T; onValue: (value: T) => void }) {
+  const value = hook();
+  useLayoutEffect(() => onValue(value));
+  return null;
+}
+
+/**
+ * Runs a hook on the "Main" route of a real stack inside the store's provider; the navigation
+ * handle sets the route's parameters as a link would.
+ */
+export function renderOnMain<T>(
+  hook: () => T,
+  {
+    store = makeStore(),
+    params,
+    children,
+  }: { store?: AppStore; params?: { search?: string }; children?: ReactNode } = {},
+) {
+  const navigation = createNavigationContainerRef<RootStackParamList>();
+  let latest: T | undefined;
+  let seen = false;
+  render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Main" initialParams={params}>
+            {() => (
+              <>
+                <Probe
+                  hook={hook}
+                  onValue={(value) => {
+                    latest = value;
+                    seen = true;
+                  }}
+                />
+                {children}
+              </>
+            )}
+          </Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  const result: HookProbe<T> = {
+    get current() {
+      if (!seen) throw new Error('the hook has not run');
+      return latest as T;
+    },
+  };
+  const routeParams = () => navigation.getCurrentRoute()?.params as { search?: string } | undefined;
+  const setRouteParams = (next: { search?: string }) =>
+    act(() => {
+      navigation.setParams(next as never);
+    });
+  return { result, store, routeParams, setRouteParams };
+}
