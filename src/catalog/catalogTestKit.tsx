@@ -1,13 +1,20 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
+import Constants from 'expo-constants';
 import { useLayoutEffect, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import type { RootStackParamList } from '../app/navigation/RootStackParamList';
+import { MAIN_SCREEN, ROUTE_NAMES } from '../app/routes';
+import { loadRuntimeConfig, resetRuntimeConfigForTests } from '../core/runtimeConfig';
 import { makeStore, type AppStore } from '../store/store';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function StandInScreen() {
+  return null;
+}
 
 export type HookProbe<T> = { readonly current: T };
 
@@ -50,6 +57,9 @@ export function renderOnMain<T>(
               </>
             )}
           </Stack.Screen>
+          {ROUTE_NAMES.filter((name) => name !== MAIN_SCREEN).map((name) => (
+            <Stack.Screen key={name} name={name} component={StandInScreen} />
+          ))}
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
@@ -65,5 +75,27 @@ export function renderOnMain<T>(
     act(() => {
       navigation.setParams(next as never);
     });
-  return { result, store, routeParams, setRouteParams };
+  const currentRoute = () => {
+    const route = navigation.getCurrentRoute();
+    return { name: route?.name, params: route?.params };
+  };
+  return { result, store, routeParams, setRouteParams, currentRoute };
+}
+
+type BuildExtra = Record<string, unknown>;
+
+/** Builds the runtime configuration again from the test tenant with some settings changed. */
+export async function applyBuildSettings(change: BuildExtra): Promise<void> {
+  const config = (Constants as { expoConfig: { extra: BuildExtra } }).expoConfig;
+  originalExtra ??= config.extra;
+  config.extra = { ...originalExtra, ...change };
+  resetRuntimeConfigForTests();
+  await loadRuntimeConfig();
+}
+
+let originalExtra: BuildExtra | undefined;
+
+/** The test tenant's own settings again. */
+export async function restoreBuildSettings(): Promise<void> {
+  if (originalExtra) await applyBuildSettings({});
 }
