@@ -6,6 +6,8 @@ export type VideoItemProps = {
   uri: string;
   /** True while the slide holding the video is the current one. */
   isActive: boolean;
+  /** Called once the first frame is drawn, so a poster in front can give way. */
+  onReady?: () => void;
 };
 
 export const VIDEO_START_ERROR = 'Ошибка автозапуска видео:';
@@ -33,7 +35,7 @@ function stopAndRewind(player: VideoPlayer) {
 }
 
 /** A muted, looping video without controls that plays only while its slide is current. */
-export function VideoItem({ uri, isActive }: VideoItemProps) {
+export function VideoItem({ uri, isActive, onReady }: VideoItemProps) {
   const [isReady, setIsReady] = useState(false);
   const player = useVideoPlayer(uri, (created) => {
     created.muted = true;
@@ -52,7 +54,10 @@ export function VideoItem({ uri, isActive }: VideoItemProps) {
         style={[styles.video, { opacity: isReady ? 1 : 0 }]}
         contentFit="cover"
         nativeControls={false}
-        onFirstFrameRender={() => setIsReady(true)}
+        onFirstFrameRender={() => {
+          setIsReady(true);
+          onReady?.();
+        }}
         testID="gallery-video"
       />
     </View>
