@@ -8,7 +8,7 @@ import { PromoBanner } from './PromoBanner';
 
 const promo = (id: number | null, files: string[] = []): Promo => ({
   id,
-  name: 'Акция ' + id,
+  name: id === null ? 'Акция без номера' : 'Акция ' + id,
   files,
 });
 
