@@ -8,15 +8,15 @@ import { browserSession } from './session';
 describe('deep links in the browser', () => {
   const session = browserSession(DIST_E2E);
 
-  it('opens "/item/42" on the Item route with the id as text, and goes back to Main', async () => {
+  it('opens "/item/42?item=x" on the Item route with the id alone, as a number, and goes back to Main', async () => {
     const page = await newPage(session.browser);
     try {
-      await page.goto(session.server.url + '/item/42');
+      await page.goto(session.server.url + '/item/42?item=x');
       const routeName = page.getByTestId('route-name');
       await routeName.waitFor();
       assert.equal(await routeName.innerText(), 'Item');
       assert.deepEqual(JSON.parse(await page.getByTestId('route-params').innerText()), {
-        id: '42',
+        id: 42,
       });
       await screenshot(page, 'deep-link-item');
       await page.getByTestId('back-button').click();

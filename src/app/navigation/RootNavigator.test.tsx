@@ -46,7 +46,7 @@ describe('RootNavigator', () => {
     jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(getScheme() + '://item/42');
     renderApp();
     expect(await screen.findByTestId('route-name')).toHaveTextContent('Item');
-    expect(screen.getByTestId('route-params')).toHaveTextContent('{"id":"42"}');
+    expect(screen.getByTestId('route-params')).toHaveTextContent('{"id":42}');
 
     fireEvent.press(screen.getByLabelText('Назад'));
     expect(await screen.findByText('Main')).toBeOnTheScreen();
@@ -79,7 +79,7 @@ describe('RootNavigator', () => {
 
     await act(async () => deliver?.({ url: getScheme() + '://order/15' }));
     expect(await screen.findByText('OrderDetails')).toBeOnTheScreen();
-    expect(screen.getByText('{"id":"15"}')).toBeOnTheScreen();
+    expect(screen.getByText('{"id":15}')).toBeOnTheScreen();
 
     // Below it stays the main screen.
     fireEvent.press(screen.getByLabelText('Назад'));

@@ -11,12 +11,12 @@ function focused(path: string) {
 
 describe('deep-link paths', () => {
   it.each([
-    ['item/42', 'Item', { id: '42' }],
-    ['/item/42', 'Item', { id: '42' }],
-    ['order/7', 'OrderDetails', { id: '7' }],
-    ['order/15', 'OrderDetails', { id: '15' }],
-    ['category/3', 'CategoryItem', { id: '3' }],
-    ['category/7?search=молоко', 'CategoryItem', { id: '7', search: 'молоко' }],
+    ['item/42', 'Item', { id: 42 }],
+    ['/item/42', 'Item', { id: 42 }],
+    ['order/7', 'OrderDetails', { id: 7 }],
+    ['order/15', 'OrderDetails', { id: 15 }],
+    ['category/3', 'CategoryItem', { id: 3 }],
+    ['category/7?search=молоко', 'CategoryItem', { id: 7, search: 'молоко' }],
     ['category', 'Category', undefined],
     ['main', 'Main', undefined],
     ['main?search=хлеб', 'Main', { search: 'хлеб' }],
@@ -30,17 +30,24 @@ describe('deep-link paths', () => {
     ['delete', 'Delete', undefined],
     ['profile', 'Profile', undefined],
     ['contacts', 'Contacts', undefined],
-    ['contacts/5', 'ContactsItem', { id: '5' }],
+    ['contacts/5', 'ContactsItem', { id: 5 }],
     ['promo', 'Promo', undefined],
-    ['promo/9', 'PromoItem', { id: '9' }],
+    ['promo/9', 'PromoItem', { id: 9 }],
     ['orders', 'OrderHistory', undefined],
     ['complex-orders', 'ComplexOrderHistory', undefined],
-    ['complex-order/11', 'ComplexOrderDetails', { id: '11' }],
-    ['group/g-1', 'GroupScreen', { id: 'g-1' }],
-    ['item/42?ref=abc', 'Item', { id: '42', ref: 'abc' }],
-  ])('%s opens %s with text parameters', (path, name, params) => {
-    expect(focused(path)).toEqual({ name, params });
-  });
+    ['complex-order/11', 'ComplexOrderDetails', { id: 11 }],
+    ['group/12', 'GroupScreen', { id: 12 }],
+    ['group/g-1', 'GroupScreen', undefined],
+    ['item/42?ref=abc', 'Item', { id: 42 }],
+    ['contacts/5?item=x', 'ContactsItem', { id: 5 }],
+    ['item/42?item=%7B%22id%22%3A1%7D&id=7', 'Item', { id: 42 }],
+    ['main?search=хлеб&category=3', 'Main', { search: 'хлеб' }],
+  ])(
+    '%s opens %s with its id and search only, the login with all its data',
+    (path, name, params) => {
+      expect(focused(path)).toEqual({ name, params });
+    },
+  );
 
   it.each([
     ['an unknown path', 'nowhere/1'],

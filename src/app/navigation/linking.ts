@@ -28,7 +28,7 @@ type LinkConfig = NonNullable<LinkingOptions<RootStackParamList>['config']>;
 
 const asText = (value: string): string => value;
 
-/** Path of each linked route; query parameters reach the screen as text under their own names. */
+/** Path of each linked route; the query values a screen takes are chosen by `linkParams`. */
 export const LINK_CONFIG: LinkConfig = {
   screens: {
     [TELEGRAM_LOGIN_SCREEN]: 'login',
@@ -53,13 +53,36 @@ export const LINK_CONFIG: LinkConfig = {
 type LinkState = ReturnType<typeof getStateFromPathDefault>;
 type PathOptions = Parameters<typeof getStateFromPathDefault>[1];
 
+const WHOLE_NUMBER = /^\d+$/;
+
+/**
+ * What a screen takes from a link: the record `id` as a number and the `search` text. Other query
+ * values never reach a screen, so none can stand in for a record; the messenger login alone reads
+ * every value, its login data.
+ */
+export function linkParams(routeName: string, params: object | undefined): object | undefined {
+  if (!params || routeName === TELEGRAM_LOGIN_SCREEN) return params;
+  const { id, search } = params as { id?: unknown; search?: unknown };
+  const kept: { id?: number; search?: string } = {};
+  if (typeof id === 'string' && WHOLE_NUMBER.test(id)) kept.id = Number(id);
+  if (typeof search === 'string') kept.search = search;
+  return Object.keys(kept).length > 0 ? kept : undefined;
+}
+
 /**
  * The navigation state a link path opens. A path of the app's address that matches no linked
  * route opens the main screen, whether the link starts the app or arrives while it runs.
  */
 export function resolveLinkPath(path: string, config: PathOptions = LINK_CONFIG): LinkState {
   const state = getStateFromPathDefault(path, config);
-  return state ?? { routes: [{ name: MAIN_SCREEN }] };
+  if (!state) return { routes: [{ name: MAIN_SCREEN }] };
+  return {
+    ...state,
+    routes: state.routes.map((route) => ({
+      ...route,
+      params: linkParams(route.name, route.params),
+    })),
+  } as LinkState;
 }
 
 /** The app's two address prefixes: its web domain, then its own scheme. */
