@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen } from '@testing-library/react-native';
-import { useLayoutEffect } from 'react';
+import { useLayoutEffect, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -44,27 +44,33 @@ function ProbeCard({ item, onModel }: { item: SaleItem; onModel: (model: ItemCar
 /** Renders the card on the main screen of a stack that also has the product route. */
 export function renderCard(store: AppStore, item: SaleItem) {
   const probe: CardProbe = {};
+  const navigation = renderOnMain(
+    store,
+    <ProbeCard
+      item={item}
+      onModel={(model) => {
+        probe.model = model;
+      }}
+    />,
+  );
+  return { probe, navigation };
+}
+
+/** Renders the content on the main screen of a stack with the product and group routes. */
+export function renderOnMain(store: AppStore, content: ReactNode) {
   const navigation = createNavigationContainerRef();
   render(
     <Provider store={store}>
       <NavigationContainer ref={navigation}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Main">
-            {() => (
-              <ProbeCard
-                item={item}
-                onModel={(model) => {
-                  probe.model = model;
-                }}
-              />
-            )}
-          </Stack.Screen>
+          <Stack.Screen name="Main">{() => content}</Stack.Screen>
           <Stack.Screen name="Item">{() => <Text>screen Item</Text>}</Stack.Screen>
+          <Stack.Screen name="GroupScreen">{() => <Text>screen GroupScreen</Text>}</Stack.Screen>
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
   );
-  return { probe, navigation };
+  return navigation;
 }
 
 /** The name of the Material icon drawn inside the element with that test id. */
