@@ -41,7 +41,6 @@ function showCard(
   return { store, navigation };
 }
 
-const card = () => screen.getByTestId('product-card');
 const part = (name: string) => screen.queryByTestId(`product-card-${name}`);
 const text = (name: string) => String(part(name)?.props.children ?? '').replace(/\u00a0/g, ' ');
 const pendingViews = (store: AppStore) =>
@@ -68,7 +67,7 @@ describe('Item', () => {
   ])('variant %p draws its style', async (variant, height, width, description, lines) => {
     showCard(product(), { variant });
     await screen.findByTestId('product-card');
-    expect(part('picture-area')).toHaveStyle({ height, width });
+    expect(part('picture-area')).toHaveStyle({ height, width: width as number });
     expect(part('description') !== null).toBe(description);
     expect(part('name')?.props.numberOfLines).toBe(lines);
     expect(text('name')).toBe('Батон нарезной');
