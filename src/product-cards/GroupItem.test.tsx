@@ -1,12 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { Cluster, SaleItem } from '../core/catalogRecords';
 import { resetClockSource, setClockSource } from '../core/clock';
 import { FieldType, Unit, ValueType } from '../core/enums';
-import { loadRuntimeConfig, resetRuntimeConfigForTests } from '../core/runtimeConfig';
-import type { AppStore } from '../store/store';
-import { renderOnMain } from './cardTestKit';
+import { cardParts, pendingViews, prepareCards, renderOnMain } from './cardTestKit';
 import { groupProducts, isSaleItemGroup, type SaleItemGroup } from './groupProducts';
 import { GroupItem, type GroupItemProps } from './GroupItem';
 import { storeWith } from './interactionTestKit';
@@ -58,17 +55,10 @@ function showGroup(
   return { store, navigation };
 }
 
-const part = (name: string) => screen.queryByTestId(`group-card-${name}`);
-const text = (name: string) => String(part(name)?.props.children ?? '').replace(/\u00a0/g, ' ');
-const pendingViews = (store: AppStore) =>
-  store.getState().sync.pendingActions.filter((entry) => entry.type === 2);
+const { part, text } = cardParts('group-card');
 
 describe('GroupItem', () => {
-  beforeAll(async () => {
-    MaterialIcons.loadFont();
-    resetRuntimeConfigForTests();
-    await loadRuntimeConfig();
-  });
+  beforeAll(prepareCards);
   beforeEach(() => setClockSource({ now: () => NOW }));
   afterEach(() => resetClockSource());
 

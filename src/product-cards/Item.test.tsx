@@ -1,14 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { Cluster, SaleItem } from '../core/catalogRecords';
 import { resetClockSource, setClockSource } from '../core/clock';
 import { ItemCardVariant } from '../core/enums';
-import { loadRuntimeConfig, resetRuntimeConfigForTests } from '../core/runtimeConfig';
 import { selectSaleItemById } from '../store/saleItemListSlice';
-import type { AppStore } from '../store/store';
 import { getImageUri } from '../ui/format/getImageUri';
-import { renderOnMain } from './cardTestKit';
+import { cardParts, pendingViews, prepareCards, renderOnMain } from './cardTestKit';
 import { storeWith } from './interactionTestKit';
 import { Item, type ItemProps } from './Item';
 
@@ -41,17 +38,10 @@ function showCard(
   return { store, navigation };
 }
 
-const part = (name: string) => screen.queryByTestId(`product-card-${name}`);
-const text = (name: string) => String(part(name)?.props.children ?? '').replace(/\u00a0/g, ' ');
-const pendingViews = (store: AppStore) =>
-  store.getState().sync.pendingActions.filter((entry) => entry.type === 2);
+const { part, text } = cardParts('product-card');
 
 describe('Item', () => {
-  beforeAll(async () => {
-    MaterialIcons.loadFont();
-    resetRuntimeConfigForTests();
-    await loadRuntimeConfig();
-  });
+  beforeAll(prepareCards);
   beforeEach(() => setClockSource({ now: () => NOW }));
   afterEach(() => resetClockSource());
 

@@ -20,7 +20,7 @@ import { SaleItemAttributes } from './SaleItemAttributes';
 import { StockBadge } from './StockBadge';
 import { useCardLook } from './useCardLook';
 import { useDisplayPrice } from './useDisplayPrice';
-import { useItem } from './useItem';
+import { cardButtonPropsOf, useItem } from './useItem';
 
 export type ProductCardProps = {
   item: SaleItem;
@@ -98,22 +98,7 @@ export function ProductCard({
       description={item.description}
       detail={attributes.length > 0 ? <SaleItemAttributes attributes={attributes} /> : undefined}
       categoryName={categoryLabel(getCategoryName, item.categoryId)}
-      action={
-        <ItemCardButton
-          quantity={model.quantity}
-          showCartButton={model.showCartButton}
-          showComplexButton={model.showComplexButton}
-          isInComplexCart={model.isInComplexCart}
-          hasPrice={hasPrice}
-          isOutOfStock={model.isOutOfStock}
-          isIncreaseDisabled={model.isIncreaseDisabled}
-          onAddToCart={model.handleAddToCart}
-          onAddToComplex={model.handleAddToComplex}
-          onIncrease={model.handleIncrease}
-          onDecrease={model.handleDecrease}
-          onRemove={model.handleRemove}
-        />
-      }
+      action={<ItemCardButton {...cardButtonPropsOf(model, hasPrice)} />}
     />
   );
 }

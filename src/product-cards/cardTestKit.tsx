@@ -7,10 +7,12 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { SaleItem } from '../core/catalogRecords';
+import { loadRuntimeConfig, resetRuntimeConfigForTests } from '../core/runtimeConfig';
+import { SyncActionType } from '../store/syncSlice';
 import type { AppStore } from '../store/store';
 import { ItemCardButton } from './ItemCardButton';
 import { useDisplayPrice } from './useDisplayPrice';
-import { useItem, type ItemCardModel } from './useItem';
+import { cardButtonPropsOf, useItem, type ItemCardModel } from './useItem';
 
 const Stack = createNativeStackNavigator();
 
@@ -23,22 +25,7 @@ function ProbeCard({ item, onModel }: { item: SaleItem; onModel: (model: ItemCar
   useLayoutEffect(() => {
     onModel(model);
   });
-  return (
-    <ItemCardButton
-      quantity={model.quantity}
-      showCartButton={model.showCartButton}
-      showComplexButton={model.showComplexButton}
-      isInComplexCart={model.isInComplexCart}
-      hasPrice={displayPrice(item.prices) !== 0}
-      isOutOfStock={model.isOutOfStock}
-      isIncreaseDisabled={model.isIncreaseDisabled}
-      onAddToCart={model.handleAddToCart}
-      onAddToComplex={model.handleAddToComplex}
-      onIncrease={model.handleIncrease}
-      onDecrease={model.handleDecrease}
-      onRemove={model.handleRemove}
-    />
-  );
+  return <ItemCardButton {...cardButtonPropsOf(model, displayPrice(item.prices) > 0)} />;
 }
 
 /** Renders the card on the main screen of a stack that also has the product route. */
@@ -80,3 +67,21 @@ export const iconIn = (testId: string) =>
     color: string;
     size: number;
   };
+
+/** A part of the card with the test id `prefix`, and its text with plain blanks. */
+export function cardParts(prefix: string) {
+  const part = (name: string) => screen.queryByTestId(`${prefix}-${name}`);
+  const text = (name: string) => String(part(name)?.props.children ?? '').replace(/\u00a0/g, ' ');
+  return { part, text };
+}
+
+/** The views waiting in the queue. */
+export const pendingViews = (store: AppStore) =>
+  store.getState().sync.pendingActions.filter((entry) => entry.type === SyncActionType.VIEW);
+
+/** Cards draw icons and stored pictures: the icon font and the backend address are needed. */
+export async function prepareCards() {
+  MaterialIcons.loadFont();
+  resetRuntimeConfigForTests();
+  await loadRuntimeConfig();
+}

@@ -14,6 +14,7 @@ import { checkItemAvailability, type ItemAvailability } from './availability';
 import { renderDataOf, type RenderData } from './cardModel';
 import { isUserFavorite } from './favoriteMark';
 import { signedInUserId } from './interactionRules';
+import type { ItemCardButtonProps } from './ItemCardButton';
 import { isIncreaseRefused, stockLimit } from './stockRules';
 import { useCartActions, type CartActions } from './useCartActions';
 import { useItemInteractions } from './useItemInteractions';
@@ -102,3 +103,22 @@ export function useItem(given: SaleItem | null | undefined): ItemCardModel {
     isOutOfStock: !availability.available,
   };
 }
+
+/** The inputs of a card's action row from its model. */
+export const cardButtonPropsOf = (
+  model: ItemCardModel,
+  hasPrice: boolean,
+): ItemCardButtonProps => ({
+  quantity: model.quantity,
+  showCartButton: model.showCartButton,
+  showComplexButton: model.showComplexButton,
+  isInComplexCart: model.isInComplexCart,
+  hasPrice,
+  isOutOfStock: model.isOutOfStock,
+  isIncreaseDisabled: model.isIncreaseDisabled,
+  onAddToCart: model.handleAddToCart,
+  onAddToComplex: model.handleAddToComplex,
+  onIncrease: model.handleIncrease,
+  onDecrease: model.handleDecrease,
+  onRemove: model.handleRemove,
+});
