@@ -192,3 +192,31 @@ jest.mock('react-native-maps', () => {
     PROVIDER_DEFAULT: undefined,
   };
 });
+
+// The camera: permission granted unless a test sets `__camera.permission` (null: still being
+// read) and `__camera.afterRequest`; the camera view is a plain View that passes its props on, so
+// a test reports a read code through `onBarcodeScanned`.
+jest.mock('expo-camera', () => {
+  const mockReact = require('react');
+  const { View: MockView } = require('react-native');
+  const granted = { granted: true, status: 'granted', canAskAgain: true, expires: 'never' };
+  const mockCamera = {
+    permission: granted as Record<string, unknown> | null,
+    afterRequest: granted as Record<string, unknown>,
+    requestPermission: jest.fn(async () => mockCamera.afterRequest),
+  };
+  return {
+    __esModule: true,
+    __camera: mockCamera,
+    useCameraPermissions: () => {
+      const [permission, setPermission] = mockReact.useState(mockCamera.permission);
+      const request = mockReact.useCallback(async () => {
+        const answer = await mockCamera.requestPermission();
+        setPermission(answer);
+        return answer;
+      }, []);
+      return [permission, request, request];
+    },
+    CameraView: (props: Record<string, unknown>) => mockReact.createElement(MockView, props),
+  };
+});

@@ -2,8 +2,8 @@ import { CartModalContent } from '../cart/CartModalContent';
 import { ComplexCartModal } from '../complex-orders/ComplexCartModal';
 import { LegalityModal } from '../auth/legality/LegalityModal';
 import { RatingModal } from '../product-cards/RatingModal';
-import { ServiceModalContent } from '../profile/ServiceModalContent';
-import { ServiceModeIndicator } from '../profile/ServiceModeIndicator';
+import { ServiceModalContent } from '../profile/serviceMode/ServiceModalContent';
+import { ServiceModeIndicator } from '../profile/serviceMode/ServiceModeIndicator';
 import {
   closeCartModal,
   closeComplexOrderCartModal,

@@ -7,8 +7,8 @@ import { selectBonusHistory, setBonusHistory } from '../store/bonusSlice';
 import { setOnline } from '../store/networkSlice';
 import { store } from '../store/store';
 import { BonusHistoryScreen } from './BonusHistoryScreen';
-import { renderRoutes } from './screenTestKit';
-import { standInForScreens } from './standInTestKit';
+import { renderRoutes } from '../ui/testing/screenTestKit';
+import { standInForScreens } from '../ui/testing/standInTestKit';
 
 // The screen reads through the app's one client, which signs in on the app's one store.
 

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { Cluster } from '../core/catalogRecords';
 import { BonusScreen } from './BonusScreen';
-import { renderRoutes } from './screenTestKit';
+import { renderRoutes } from '../ui/testing/screenTestKit';
 
 function renderBonus(cluster: Cluster | null) {
   renderRoutes({

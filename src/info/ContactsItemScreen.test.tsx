@@ -7,8 +7,8 @@ import { getDomain } from '../core/runtimeConfig';
 import { setOnline } from '../store/networkSlice';
 import { setStoreList } from '../store/storeListSlice';
 import { ContactsItemScreen } from './ContactsItemScreen';
-import { renderRoutes } from './screenTestKit';
-import { metricsOf, standInForScreens } from './standInTestKit';
+import { renderRoutes } from '../ui/testing/screenTestKit';
+import { metricsOf, standInForScreens } from '../ui/testing/standInTestKit';
 
 const kit = standInForScreens();
 

@@ -5,8 +5,8 @@ import { Linking, StyleSheet } from 'react-native';
 import type { Cluster, Store } from '../core/catalogRecords';
 import { themeFor } from '../ui/theme/useTheme';
 import { ContactsScreen } from './ContactsScreen';
-import { renderRoutes } from './screenTestKit';
-import { metricsOf, standInForScreens } from './standInTestKit';
+import { renderRoutes } from '../ui/testing/screenTestKit';
+import { metricsOf, standInForScreens } from '../ui/testing/standInTestKit';
 
 const kit = standInForScreens();
 const theme = themeFor('light');

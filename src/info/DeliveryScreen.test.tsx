@@ -5,7 +5,7 @@ import type { Cluster, Store } from '../core/catalogRecords';
 import { resetClockSource, setClockSource } from '../core/clock';
 import { loadRuntimeConfig } from '../core/runtimeConfig';
 import { DeliveryScreen } from './DeliveryScreen';
-import { renderRoutes } from './screenTestKit';
+import { renderRoutes } from '../ui/testing/screenTestKit';
 
 const SUNDAY = new Date(2024, 5, 2, 12, 0).getTime();
 

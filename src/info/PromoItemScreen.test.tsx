@@ -10,7 +10,7 @@ import { upsertItems } from '../store/saleItemListSlice';
 import { makeStore } from '../store/store';
 import * as metrics from '../ui/metrics/metricsClient';
 import { PromoItemScreen } from './PromoItemScreen';
-import { renderRoutes } from './screenTestKit';
+import { renderRoutes } from '../ui/testing/screenTestKit';
 
 const STORES: Store[] = [
   { id: 1, name: 'Тверская' },

@@ -6,7 +6,7 @@ import { loadRuntimeConfig } from '../core/runtimeConfig';
 import { setPromos } from '../store/promoSlice';
 import { getFileUri } from '../ui/format/getImageUri';
 import { PromoScreen } from './PromoScreen';
-import { renderRoutes } from './screenTestKit';
+import { renderRoutes } from '../ui/testing/screenTestKit';
 
 const promo = (id: number, fields: Partial<Promo> = {}): Promo => ({
   id,

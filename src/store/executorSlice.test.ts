@@ -49,6 +49,7 @@ describe('setExecutor flags', () => {
 
   it('keeps the served customer and the fields it does not name', () => {
     const store = makeStore();
+    store.dispatch(setExecutor({ userId: 9, canServe: true, isActive: true }));
     store.dispatch(setClientUserId(42));
     store.dispatch(setExecutor({ userId: 9, canServe: true, isActive: true, extra: { a: 1 } }));
     expect(selectClientUserId(store.getState())).toBe(42);
@@ -92,6 +93,37 @@ describe('service of a customer', () => {
     store.dispatch(clearClientUserId());
     expect(selectClientUserId(store.getState())).toBeNull();
     expect(selectIsExecutor(store.getState())).toBe(true);
+  });
+});
+
+describe('who may serve a customer', () => {
+  it.each([
+    ['a customer without a staff record', undefined],
+    ['staff who may not serve', { userId: 1, canServe: false, isActive: true }],
+    ['inactive staff', { userId: 1, canServe: true, isActive: false }],
+  ])('refuses a served customer for %s', (_who, record) => {
+    const store = makeStore();
+    if (record) store.dispatch(setExecutor(record));
+    store.dispatch(setClientUserId(57));
+    expect(selectClientUserId(store.getState())).toBeNull();
+  });
+
+  it.each([
+    ['an executor', { userId: 1, canServe: true, isActive: true }],
+    ['an admin', { userId: 1, canServe: true, isActive: true, isAdmin: true }],
+  ])('takes a served customer from %s', (_who, record) => {
+    const store = makeStore();
+    store.dispatch(setExecutor(record));
+    store.dispatch(setClientUserId(57));
+    expect(selectClientUserId(store.getState())).toBe(57);
+  });
+
+  it('ends the service when a later staff record may no longer serve', () => {
+    const store = makeStore();
+    store.dispatch(setExecutor({ userId: 1, canServe: true, isActive: true }));
+    store.dispatch(setClientUserId(57));
+    store.dispatch(setExecutor({ userId: 1, canServe: true, isActive: false }));
+    expect(selectClientUserId(store.getState())).toBeNull();
   });
 });
 

@@ -36,12 +36,17 @@ export const executorSlice = createSlice({
       // An admin is never an executor by flag; admin needs exactly the boolean true.
       state.isExecutor = mayServe && !readFlag(record?.isAdmin);
       state.isAdmin = mayServe && readFlagOnlyTrue(record?.isAdmin);
+      // Whoever may not serve serves nobody.
+      if (!state.isExecutor && !state.isAdmin) state.clientUserId = null;
     },
     clearExecutor() {
       return initialState;
     },
+    /** Only staff serve a customer: for anybody else a customer id is refused. */
     setClientUserId(state, action: PayloadAction<ClientUserId | null>) {
-      state.clientUserId = action.payload;
+      const clearing = action.payload === null || action.payload === undefined;
+      if (clearing || state.isExecutor || state.isAdmin)
+        state.clientUserId = action.payload ?? null;
     },
     clearClientUserId(state) {
       state.clientUserId = null;

@@ -2,10 +2,10 @@
 // app's configuration and its one client pointed at it. Only for `@jest-environment node` files.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { startTestStandIn, type TestStandIn } from '../../dev-server/testing';
-import { resetApiForTests } from '../core/api/getApi';
-import { loadRuntimeConfig } from '../core/runtimeConfig';
-import { settleMetrics } from '../ui/metrics/metricsClient';
+import { startTestStandIn, type TestStandIn } from '../../../dev-server/testing';
+import { resetApiForTests } from '../../core/api/getApi';
+import { loadRuntimeConfig } from '../../core/runtimeConfig';
+import { settleMetrics } from '../metrics/metricsClient';
 
 /** Starts the stand-in before the file's tests and stops it after; `kit.t` is the running one. */
 export function standInForScreens(): { readonly t: TestStandIn } {

@@ -5,11 +5,11 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { RootStackParamList } from '../app/navigation/RootStackParamList';
-import { ROUTE_NAMES, type RouteName } from '../app/routes';
-import { makeStore, type AppStore, type RootState } from '../store/store';
+import type { RootStackParamList } from '../../app/navigation/RootStackParamList';
+import { ROUTE_NAMES, type RouteName } from '../../app/routes';
+import { makeStore, type AppStore, type RootState } from '../../store/store';
 
-// Test helper of the information screens: the real store and a stack where the routes under
+// Test helper of the screens: the real store and a stack where the routes under
 // test are the real screens and every other route a stand-in naming itself and its parameters.
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

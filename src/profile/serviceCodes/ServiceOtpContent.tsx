@@ -1,0 +1,82 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+
+import { AppText } from '../../ui/controls/AppText';
+import { Button } from '../../ui/controls/Button';
+import { Radius, Spacing } from '../../ui/theme/tokens';
+import { useTheme } from '../../ui/theme/useTheme';
+import { QR_CODE_SIZE, serviceOtpView } from './serviceOtpRules';
+import { useServiceOtp } from './useServiceOtp';
+
+/** The code tile stays white in both colour schemes, so any scanner reads it. */
+const TILE_COLOR = '#FFFFFF';
+const MODULE_COLOR = '#000000';
+
+/** The customer's current one-time service code, as a QR code and as text. */
+export function ServiceOtpContent() {
+  const { theme } = useTheme();
+  const { otpData, loading, isOnline, nextCode, refreshOtp } = useServiceOtp();
+  const view = serviceOtpView({ loading, otpData, isOnline });
+
+  if (view.kind === 'loading') {
+    return (
+      <View style={styles.body} testID="service-otp">
+        <ActivityIndicator size="large" color={theme.primary} testID="service-otp-loading" />
+      </View>
+    );
+  }
+  if (view.kind === 'empty') {
+    return (
+      <View style={styles.body} testID="service-otp">
+        <AppText variant="subtitle" weight="semiBold" align="center" testID="service-otp-empty">
+          {view.message}
+        </AppText>
+        <Button
+          title={view.button.title}
+          disabled={view.button.disabled}
+          onPress={() => void refreshOtp()}
+          testID="service-otp-button"
+        />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.body} testID="service-otp">
+      <View style={styles.tile} testID="service-otp-qr">
+        <QRCode
+          value={view.code}
+          size={QR_CODE_SIZE}
+          color={MODULE_COLOR}
+          backgroundColor={TILE_COLOR}
+        />
+      </View>
+      <AppText
+        variant="headline"
+        weight="bold"
+        align="center"
+        style={styles.code}
+        testID="service-otp-code"
+      >
+        {view.code}
+      </AppText>
+      <Button
+        title={view.button.title}
+        disabled={view.button.disabled}
+        onPress={() => void nextCode()}
+        testID="service-otp-button"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: Spacing.lg,
+    padding: Spacing.xxl,
+    minHeight: QR_CODE_SIZE + Spacing.xxxl * 2,
+  },
+  tile: { backgroundColor: TILE_COLOR, padding: Spacing.lg, borderRadius: Radius.lg },
+  code: { letterSpacing: 6 },
+});
