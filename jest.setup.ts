@@ -200,10 +200,15 @@ jest.mock('expo-camera', () => {
   const mockReact = require('react');
   const { View: MockView } = require('react-native');
   const granted = { granted: true, status: 'granted', canAskAgain: true, expires: 'never' };
-  const mockCamera = {
-    permission: granted as Record<string, unknown> | null,
-    afterRequest: granted as Record<string, unknown>,
-    requestPermission: jest.fn(async () => mockCamera.afterRequest),
+  type MockPermission = Record<string, unknown>;
+  const mockCamera: {
+    permission: MockPermission | null;
+    afterRequest: MockPermission;
+    requestPermission: jest.Mock<Promise<MockPermission>, []>;
+  } = {
+    permission: granted,
+    afterRequest: granted,
+    requestPermission: jest.fn(async (): Promise<MockPermission> => mockCamera.afterRequest),
   };
   return {
     __esModule: true,

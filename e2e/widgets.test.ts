@@ -77,7 +77,7 @@ describe('global sheets', () => {
   it('opens the service sheet for staff', async () => {
     page = await openAs(session, EXECUTOR);
     await page.getByLabel('Обслуживание').click();
-    await page.getByTestId('sheet-placeholder').getByText('Обслуживание').waitFor();
+    await page.getByTestId('service-sheet').getByText('Обслуживание клиента').waitFor();
     await screenshot(page, 'sheet-service');
   });
 });

@@ -14,11 +14,9 @@ import {
   ITEM_SCREEN,
   MAIN_SCREEN,
   ORDER_DETAILS_SCREEN,
-  PROFILE_SCREEN,
   PROMO_ITEM_SCREEN,
 } from '../routes';
 import { ItemWidgetsPreview } from './ItemWidgetsPreview';
-import { ProfileLinksPreview } from './ProfileLinksPreview';
 
 /** The routes whose screens are about one record and report its id with their page hits. */
 const RECORD_ROUTES: readonly string[] = [
@@ -57,7 +55,6 @@ export function PlaceholderScreen() {
         <AppText testID="route-name" variant="headline" weight="bold">
           {route.name}
         </AppText>
-        {route.name === PROFILE_SCREEN ? <ProfileLinksPreview /> : null}
         <ScrollView>
           <AppText testID="route-params" tone="textSecondary">
             {JSON.stringify(route.params ?? {})}

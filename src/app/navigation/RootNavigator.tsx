@@ -39,6 +39,7 @@ import { ContactsScreen } from '../../info/ContactsScreen';
 import { DeliveryScreen } from '../../info/DeliveryScreen';
 import { PromoItemScreen } from '../../info/PromoItemScreen';
 import { PromoScreen } from '../../info/PromoScreen';
+import { ProfileScreen } from '../../profile/profile/ProfileScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RootStackParamList } from './RootStackParamList';
 
@@ -52,7 +53,7 @@ export function RootNavigator() {
       <Stack.Screen name={PROMO_SCREEN} component={PromoScreen} />
       <Stack.Screen name={SELECTED_SCREEN} component={PlaceholderScreen} />
       <Stack.Screen name={PROMO_ITEM_SCREEN} component={PromoItemScreen} />
-      <Stack.Screen name={PROFILE_SCREEN} component={PlaceholderScreen} />
+      <Stack.Screen name={PROFILE_SCREEN} component={ProfileScreen} />
       <Stack.Screen name={CONTACTS_SCREEN} component={ContactsScreen} />
       <Stack.Screen name={CONTACTS_ITEM_SCREEN} component={ContactsItemScreen} />
       <Stack.Screen name={ITEM_SCREEN} component={PlaceholderScreen} />

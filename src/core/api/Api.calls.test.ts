@@ -2,7 +2,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
+import { selectAddresses, setAddresses } from '../../store/addressSlice';
+import {
+  selectBonusBalance,
+  selectBonusHistory,
+  setBonusData,
+  setBonusHistory,
+} from '../../store/bonusSlice';
 import { addToCart } from '../../store/cartSlice';
+import { selectComplexOrderList, setComplexOrders } from '../../store/complexOrderListSlice';
+import { selectAllFavorites, setFavorites } from '../../store/favoritesSlice';
+import { selectOrders, setOrders } from '../../store/orderListSlice';
+import { selectPaymentMethods, setPaymentMethods } from '../../store/paymentMethodsSlice';
 import { setExecutor } from '../../store/executorSlice';
 import { getFromSecureStore, saveToSecureStore } from '../storage';
 import { Api } from './Api';
@@ -103,6 +114,27 @@ describe('authentication calls', () => {
     await kit.api.logout();
     expect(await kit.t.control.requests()).toHaveLength(0);
     expect(await getFromSecureStore('accessToken')).toBeUndefined();
+  });
+
+  it('drops the signed-in user’s data held in memory with the login', async () => {
+    await signIn();
+    const { dispatch } = kit.store;
+    dispatch(setOrders([{ id: 1 }] as never));
+    dispatch(setAddresses([{ id: 2 }] as never));
+    dispatch(setPaymentMethods([{ id: 3, last4: '4242' }] as never));
+    dispatch(setBonusData({ balance: 350, totalSpent: 9000, bonusPercent: 5 } as never));
+    dispatch(setBonusHistory([{ id: 4 }] as never));
+    dispatch(setFavorites({ data: [{ id: 5 }], total: 1 } as never));
+    dispatch(setComplexOrders([{ id: 6 }] as never));
+    await kit.api.logout();
+    const state = kit.store.getState();
+    expect(selectOrders(state)).toEqual([]);
+    expect(selectAddresses(state)).toEqual([]);
+    expect(selectPaymentMethods(state)).toEqual([]);
+    expect(selectBonusBalance(state)).toBe(0);
+    expect(selectBonusHistory(state)).toEqual([]);
+    expect(selectAllFavorites(state)).toEqual([]);
+    expect(selectComplexOrderList(state)).toEqual([]);
   });
 
   it('clears the login and fails when the logout call cannot reach the service', async () => {

@@ -22,6 +22,10 @@ import { resetCurrentUser, setCurrentUser } from '../../store/currentUserSlice';
 import { clearFavorites } from '../../store/favoritesSlice';
 import { clearComplexOrders } from '../../store/complexOrderListSlice';
 import { clearExecutor } from '../../store/executorSlice';
+import { setAddresses } from '../../store/addressSlice';
+import { clearBonus } from '../../store/bonusSlice';
+import { clearOrders } from '../../store/orderListSlice';
+import { clearPaymentMethods } from '../../store/paymentMethodsSlice';
 import { readClientInfo, type ClientInfo } from './clientInfo';
 import { decodeClaims, enhanceUserWithToken, getUserFromToken } from './userFromToken';
 
@@ -238,6 +242,11 @@ export class ApiCore {
     this.store.dispatch(clearFavorites());
     this.store.dispatch(clearComplexOrders());
     this.store.dispatch(clearExecutor());
+    // The user's data held in memory go too, or the next user of the device would see them.
+    this.store.dispatch(clearOrders());
+    this.store.dispatch(setAddresses([]));
+    this.store.dispatch(clearPaymentMethods());
+    this.store.dispatch(clearBonus());
     this.removeToken();
   }
 }

@@ -4,11 +4,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { selectClientUserId, selectIsAdmin, selectIsExecutor } from '../../store/executorSlice';
 import { useAppSelector } from '../../store/hooks';
 import { AppText } from '../../ui/controls/AppText';
+import { Colors } from '../../ui/theme/theme';
 import { Radius, Spacing } from '../../ui/theme/tokens';
-import { useTheme } from '../../ui/theme/useTheme';
 import { serviceModeLabel } from './serviceModeRules';
 
 const PILL_TEXT_SIZE = 8;
+// White text needs the dark scheme's overlay: the light one is a pale grey.
+const PILL_COLOR = Colors.dark.overlay;
 
 /** The pill above every screen that tells staff which mode they are in. */
 export function ServiceModeIndicator() {
@@ -16,13 +18,12 @@ export function ServiceModeIndicator() {
   const isAdmin = useAppSelector(selectIsAdmin);
   const clientUserId = useAppSelector(selectClientUserId);
   const insets = useSafeAreaInsets();
-  const { theme } = useTheme();
   const label = serviceModeLabel({ isExecutor, isAdmin, clientUserId });
   if (!label) return null;
   return (
     <View
       pointerEvents="none"
-      style={[styles.pill, { top: insets.top + Spacing.sm, backgroundColor: theme.overlay }]}
+      style={[styles.pill, { top: insets.top + Spacing.sm, backgroundColor: PILL_COLOR }]}
     >
       <AppText
         color="#FFFFFF"

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Radius, Spacing } from '../theme/tokens';
@@ -13,7 +14,13 @@ export type ScreenHeaderProps = {
   onLeftPress?: () => void;
   rightIcon?: MaterialIconName;
   onRightPress?: () => void;
+  /** Drawn centred under the buttons. */
+  avatar?: ReactNode;
+  /** One row of figures, each value above its label. */
+  stats?: HeaderStat[];
 };
+
+export type HeaderStat = { value: string | number; label: string };
 
 export function ScreenHeader({
   title,
@@ -22,6 +29,8 @@ export function ScreenHeader({
   onLeftPress,
   rightIcon,
   onRightPress,
+  avatar,
+  stats,
 }: ScreenHeaderProps) {
   const { theme } = useTheme();
   return (
@@ -65,6 +74,32 @@ export function ScreenHeader({
           {subtitle}
         </AppText>
       ) : null}
+      {avatar ? <View style={styles.avatar}>{avatar}</View> : null}
+      {stats && stats.length > 0 ? (
+        <View style={styles.stats} testID="header-stats">
+          {stats.map((stat) => (
+            <View key={stat.label} style={styles.stat} testID="header-stat">
+              <AppText
+                variant="title"
+                weight="bold"
+                align="center"
+                color={theme.onPrimary}
+                testID="header-stat-value"
+              >
+                {String(stat.value)}
+              </AppText>
+              <AppText
+                variant="small"
+                align="center"
+                color={withAlpha(theme.onPrimary, 0xcc)}
+                testID="header-stat-label"
+              >
+                {stat.label}
+              </AppText>
+            </View>
+          ))}
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -80,4 +115,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 32 },
   spacer: { flex: 1 },
   line: { marginTop: Spacing.xs },
+  avatar: { alignItems: 'center', marginTop: Spacing.sm },
+  stats: { flexDirection: 'row', justifyContent: 'space-around', marginTop: Spacing.lg },
+  stat: { flex: 1, alignItems: 'center' },
 });

@@ -1,0 +1,148 @@
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, describe, it } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+
+import type { UserData } from '../dev-server/records';
+import { newPage, screenshot } from './browser';
+import { DIST_E2E } from './build';
+import { browserSession } from './session';
+import { signInScript, type E2EStandIn } from './standIn';
+
+// The profile, the customer's service codes and the staff service mode, as users go.
+
+const CUSTOMER = 1001;
+const EXECUTOR = 2001;
+
+async function openAs(browser: Browser, server: E2EStandIn, userId: number): Promise<Page> {
+  const page = await newPage(browser);
+  await page.addInitScript(await signInScript(server.control, userId));
+  await page.goto(server.url + '/');
+  await page.getByTestId('route-name').first().waitFor({ timeout: 15_000 });
+  return page;
+}
+
+async function openProfile(page: Page): Promise<void> {
+  await page.getByLabel('Профиль').click({ timeout: 10_000 });
+  await page.getByTestId('profile-menu').waitFor({ timeout: 10_000 });
+}
+
+describe('profile and service mode', () => {
+  const session = browserSession(DIST_E2E);
+  const pages: Page[] = [];
+
+  beforeEach(async () => {
+    const { control } = session.server;
+    await control.reset();
+    // No forced store choice: its sheet would cover the screens.
+    await control.patchCluster({
+      forceStore: false,
+      withBonuses: true,
+      complexSales: true,
+      withDelivery: true,
+    });
+    await control.patchUserData(CUSTOMER, {
+      bonus: { balance: 350, totalSpent: 0, bonusPercent: 5, level: 'Серебро' },
+      serviceCodes: [],
+    });
+  });
+
+  afterEach(async () => {
+    for (const page of pages.splice(0)) await page.context().close();
+  });
+
+  it('shows a customer’s profile and the service code sheet', async () => {
+    const page = await openAs(session.browser, session.server, CUSTOMER);
+    pages.push(page);
+    await openProfile(page);
+    await page.getByTestId('profile-header-text').getByText('anna@example.ru').waitFor();
+    const labels = page.getByTestId('header-stat-label');
+    await page.getByText('Баллы - 5%').waitFor({ timeout: 10_000 });
+    assert.deepEqual(await labels.allInnerTexts(), ['Заказы', 'Проекты', 'Баллы - 5%']);
+    await page.getByTestId('header-stat-value').nth(2).getByText('350').waitFor();
+    await page.getByText('Удалить аккаунт').waitFor();
+    await screenshot(page, 'profile-customer');
+
+    await page.getByLabel('QR-код').click();
+    await page.getByText('Коды закончились').waitFor({ timeout: 10_000 });
+    await page.getByTestId('service-otp-button').click();
+    const code = page.getByTestId('service-otp-code');
+    await code.waitFor({ timeout: 10_000 });
+    const issued = (await session.server.control.getData<Record<number, UserData>>('userData'))[
+      CUSTOMER
+    ].serviceCodes.map((entry) => entry.code);
+    assert.equal(await code.innerText(), issued[0]);
+    await page.getByTestId('service-otp-qr').locator('svg').waitFor();
+    await screenshot(page, 'profile-service-code');
+    await page.getByText('Обновить код').click();
+    await page.getByTestId('service-otp-code').getByText(issued[1]).waitFor();
+  });
+
+  it('lets a staff member serve the customer whose code they type, until “Завершить”', async () => {
+    const customer = await openAs(session.browser, session.server, CUSTOMER);
+    pages.push(customer);
+    await openProfile(customer);
+    await customer.getByLabel('QR-код').click();
+    await customer.getByTestId('service-otp-button').click();
+    await customer.getByTestId('service-otp-code').waitFor({ timeout: 10_000 });
+    const [code] = (await session.server.control.getData<Record<number, UserData>>('userData'))[
+      CUSTOMER
+    ].serviceCodes.map((entry) => entry.code);
+    assert.equal(await customer.getByTestId('service-otp-code').innerText(), code);
+
+    const staff = await openAs(session.browser, session.server, EXECUTOR);
+    pages.push(staff);
+    const pill = staff.getByTestId('service-mode-indicator');
+    await pill.getByText('РЕЖИМ МЕНЕДЖЕРА ПО ПРОДАЖАМ').waitFor({ timeout: 10_000 });
+    await staff.getByLabel('Обслуживание').click();
+    await staff.getByText('Обслуживание клиента').first().waitFor();
+    await staff.getByTestId('service-code-box-0').click();
+    await staff.keyboard.type(code);
+    await staff.getByTestId('service-submit').click();
+    await staff.getByText('Проверяем код...').waitFor();
+    await staff.getByText('Переключены в режим обслуживания').waitFor({ timeout: 10_000 });
+    await staff.getByTestId('service-sheet').waitFor({ state: 'detached', timeout: 10_000 });
+    await pill.getByText(`ОБСЛУЖИВАНИЕ КЛИЕНТА #${CUSTOMER}`).waitFor();
+    await screenshot(staff, 'service-mode-serving');
+
+    await openProfile(staff);
+    await staff
+      .getByTestId('profile-header-text')
+      .getByText(`Обслуживание клиента #${CUSTOMER}`)
+      .waitFor();
+    assert.equal(await staff.getByText('Удалить аккаунт').count(), 0);
+
+    await staff.getByLabel('Завершить').last().click();
+    await pill.getByText('РЕЖИМ МЕНЕДЖЕРА ПО ПРОДАЖАМ').waitFor();
+    await staff.getByLabel('Обслуживание').last().waitFor();
+  });
+
+  it('refuses a code that was used already', async () => {
+    await session.server.control.patchUserData(CUSTOMER, {
+      serviceCodes: [{ code: '135790', used: true, issuedAt: Date.now() }],
+    });
+    const staff = await openAs(session.browser, session.server, EXECUTOR);
+    pages.push(staff);
+    await staff.getByLabel('Обслуживание').click({ timeout: 10_000 });
+    await staff.getByTestId('service-code-box-0').click();
+    await staff.keyboard.type('135790');
+    await staff.getByTestId('service-submit').click();
+    await staff.getByText('Код недействителен или уже использован').waitFor({ timeout: 10_000 });
+    await staff.getByText('Код недействителен или уже использован').waitFor({ state: 'detached' });
+    assert.equal(await staff.getByTestId('service-code-box-0').inputValue(), '');
+    await staff
+      .getByTestId('service-mode-indicator')
+      .getByText('РЕЖИМ МЕНЕДЖЕРА ПО ПРОДАЖАМ')
+      .waitFor();
+  });
+
+  it('signs out to the main screen even with the authentication service down', async () => {
+    await session.server.control.addFault({ path: '/api/v1/auth/logout', status: 503 });
+    const page = await openAs(session.browser, session.server, CUSTOMER);
+    pages.push(page);
+    await openProfile(page);
+    await page.getByTestId('header-right').click();
+    await page.getByLabel('Войти').waitFor({ timeout: 10_000 });
+    assert.equal(await page.getByTestId('route-name').innerText(), 'Main');
+    assert.equal(await page.evaluate(() => sessionStorage.getItem('accessToken')), null);
+  });
+});

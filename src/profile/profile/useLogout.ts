@@ -1,0 +1,76 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { MAIN_SCREEN } from '../../app/routes';
+import { SECURE_KEYS } from '../../core/api/ApiCore';
+import { describeError } from '../../core/api/describeError';
+import { getApi } from '../../core/api/getApi';
+import { removeFromSecureStore, SERVICE_OTP_KEY } from '../../core/storage';
+import { setAuthToken } from '../../store/authSlice';
+import { resetCurrentUser } from '../../store/currentUserSlice';
+import { useAppDispatch } from '../../store/hooks';
+
+/** What a sign-out removes from the secure store: the login and the customer's service codes. */
+export const SIGN_OUT_SECURE_KEYS = [
+  SECURE_KEYS.accessToken,
+  SECURE_KEYS.refresh,
+  SECURE_KEYS.currentUser,
+  SERVICE_OTP_KEY,
+];
+
+export type LogoutState = { logOut: () => Promise<void>; isLoggingOut: boolean };
+
+/**
+ * The sign-out: the server is told when it can be reached, the device forgets the login in any
+ * case, and the app starts over on the main screen. One at a time; it never fails.
+ */
+export function useLogout(): LogoutState {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const [isLoggingOut, setIsLoggingOut] = useState(false);
+  // Read and set at once, so a second tap in the same moment finds it taken.
+  const running = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const logOut = useCallback(async () => {
+    if (running.current) return;
+    running.current = true;
+    setIsLoggingOut(true);
+    try {
+      try {
+        await getApi().logout();
+      } catch (error) {
+        console.warn(
+          'Server logout failed, continuing with local cleanup:',
+          describeError(error).message,
+        );
+      }
+      try {
+        await Promise.all(SIGN_OUT_SECURE_KEYS.map((key) => removeFromSecureStore(key)));
+        dispatch(setAuthToken(''));
+        dispatch(resetCurrentUser());
+        navigation.reset({ index: 0, routes: [{ name: MAIN_SCREEN }] });
+      } catch {
+        try {
+          dispatch(setAuthToken(''));
+          dispatch(resetCurrentUser());
+          navigation.navigate(MAIN_SCREEN, {});
+        } catch {
+          // Nothing is left to try; the login is gone from memory either way.
+        }
+      }
+    } finally {
+      running.current = false;
+      if (mounted.current) setIsLoggingOut(false);
+    }
+  }, [dispatch, navigation]);
+
+  return { logOut, isLoggingOut };
+}
