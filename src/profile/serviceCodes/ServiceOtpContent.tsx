@@ -18,53 +18,43 @@ export function ServiceOtpContent() {
   const { otpData, loading, isOnline, nextCode, refreshOtp } = useServiceOtp();
   const view = serviceOtpView({ loading, otpData, isOnline });
 
-  if (view.kind === 'loading') {
-    return (
-      <View style={styles.body} testID="service-otp">
+  return (
+    <View style={styles.body} testID="service-otp">
+      {view.kind === 'loading' ? (
         <ActivityIndicator size="large" color={theme.primary} testID="service-otp-loading" />
-      </View>
-    );
-  }
-  if (view.kind === 'empty') {
-    return (
-      <View style={styles.body} testID="service-otp">
+      ) : view.kind === 'empty' ? (
         <AppText variant="subtitle" weight="semiBold" align="center" testID="service-otp-empty">
           {view.message}
         </AppText>
+      ) : (
+        <>
+          <View style={styles.tile} testID="service-otp-qr">
+            <QRCode
+              value={view.code}
+              size={QR_CODE_SIZE}
+              color={MODULE_COLOR}
+              backgroundColor={TILE_COLOR}
+            />
+          </View>
+          <AppText
+            variant="headline"
+            weight="bold"
+            align="center"
+            style={styles.code}
+            testID="service-otp-code"
+          >
+            {view.code}
+          </AppText>
+        </>
+      )}
+      {view.kind !== 'loading' ? (
         <Button
           title={view.button.title}
           disabled={view.button.disabled}
-          onPress={() => void refreshOtp()}
+          onPress={() => void (view.kind === 'code' ? nextCode() : refreshOtp())}
           testID="service-otp-button"
         />
-      </View>
-    );
-  }
-  return (
-    <View style={styles.body} testID="service-otp">
-      <View style={styles.tile} testID="service-otp-qr">
-        <QRCode
-          value={view.code}
-          size={QR_CODE_SIZE}
-          color={MODULE_COLOR}
-          backgroundColor={TILE_COLOR}
-        />
-      </View>
-      <AppText
-        variant="headline"
-        weight="bold"
-        align="center"
-        style={styles.code}
-        testID="service-otp-code"
-      >
-        {view.code}
-      </AppText>
-      <Button
-        title={view.button.title}
-        disabled={view.button.disabled}
-        onPress={() => void nextCode()}
-        testID="service-otp-button"
-      />
+      ) : null}
     </View>
   );
 }
