@@ -9,6 +9,7 @@ import { selectIsOnline } from '../../store/networkSlice';
 import { useAppSelector } from '../../store/hooks';
 import { AppText } from '../../ui/controls/AppText';
 import { Button } from '../../ui/controls/Button';
+import { CodeBoxes } from '../../ui/controls/CodeBoxes';
 import { useScreenHit } from '../../ui/metrics/useScreenHit';
 import { Radius, Spacing, TypeScale } from '../../ui/theme/tokens';
 import { Fonts } from '../../ui/theme/theme';
@@ -16,8 +17,7 @@ import { useTheme } from '../../ui/theme/useTheme';
 import { AuthFrame, AuthTitle } from '../AuthFrame';
 import { ConsentLine } from '../ConsentLine';
 import { Loader } from '../Loader';
-import { CodeBoxes } from './CodeBoxes';
-import { CODE_LENGTH, SAMPLE_EMAIL } from './emailRules';
+import { CODE_LENGTH, editCode, SAMPLE_EMAIL } from './emailRules';
 import { useEmailLogin } from './useEmailLogin';
 
 type Route = RouteProp<RootStackParamList, typeof EMAIL_LOGIN_SCREEN>;
@@ -118,7 +118,16 @@ export function EmailLoginScreen() {
             <AppText align="center" tone="textSecondary">
               {login.registerMessage || sentText}
             </AppText>
-            {login.codeEntry ? <CodeBoxes code={login.code} onChange={login.setCode} /> : null}
+            {login.codeEntry ? (
+              <CodeBoxes
+                code={login.code}
+                length={CODE_LENGTH}
+                edit={editCode}
+                onChange={login.setCode}
+                singleCharacter
+                testIDPrefix="code-box"
+              />
+            ) : null}
             <View style={styles.resend}>
               <AppText tone="textSecondary">Не пришел код? </AppText>
               {login.timer > 0 ? (

@@ -2,13 +2,18 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../ui/controls/AppText';
 import { Button } from '../../ui/controls/Button';
+import { CodeBoxes } from '../../ui/controls/CodeBoxes';
 import { Icon } from '../../ui/controls/Icon';
 import { IconSize, Radius, Spacing } from '../../ui/theme/tokens';
 import { useTheme } from '../../ui/theme/useTheme';
 import { withAlpha } from '../../ui/theme/withAlpha';
 import { QrScanner } from './QrScanner';
-import { ServiceCodeBoxes } from './ServiceCodeBoxes';
-import { serviceBanners, SERVICE_TEXTS } from './serviceModeRules';
+import {
+  editCodeBox,
+  serviceBanners,
+  SERVICE_CODE_LENGTH,
+  SERVICE_TEXTS,
+} from './serviceModeRules';
 import { useQr } from './useQr';
 import { useServiceModal } from './useServiceModal';
 
@@ -27,10 +32,13 @@ export function ServiceModalContent({ onClose }: ServiceModalContentProps) {
       <AppText variant="title" weight="bold" align="center">
         {SERVICE_TEXTS.title}
       </AppText>
-      <ServiceCodeBoxes
+      <CodeBoxes
         code={state.code}
-        editable={state.stage === 'input'}
+        length={SERVICE_CODE_LENGTH}
+        edit={editCodeBox}
         onChange={state.setCode}
+        editable={state.stage === 'input'}
+        testIDPrefix="service-code-box"
       />
       <Pressable
         onPress={startScan}

@@ -1,25 +1,43 @@
 import { useRef } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { Radius, Spacing, TypeScale } from '../../ui/theme/tokens';
-import { Fonts } from '../../ui/theme/theme';
-import { useTheme } from '../../ui/theme/useTheme';
-import { CODE_LENGTH, editCode } from './emailRules';
+import { Fonts } from '../theme/theme';
+import { Radius, Spacing, TypeScale } from '../theme/tokens';
+import { useTheme } from '../theme/useTheme';
 
-const BOXES = Array.from({ length: CODE_LENGTH }, (_, index) => index);
 /** Each box is a full touch target. */
 const BOX_SIZE = 48;
 
-export type CodeBoxesProps = { code: string; onChange: (code: string) => void };
+export type CodeBoxesProps = {
+  code: string;
+  /** How many boxes. */
+  length: number;
+  /** The whole code after box `index` got `text`. */
+  edit: (code: string, index: number, text: string) => string;
+  onChange: (code: string) => void;
+  editable?: boolean;
+  /** A box holds one character at most; without it a paste reaches `edit` whole. */
+  singleCharacter?: boolean;
+  /** Box i is "{testIDPrefix}-{i}". */
+  testIDPrefix: string;
+};
 
-/** Six one-digit boxes; typing moves on, Backspace in an empty box moves back. */
-export function CodeBoxes({ code, onChange }: CodeBoxesProps) {
+/** One-digit boxes of a code; typing moves on, Backspace in an empty box moves back. */
+export function CodeBoxes({
+  code,
+  length,
+  edit,
+  onChange,
+  editable = true,
+  singleCharacter = false,
+  testIDPrefix,
+}: CodeBoxesProps) {
   const { theme } = useTheme();
   const inputs = useRef<(TextInput | null)[]>([]);
 
   const change = (index: number, text: string) => {
-    onChange(editCode(code, index, text));
-    if (text !== '' && index < CODE_LENGTH - 1) inputs.current[index + 1]?.focus();
+    onChange(edit(code, index, text));
+    if (text !== '' && index < length - 1) inputs.current[index + 1]?.focus();
   };
 
   const keyPress = (index: number, key: string) => {
@@ -28,20 +46,21 @@ export function CodeBoxes({ code, onChange }: CodeBoxesProps) {
 
   return (
     <View style={styles.row}>
-      {BOXES.map((index) => (
+      {Array.from({ length }, (_, index) => (
         <TextInput
           key={index}
           ref={(input) => {
             inputs.current[index] = input;
           }}
           value={code[index] ?? ''}
+          editable={editable}
           onChangeText={(text) => change(index, text)}
           onKeyPress={({ nativeEvent }) => keyPress(index, nativeEvent.key)}
           keyboardType="number-pad"
           inputMode="numeric"
-          maxLength={1}
+          maxLength={singleCharacter ? 1 : undefined}
           selectTextOnFocus
-          testID={`code-box-${index}`}
+          testID={`${testIDPrefix}-${index}`}
           accessibilityLabel={`Цифра ${index + 1} кода`}
           style={[
             styles.box,
