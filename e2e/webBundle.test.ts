@@ -16,8 +16,8 @@ describe('the web bundle', () => {
   // Names from the native modules' own code, which the web build must leave out.
   for (const [what, marker] of [
     ['push registration', 'getDevicePushTokenAsync'],
-    ['the notification channel', 'setNotificationChannelAsync'],
-    ['the native map', 'AIRMap'],
+    ['notification channel', 'setNotificationChannelAsync'],
+    ['native map', 'AIRMap'],
   ]) {
     it(`carries no ${what}`, () => {
       assert.equal(webBundle().includes(marker), false, `${marker} is in the web bundle`);
