@@ -135,6 +135,17 @@ describe('profile and service mode', () => {
       .waitFor();
   });
 
+  it('tells staff without a camera that it cannot be used', async () => {
+    const staff = await openAs(session.browser, session.server, EXECUTOR);
+    pages.push(staff);
+    await staff.getByLabel('Обслуживание').click({ timeout: 10_000 });
+    await staff.getByTestId('service-scan').click();
+    await staff.getByText('Нет доступа к камере').waitFor({ timeout: 10_000 });
+    await staff.getByTestId('qr-scanner-close').click();
+    await staff.getByText('Нет доступа к камере').waitFor({ state: 'detached' });
+    await staff.getByTestId('service-sheet').waitFor();
+  });
+
   it('signs out to the main screen even with the authentication service down', async () => {
     await session.server.control.addFault({ path: '/api/v1/auth/logout', status: 503 });
     const page = await openAs(session.browser, session.server, CUSTOMER);
