@@ -119,31 +119,55 @@ type KeyEntry = {
   carriedBy: number;
 };
 
-type KeyLevel = Map<string, KeyLevel | KeyEntry>;
+/** Beyond this many keys in a group, keys are found through their texts instead of a scan. */
+const SCANNED_KEYS = 12;
+
+/** Two parts of attribute keys written alike; the common cases need no key text. */
+function samePart(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  const type = typeof a;
+  if (type === typeof b && (type === 'string' || type === 'number')) {
+    return Number.isNaN(a) && Number.isNaN(b);
+  }
+  return keyPart(a) === keyPart(b);
+}
+
+const sameKey = (a: SaleItemAttribute, b: SaleItemAttribute) =>
+  samePart(a.name, b.name) &&
+  samePart(a.unit, b.unit) &&
+  samePart(a.valueType, b.valueType) &&
+  samePart(a.fieldType, b.fieldType);
 
 /**
- * The entry of an attribute's key, made on first use. The key's parts are looked up level by
- * level, as `getAttributeKey` writes them, so no key text is built for every attribute.
+ * The keys met in one group, in the order first met. A group has few keys, so they are
+ * scanned; a group with many is indexed by key text, keeping the work linear.
  */
-function entryOf(root: KeyLevel, attribute: SaleItemAttribute, made: KeyEntry[], size: number) {
-  let level = root;
-  for (const part of [attribute.name, attribute.fieldType, attribute.valueType]) {
-    const text = keyPart(part);
-    let next = level.get(text) as KeyLevel | undefined;
-    if (!next) {
-      next = new Map();
-      level.set(text, next);
+class KeyEntries {
+  readonly list: KeyEntry[] = [];
+  private index: Map<string, KeyEntry> | undefined;
+
+  constructor(private readonly size: number) {}
+
+  entryOf(attribute: SaleItemAttribute): KeyEntry {
+    let entry: KeyEntry | undefined;
+    if (this.index) entry = this.index.get(getAttributeKey(attribute));
+    else {
+      for (let i = 0; i < this.list.length; i++) {
+        if (sameKey(this.list[i].attribute, attribute)) {
+          entry = this.list[i];
+          break;
+        }
+      }
     }
-    level = next;
+    if (entry) return entry;
+    entry = { attribute, last: attribute, firsts: new Array(this.size), carriedBy: 0 };
+    this.list.push(entry);
+    if (this.index) this.index.set(getAttributeKey(attribute), entry);
+    else if (this.list.length > SCANNED_KEYS) {
+      this.index = new Map(this.list.map((known) => [getAttributeKey(known.attribute), known]));
+    }
+    return entry;
   }
-  const unit = keyPart(attribute.unit);
-  let entry = level.get(unit) as KeyEntry | undefined;
-  if (!entry) {
-    entry = { attribute, last: attribute, firsts: new Array(size), carriedBy: 0 };
-    level.set(unit, entry);
-    made.push(entry);
-  }
-  return entry;
 }
 
 /** The attributes every variant carries, split into the alike ones and those that differ. */
@@ -154,12 +178,11 @@ function compareAttributes(variants: SaleItem[]) {
   if (!variants.every((variant) => Array.isArray(variant.attributes))) {
     return { attributes, selectors };
   }
-  const root: KeyLevel = new Map();
-  const entries: KeyEntry[] = [];
+  const keys = new KeyEntries(variants.length);
   variants.forEach((variant, index) => {
     for (const attribute of variant.attributes as unknown[]) {
       if (!isRecord(attribute)) continue;
-      const entry = entryOf(root, attribute, entries, variants.length);
+      const entry = keys.entryOf(attribute);
       entry.last = attribute;
       if (entry.firsts[index] === undefined) {
         entry.firsts[index] = attribute;
@@ -168,12 +191,18 @@ function compareAttributes(variants: SaleItem[]) {
     }
   });
 
-  for (const { attribute, last, firsts, carriedBy } of entries) {
+  for (const { attribute, last, firsts, carriedBy } of keys.list) {
     if (carriedBy < variants.length) continue;
     const values: ParsedValue[] = [];
-    for (const own of firsts) {
-      const value = parseValue(own!.value, own!.valueType);
-      if (value !== null) values.push(value);
+    // Variants mostly repeat the value before them: it is parsed once.
+    let previous: SaleItemAttribute | undefined;
+    let parsed: ParsedValue = null;
+    for (const own of firsts as SaleItemAttribute[]) {
+      if (!previous || own.value !== previous.value || own.valueType !== previous.valueType) {
+        parsed = parseValue(own.value, own.valueType);
+        previous = own;
+      }
+      if (parsed !== null) values.push(parsed);
     }
     if (values.length === 0) continue;
     if (values.every((value) => valuesAlike(value, values[0]))) {

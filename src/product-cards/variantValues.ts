@@ -66,15 +66,17 @@ const sortedTexts = (list: readonly unknown[]) => list.map(String).sort();
  * they hold the same members as many times, in any order. A list is never like a single value.
  */
 export function valuesAlike(a: ParsedValue, b: ParsedValue): boolean {
+  if (a === b) return true;
   const aList = Array.isArray(a);
   const bList = Array.isArray(b);
   if (aList || bList) {
     if (!aList || !bList || a.length !== b.length) return false;
+    if (a.every((member, index) => member === b[index])) return true;
     const left = sortedTexts(a);
     const right = sortedTexts(b);
     return left.every((member, index) => member === right[index]);
   }
-  return a === b;
+  return false;
 }
 
 /** The values without repeats (by `valuesAlike`), first met first. */
