@@ -122,6 +122,29 @@ describe('groupProducts', () => {
     expect(Object.values(group.selectors).map((s) => s.name)).toEqual(['Б', 'В']);
   });
 
+  it('matches keys whose parts are written alike, the number 4 and the text 4 as one unit', () => {
+    const group = groupOf(
+      product(1, { attributes: [attr('Объём', '1', { unit: 4 })] }),
+      product(2, { attributes: [attr('Объём', '2', { unit: '4' as never })] }),
+    );
+    expect(Object.values(group.selectors).map((s) => s.values)).toEqual([['1', '2']]);
+  });
+
+  it('sorts many keys as well as few, in any order within the variants', () => {
+    const names = Array.from({ length: 30 }, (_, index) => `Свойство ${index}`);
+    const first = names.map((name, index) => attr(name, index % 3 === 0 ? 'a' : 'same'));
+    const second = [...names]
+      .reverse()
+      .map((name) => attr(name, names.indexOf(name) % 3 === 0 ? 'b' : 'same'));
+    const group = groupOf(product(1, { attributes: first }), product(2, { attributes: second }));
+    expect(Object.values(group.selectors).map((s) => s.name)).toEqual(
+      names.filter((_, index) => index % 3 === 0),
+    );
+    expect(group.attributes.map((a) => a.name)).toEqual(
+      names.filter((_, index) => index % 3 !== 0),
+    );
+  });
+
   it.each([
     [
       'another unit makes another attribute, missing from one variant',
