@@ -81,11 +81,11 @@ export function groupProducts(items: readonly SaleItem[]): CatalogRow[] {
     }
   }
   if (groups.size === 0) return slots as SaleItem[];
-  const rows: CatalogRow[] = new Array(slots.length);
+  const rows: CatalogRow[] = [];
   for (let index = 0; index < slots.length; index++) {
     const slot = slots[index];
-    if (!Array.isArray(slot)) rows[index] = slot;
-    else rows[index] = slot.length < 2 ? slot[0] : buildGroup(groupKeyOf(slot[0])!, slot);
+    if (!Array.isArray(slot)) rows.push(slot);
+    else rows.push(slot.length < 2 ? slot[0] : buildGroup(groupKeyOf(slot[0])!, slot));
   }
   return rows;
 }
@@ -114,9 +114,10 @@ type KeyEntry = {
   attribute: SaleItemAttribute;
   /** The attribute of the key's last occurrence, over all variants. */
   last: SaleItemAttribute;
-  /** Each variant's first attribute of the key. */
-  firsts: (SaleItemAttribute | undefined)[];
-  carriedBy: number;
+  /** Each variant's first attribute of the key, for the variants that carry it. */
+  firsts: SaleItemAttribute[];
+  /** The last variant that added to `firsts`. */
+  lastVariant: number;
 };
 
 /** Beyond this many keys in a group, keys are found through their texts instead of a scan. */
@@ -146,8 +147,6 @@ class KeyEntries {
   readonly list: KeyEntry[] = [];
   private index: Map<string, KeyEntry> | undefined;
 
-  constructor(private readonly size: number) {}
-
   entryOf(attribute: SaleItemAttribute): KeyEntry {
     let entry: KeyEntry | undefined;
     if (this.index) entry = this.index.get(getAttributeKey(attribute));
@@ -160,7 +159,7 @@ class KeyEntries {
       }
     }
     if (entry) return entry;
-    entry = { attribute, last: attribute, firsts: new Array(this.size), carriedBy: 0 };
+    entry = { attribute, last: attribute, firsts: [], lastVariant: -1 };
     this.list.push(entry);
     if (this.index) this.index.set(getAttributeKey(attribute), entry);
     else if (this.list.length > SCANNED_KEYS) {
@@ -178,26 +177,27 @@ function compareAttributes(variants: SaleItem[]) {
   if (!variants.every((variant) => Array.isArray(variant.attributes))) {
     return { attributes, selectors };
   }
-  const keys = new KeyEntries(variants.length);
+  const keys = new KeyEntries();
   variants.forEach((variant, index) => {
     for (const attribute of variant.attributes as unknown[]) {
       if (!isRecord(attribute)) continue;
       const entry = keys.entryOf(attribute);
       entry.last = attribute;
-      if (entry.firsts[index] === undefined) {
-        entry.firsts[index] = attribute;
-        entry.carriedBy++;
+      // Variants come in order, so a variant's first attribute of a key is pushed once.
+      if (entry.lastVariant !== index) {
+        entry.firsts.push(attribute);
+        entry.lastVariant = index;
       }
     }
   });
 
-  for (const { attribute, last, firsts, carriedBy } of keys.list) {
-    if (carriedBy < variants.length) continue;
+  for (const { attribute, last, firsts } of keys.list) {
+    if (firsts.length < variants.length) continue;
     const values: ParsedValue[] = [];
     // Variants mostly repeat the value before them: it is parsed once.
     let previous: SaleItemAttribute | undefined;
     let parsed: ParsedValue = null;
-    for (const own of firsts as SaleItemAttribute[]) {
+    for (const own of firsts) {
       if (!previous || own.value !== previous.value || own.valueType !== previous.valueType) {
         parsed = parseValue(own.value, own.valueType);
         previous = own;
