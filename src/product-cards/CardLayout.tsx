@@ -133,7 +133,7 @@ function PictureArea({
       style={[
         styles.picture,
         { height: look.pictureHeight },
-        square && { width: look.pictureWidth, borderRadius: 10 },
+        square && { width: look.pictureWidth, borderRadius: 10, flexShrink: 0 },
         look.style === ItemVariant.FLAT && { borderRadius: Radius.lg, backgroundColor: theme.card },
       ]}
       testID={`${testID}-picture-area`}
