@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { newPage, screenshot } from './browser';
 import { DIST_E2E } from './build';
 import { browserSession } from './session';
+import { barButton, enterCode, requestCode } from './signInSteps';
 import { signInScript } from './standIn';
 
 describe('sign-in and account deletion in the browser', () => {
@@ -24,47 +25,27 @@ describe('sign-in and account deletion in the browser', () => {
     await page.context().close();
   });
 
-  /** Types the code the stand-in sent into the first box; the focus moves on by itself. */
-  async function enterCode(email: string) {
-    const code = await control().lastEmailCode(email);
-    await page.getByTestId('code-box-0').click();
-    await page.keyboard.type(code, { delay: 30 });
-    for (const [index, digit] of [...code].entries()) {
-      assert.equal(await page.getByTestId(`code-box-${index}`).inputValue(), digit);
-    }
-  }
-
-  async function requestCode(email: string) {
-    await page.getByTestId('email-field').fill(email);
-    await page.getByRole('button', { name: 'Получить код' }).click();
-    await page.getByTestId('code-box-0').waitFor();
-  }
-
-  // A login leaves the main screen on top of the one it was opened from: the last bar is shown.
-  const barButton = (label: string) =>
-    page.locator(`[data-testid^="nav-button-"][aria-label="${label}"]`).last();
-
   it('signs in with an e-mail code from the bar and reopens the checkout’s cart sheet', async () => {
     await page.addInitScript(() => localStorage.setItem('afterAction', 'cart'));
     await page.goto(session.server.url);
-    await barButton('Войти').click();
+    await barButton(page, 'Войти').click();
     await page.getByText('Вход по email').waitFor();
-    await requestCode('anna@example.ru');
+    await requestCode(page, 'anna@example.ru');
     await page.getByText('Подтверждение входа').waitFor();
-    await enterCode('anna@example.ru');
+    await enterCode(page, control(), 'anna@example.ru');
     await screenshot(page, 'auth-email-code');
     await page.getByRole('button', { name: 'Отправить' }).click();
     await page.getByText('Авторизация успешна').waitFor();
     await page.getByTestId('sheet-placeholder').getByText('Корзина').waitFor();
-    await barButton('Профиль').waitFor();
+    await barButton(page, 'Профиль').waitFor();
     assert.equal(new URL(page.url()).pathname, '/main');
   });
 
   it('registers a new address with consent after reading the user agreement', async () => {
     await page.goto(session.server.url);
-    await barButton('Войти').click();
-    await requestCode('new.customer@example.ru');
-    await enterCode('new.customer@example.ru');
+    await barButton(page, 'Войти').click();
+    await requestCode(page, 'new.customer@example.ru');
+    await enterCode(page, control(), 'new.customer@example.ru');
     await page.getByRole('button', { name: 'Отправить' }).click();
     await page.getByText('Мы не нашли ваш аккаунт', { exact: false }).waitFor();
 
@@ -87,7 +68,7 @@ describe('sign-in and account deletion in the browser', () => {
     await page.getByTestId('consent-switch').click();
     await register.click();
     await page.getByText('Вы зарегистрированы').waitFor();
-    await barButton('Профиль').waitFor();
+    await barButton(page, 'Профиль').waitFor();
     const users = await control().users();
     assert.ok(users.some((user) => user.email === 'new.customer@example.ru'));
   });
@@ -95,9 +76,9 @@ describe('sign-in and account deletion in the browser', () => {
   it('shows the tenant’s own legal texts for the cluster they belong to', async () => {
     await control().patchCluster({ id: 77 });
     await page.goto(session.server.url);
-    await barButton('Войти').click();
-    await requestCode('another.customer@example.ru');
-    await enterCode('another.customer@example.ru');
+    await barButton(page, 'Войти').click();
+    await requestCode(page, 'another.customer@example.ru');
+    await enterCode(page, control(), 'another.customer@example.ru');
     await page.getByRole('button', { name: 'Отправить' }).click();
     await page.getByText('политикой в отношении обработки персональных данных').click();
     await page
@@ -126,9 +107,9 @@ describe('sign-in and account deletion in the browser', () => {
     });
 
     await page.getByText('Привязка email').waitFor();
-    await requestCode('petr@example.ru');
+    await requestCode(page, 'petr@example.ru');
     await page.getByText('Пропустить (через', { exact: false }).waitFor();
-    await enterCode('petr@example.ru');
+    await enterCode(page, control(), 'petr@example.ru');
     await page.getByRole('button', { name: 'Подтвердить' }).click();
     await page.getByText('Email успешно привязан').waitFor();
     await page.waitForURL((url) => url.pathname === '/main');

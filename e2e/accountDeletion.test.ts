@@ -1,0 +1,61 @@
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { newPage } from './browser';
+import { DIST_E2E } from './build';
+import { browserSession } from './session';
+import { signInScript } from './standIn';
+
+describe('account deletion in the browser', () => {
+  const session = browserSession(DIST_E2E);
+  let page: Page;
+  const control = () => session.server.control;
+  const deletions = async () =>
+    (await control().requests()).filter(
+      (request) => request.method === 'DELETE' && request.path.endsWith('/user/account'),
+    );
+
+  beforeEach(async () => {
+    await control().reset();
+    await control().clearFaults();
+    page = await newPage(session.browser);
+    await page.addInitScript(() => localStorage.setItem('forceStores_cache', '[1]'));
+    await page.addInitScript(await signInScript(control(), 1001));
+  });
+
+  afterEach(async () => {
+    await page.context().close();
+  });
+
+  it('keeps the login after a failed deletion, and "Попробовать снова" deletes with it', async () => {
+    await control().addFault({
+      path: control().backendPath('/user/account'),
+      method: 'DELETE',
+      status: 500,
+      times: 1,
+    });
+    await page.goto(session.server.url + '/delete');
+    await page.getByTestId('delete-account').click();
+    await page.getByText('Не удалось удалить аккаунт').waitFor();
+    await page.getByText('Ошибка', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Вернуться в профиль' }).waitFor();
+    assert.ok(await page.evaluate(() => sessionStorage.getItem('accessToken')), 'still signed in');
+
+    await page.getByRole('button', { name: 'Попробовать снова' }).click();
+    await page.getByText('Вход по email').waitFor();
+    const sent = await deletions();
+    assert.equal(sent.length, 2);
+    assert.match(String(sent[1].headers.authorization), /^Bearer \S+/);
+    assert.ok(!(await control().users()).some((user) => user.id === 1001), 'the account is gone');
+  });
+
+  it('"Остаться" sends nothing and leaves the deletion', async () => {
+    await page.goto(session.server.url + '/delete');
+    await page.getByText('История заказов будет удалена').waitFor();
+    await page.getByRole('button', { name: 'Остаться' }).click();
+    await page.waitForURL((url) => url.pathname === '/main');
+    assert.equal((await deletions()).length, 0);
+    assert.ok((await control().users()).some((user) => user.id === 1001));
+  });
+});

@@ -1,0 +1,32 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+
+import type { ControlClient } from '../dev-server/controlClient';
+
+/**
+ * A button of the bottom bar. A login leaves the main screen on top of the one it was opened
+ * from, so the last bar is the one shown.
+ */
+export const barButton = (page: Page, label: string) =>
+  page.locator(`[data-testid^="nav-button-"][aria-label="${label}"]`).last();
+
+/** Asks for a code at the e-mail login and waits for the code boxes. */
+export async function requestCode(page: Page, email: string): Promise<void> {
+  await page.getByTestId('email-field').fill(email);
+  await page.getByRole('button', { name: 'Получить код' }).click();
+  await page.getByTestId('code-box-0').waitFor();
+}
+
+/** Types a code into the first box; the focus moves on by itself. */
+export async function typeCode(page: Page, code: string): Promise<void> {
+  await page.getByTestId('code-box-0').click();
+  await page.keyboard.type(code, { delay: 30 });
+  for (const [index, digit] of [...code].entries()) {
+    assert.equal(await page.getByTestId(`code-box-${index}`).inputValue(), digit);
+  }
+}
+
+/** Types the code the stand-in sent to the address. */
+export async function enterCode(page: Page, control: ControlClient, email: string): Promise<void> {
+  await typeCode(page, await control.lastEmailCode(email));
+}
