@@ -78,6 +78,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         metricsUrl: process.env.METRICS_URL ?? '',
         metricsSiteId: process.env.METRICS_SITE_ID ?? '',
         mapsUrl: process.env.MAPS_URL ?? 'https://www.google.com',
+        // The place search's service; the real one unless the deployment names another.
+        placesUrl: process.env.PLACES_URL ?? '',
       },
     },
   };

@@ -13,6 +13,7 @@ const LIST_PIECES = [
   'orders',
   'complexOrders',
   'users',
+  'places',
 ] as const;
 const MARK_PIECES = ['favorites', 'views', 'ratings'] as const;
 /** Pieces of the tenant's data that a test may read and replace: the tenant record and lists. */

@@ -15,6 +15,7 @@ import { demoPromos } from './backend/promos';
 import { demoExecutors } from './backend/staff';
 import { demoStores } from './backend/stores';
 import { demoCluster } from './backend/tenant';
+import { demoPlaces } from './placesRoutes';
 import { emptyUserData, type DemoData, type UserData } from './records';
 
 /** A fresh demo tenant; dates are relative to `now`. */
@@ -43,6 +44,7 @@ export function createDemoData(now = new Date()): DemoData {
     userData,
     orders: demoOrders({ stores, addresses: anna.addresses }, now),
     complexOrders: demoComplexOrders(now),
+    places: demoPlaces(),
     marks: demoMarks(now),
     nextId: 10_000,
   });

@@ -42,6 +42,8 @@ export type DemoData = {
   userData: Record<number, UserData>;
   orders: Rec[];
   complexOrders: Rec[];
+  /** What the place search finds: `place_id`, `description`, `main_text`, `secondary_text`, `result` (the details). */
+  places: Rec[];
   marks: ItemMarks;
   nextId: number;
 };

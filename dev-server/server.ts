@@ -11,13 +11,14 @@ import type { DemoData } from './records';
 import { mimeTypeOf, resolveInside } from './files';
 import { registerMetricsRoutes } from './metricsRoutes';
 import { registerPaymentRoutes } from './paymentRoutes';
+import { PLACES_PREFIX, registerPlacesRoutes } from './placesRoutes';
 import { StandInState, type Fault } from './state';
 
 export const HOST = '127.0.0.1';
 export const AUTH_PREFIX = '/api/v1/auth';
 export const METRICS_PREFIX = '/api/v1/metrics/events';
 export const CONTROL_PREFIX = '/__control';
-const API_PREFIXES = ['/sales-api/', '/api/', CONTROL_PREFIX];
+const API_PREFIXES = ['/sales-api/', '/api/', CONTROL_PREFIX, PLACES_PREFIX];
 
 export type StandInOptions = {
   /** 0 or absent: any free port. */
@@ -192,6 +193,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     prefix: METRICS_PREFIX,
   });
   await app.register(async (scope) => registerPaymentRoutes(scope, state));
+  await app.register(async (scope) => registerPlacesRoutes(scope, state), {
+    prefix: PLACES_PREFIX,
+  });
   if (controls) {
     await app.register(async (scope) => registerControlRoutes(scope, state), {
       prefix: CONTROL_PREFIX,

@@ -7,6 +7,9 @@ const ROOT = join(__dirname, '..');
 /** The stand-in's port in the browser tests (E2E_PORT lets two checkouts run them side by side). */
 export const E2E_PORT = Number(process.env.E2E_PORT ?? 8543);
 
+/** The map key the browser tests build with; the stand-in's place search sees it on each call. */
+export const E2E_MAPS_KEY = 'e2e-maps-key';
+
 export const E2E_TENANT = join(__dirname, 'tenants', 'e2e.json');
 export const NO_DOMAIN_TENANT = join(__dirname, 'tenants', 'no-domain.json');
 export const DIST_E2E = join(ROOT, 'dist-e2e');
@@ -34,6 +37,8 @@ export function buildWeb(outDir: string, tenantFile: string): void {
       AUTH_URL: `https://localhost:${E2E_PORT}/api/v1/auth`,
       METRICS_URL: `https://localhost:${E2E_PORT}`,
       METRICS_SITE_ID: 'e2e-site',
+      PLACES_URL: `https://localhost:${E2E_PORT}/maps/api`,
+      GOOGLE_MAPS_KEY: E2E_MAPS_KEY,
     },
   });
 }

@@ -11,6 +11,7 @@ import {
   getClientName,
   getDomain,
   getMainScreenVariant,
+  getPlacesUrl,
   getPromoFont,
   getScheme,
   initializeRuntimeConfig,
@@ -127,5 +128,14 @@ describe('runtime configuration', () => {
     expect(getPromoFont()).toBe('Bad Script');
     await initializeRuntimeConfig();
     expect(isRuntimeConfigLoaded()).toBe(true);
+  });
+
+  it.each([
+    ['no setting', undefined, 'https://maps.googleapis.com/maps/api'],
+    ['an empty setting', '', 'https://maps.googleapis.com/maps/api'],
+    ['another address', 'https://localhost:8443/maps/api/', 'https://localhost:8443/maps/api'],
+  ])('gives the place search address for %s', (_c, url, expected) => {
+    useBuild({ ...REQUIRED, deployment: { placesUrl: url } });
+    expect(getPlacesUrl()).toBe(expected);
   });
 });

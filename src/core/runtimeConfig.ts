@@ -39,6 +39,7 @@ export type BuildSettings = {
     metricsUrl?: unknown;
     metricsSiteId?: unknown;
     mapsUrl?: unknown;
+    placesUrl?: unknown;
   } | null;
   [key: string]: unknown;
 };
@@ -163,6 +164,14 @@ export function getMetricsSettings(): { url: string; siteId: string } {
 /** The public web map's address (its searches open at "/maps/search/"); empty when not set. */
 export function getMapsUrl(): string {
   return text(readBuildSettings()?.deployment?.mapsUrl).replace(/\/+$/, '');
+}
+
+/** The place-search service's address; the deployment may point it elsewhere. */
+export const DEFAULT_PLACES_URL = 'https://maps.googleapis.com/maps/api';
+
+export function getPlacesUrl(): string {
+  const url = text(readBuildSettings()?.deployment?.placesUrl).replace(/\/+$/, '');
+  return url || DEFAULT_PLACES_URL;
 }
 
 /** Forgets the built record; only for tests, which build several configurations in one process. */
