@@ -1,7 +1,6 @@
 import { Spacing } from '../ui/theme/tokens';
 
-/** Room kept under a screen's content so the bottom bar laid over it hides nothing. */
-export const BAR_CLEARANCE = 96;
+export { BAR_CLEARANCE } from '../ui/layout/ScreenLayout';
 
 /** Side margins of the information screens. */
 export const SCREEN_PADDING = Spacing.lg;

@@ -39,6 +39,7 @@ import { ContactsScreen } from '../../info/ContactsScreen';
 import { DeliveryScreen } from '../../info/DeliveryScreen';
 import { PromoItemScreen } from '../../info/PromoItemScreen';
 import { PromoScreen } from '../../info/PromoScreen';
+import { AddressManagementScreen } from '../../profile/addresses/AddressManagementScreen';
 import { ProfileScreen } from '../../profile/profile/ProfileScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RootStackParamList } from './RootStackParamList';
@@ -66,7 +67,7 @@ export function RootNavigator() {
       <Stack.Screen name={ORDER_DETAILS_SCREEN} component={PlaceholderScreen} />
       <Stack.Screen name={COMPLEX_ORDER_HISTORY_SCREEN} component={ComplexOrderHistoryScreen} />
       <Stack.Screen name={COMPLEX_ORDER_DETAILS_SCREEN} component={ComplexOrderDetailsScreen} />
-      <Stack.Screen name={ADDRESS_MANAGEMENT_SCREEN} component={PlaceholderScreen} />
+      <Stack.Screen name={ADDRESS_MANAGEMENT_SCREEN} component={AddressManagementScreen} />
       <Stack.Screen name={BONUS_SCREEN} component={BonusScreen} />
       <Stack.Screen name={BONUS_HISTORY_SCREEN} component={BonusHistoryScreen} />
       <Stack.Screen name={DELIVERY_SCREEN} component={DeliveryScreen} />

@@ -12,6 +12,9 @@ import { MinimalNavigation } from './minimal/MinimalNavigation';
 /** The least space kept free at the bottom while the bar shows. */
 export const MIN_BOTTOM_SPACE = 8;
 
+/** Room a scrolling screen keeps under its content so the bottom bar laid over it hides nothing. */
+export const BAR_CLEARANCE = 96;
+
 export const SCREEN_LAYOUT_TEST_ID = 'screen-layout';
 
 const LOOKS = ['circular', 'floating', 'minimal'] as const;

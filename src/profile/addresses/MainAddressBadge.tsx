@@ -1,0 +1,41 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../ui/controls/AppText';
+import { Icon } from '../../ui/controls/Icon';
+import { Content } from '../../ui/content';
+import { IconSize, Radius, Spacing } from '../../ui/theme/tokens';
+import { useTheme } from '../../ui/theme/useTheme';
+
+const GREEN_TINT_DARK = 'rgba(76, 175, 80, 0.2)';
+const GREEN_TINT_LIGHT = 'rgba(76, 175, 80, 0.1)';
+
+/** The "Основной" mark of the main address; the address screen draws it inside a border. */
+export function MainAddressBadge({ bordered = false }: { bordered?: boolean }) {
+  const { theme, isDark } = useTheme();
+  return (
+    <View
+      testID="address-main-badge"
+      style={[
+        styles.badge,
+        { backgroundColor: isDark ? GREEN_TINT_DARK : GREEN_TINT_LIGHT },
+        bordered && { borderWidth: 1, borderColor: theme.success },
+      ]}
+    >
+      <Icon name="star" size={IconSize.xs} color={theme.success} />
+      <AppText variant="caption" weight="semiBold" tone="success">
+        {Content.addressManagement.setDefault}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.xxs,
+    paddingHorizontal: Spacing.sm,
+    paddingVertical: Spacing.xxs,
+    borderRadius: Radius.pill,
+  },
+});
