@@ -46,9 +46,9 @@ describe('delivery addresses', () => {
     const opened = await newPage(session.browser);
     await opened.addInitScript(await signInScript(session.server.control, CUSTOMER));
     await opened.goto(session.server.url + '/');
-    await opened.getByLabel('Профиль').click({ timeout: 15_000 });
+    await opened.getByLabel('Профиль').click();
     await opened.getByText('Мои адреса').click();
-    await opened.getByText('Управление адресами доставки').waitFor({ timeout: 10_000 });
+    await opened.getByText('Управление адресами доставки').waitFor();
     return opened;
   }
 
@@ -58,15 +58,16 @@ describe('delivery addresses', () => {
   it('adds an address through the place search, makes it the main one and deletes it', async () => {
     const { control } = session.server;
     page = await openAddresses();
-    await card(page, 'Дом').getByText('под. 2, кв. 15').waitFor({ timeout: 10_000 });
+    await card(page, 'Дом').getByText('под. 2, кв. 15').waitFor();
     await control.clearRequests();
 
     await page.getByText('Добавить адрес').click();
     await page.getByTestId('input-name').fill('Дача');
     await page.getByTestId('input-address').pressSequentially('Невский 28', { delay: 40 });
-    await page
-      .getByText('Невский проспект, 28, Санкт-Петербург, Россия')
-      .click({ timeout: 10_000 });
+    const suggestion = page.getByText('Невский проспект, 28, Санкт-Петербург, Россия');
+    await suggestion.waitFor();
+    await screenshot(page, 'addresses-search');
+    await suggestion.click();
     const save = page.getByTestId('address-form-save');
     await page.waitForFunction(
       () => document.querySelector('[data-testid="input-address"]')?.getAttribute('value') !== '',
@@ -75,7 +76,7 @@ describe('delivery addresses', () => {
     await page.getByTestId('input-floor').fill('3');
     await page.getByTestId('input-intercom').fill('28К');
     await save.click();
-    await card(page, 'Дача').getByText('Невский проспект, 28').waitFor({ timeout: 10_000 });
+    await card(page, 'Дача').getByText('Невский проспект, 28').waitFor();
     await card(page, 'Дача').getByText('Санкт-Петербург').waitFor();
     await card(page, 'Дача').getByText('эт. 3, домофон 28К').waitFor();
     assert.equal(await page.getByTestId('address-form').count(), 0);
@@ -109,12 +110,12 @@ describe('delivery addresses', () => {
     });
 
     await card(page, 'Дача').getByText('ОСНОВНОЙ', { exact: true }).click();
-    await card(page, 'Дача').getByTestId('address-main-badge').waitFor({ timeout: 10_000 });
+    await card(page, 'Дача').getByTestId('address-main-badge').waitFor();
     await card(page, 'Дом').getByText('ОСНОВНОЙ', { exact: true }).waitFor();
     await screenshot(page, 'addresses-main');
 
     await card(page, 'Дача').getByText('УДАЛИТЬ').click();
-    await card(page, 'Дача').waitFor({ state: 'detached', timeout: 10_000 });
+    await card(page, 'Дача').waitFor({ state: 'detached' });
     const stored = await control.getData<Record<number, { addresses: Rec[] }>>('userData');
     assert.deepEqual(
       stored[CUSTOMER].addresses.map((a) => a.name),
