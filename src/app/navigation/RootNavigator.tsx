@@ -40,6 +40,7 @@ import { DeliveryScreen } from '../../info/DeliveryScreen';
 import { PromoItemScreen } from '../../info/PromoItemScreen';
 import { PromoScreen } from '../../info/PromoScreen';
 import { AddressManagementScreen } from '../../profile/addresses/AddressManagementScreen';
+import { PaymentMethodsScreen } from '../../profile/cards/PaymentMethodsScreen';
 import { ProfileScreen } from '../../profile/profile/ProfileScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RootStackParamList } from './RootStackParamList';
@@ -71,7 +72,7 @@ export function RootNavigator() {
       <Stack.Screen name={BONUS_SCREEN} component={BonusScreen} />
       <Stack.Screen name={BONUS_HISTORY_SCREEN} component={BonusHistoryScreen} />
       <Stack.Screen name={DELIVERY_SCREEN} component={DeliveryScreen} />
-      <Stack.Screen name={PAYMENT_METHODS_SCREEN} component={PlaceholderScreen} />
+      <Stack.Screen name={PAYMENT_METHODS_SCREEN} component={PaymentMethodsScreen} />
       <Stack.Screen name={CATEGORY_SCREEN} component={PlaceholderScreen} />
       <Stack.Screen name={CATEGORY_ITEM_SCREEN} component={PlaceholderScreen} />
     </Stack.Navigator>

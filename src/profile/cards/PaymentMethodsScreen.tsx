@@ -1,0 +1,32 @@
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+
+import { PAYMENT_METHODS_SCREEN } from '../../app/routes';
+import { ScreenHeader } from '../../ui/controls/ScreenHeader';
+import { BAR_CLEARANCE, ScreenLayout } from '../../ui/layout/ScreenLayout';
+import { useScreenHit } from '../../ui/metrics/useScreenHit';
+import { Spacing } from '../../ui/theme/tokens';
+import { useTheme } from '../../ui/theme/useTheme';
+import { PaymentMethodsContent } from './PaymentMethodsContent';
+
+/** The customer's saved bank cards, as the store holds them: the default card and deleting. */
+export function PaymentMethodsScreen() {
+  const navigation = useNavigation();
+  const { theme } = useTheme();
+  useScreenHit(PAYMENT_METHODS_SCREEN);
+  return (
+    <ScreenLayout>
+      <View style={[styles.page, { backgroundColor: theme.background }]}>
+        <ScreenHeader title="Способы оплаты" onLeftPress={() => navigation.goBack()} />
+        <View style={styles.content}>
+          <PaymentMethodsContent mode="screen" />
+        </View>
+      </View>
+    </ScreenLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { flex: 1, paddingHorizontal: Spacing.lg, paddingBottom: BAR_CLEARANCE },
+});
