@@ -43,23 +43,17 @@ export function PaymentMethodCard({
     if (!disabled && action && method.id !== undefined && method.id !== null) action(method.id);
   };
 
-  return (
-    <Pressable
-      onPress={() => onSelect?.()}
-      disabled={!isSelectable || disabled}
-      accessibilityRole={isSelectable ? 'radio' : undefined}
-      accessibilityState={isSelectable ? { selected: isSelected, disabled } : { disabled }}
-      testID="payment-method-card"
-      style={[
-        styles.tile,
-        {
-          backgroundColor: theme.card,
-          borderColor: isSelected ? theme.primary : theme.border,
-          borderWidth: isSelected ? 2 : 1,
-        },
-        disabled && styles.dimmed,
-      ]}
-    >
+  const tileStyle = [
+    styles.tile,
+    {
+      backgroundColor: theme.card,
+      borderColor: isSelected ? theme.primary : theme.border,
+      borderWidth: isSelected ? 2 : 1,
+    },
+    disabled && styles.dimmed,
+  ];
+  const content = (
+    <>
       {isSelectable ? (
         <View style={styles.radio} testID={isSelected ? 'card-selected' : 'card-unselected'}>
           <Icon
@@ -113,6 +107,27 @@ export function PaymentMethodCard({
           ) : null}
         </View>
       ) : null}
+    </>
+  );
+
+  // Only a choice is one pressable tile: a tile with buttons must not wrap them in another button.
+  if (!isSelectable) {
+    return (
+      <View testID="payment-method-card" style={tileStyle}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      onPress={() => onSelect?.()}
+      disabled={disabled}
+      accessibilityRole="radio"
+      accessibilityState={{ selected: isSelected, disabled }}
+      testID="payment-method-card"
+      style={tileStyle}
+    >
+      {content}
     </Pressable>
   );
 }
