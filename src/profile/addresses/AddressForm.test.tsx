@@ -93,6 +93,24 @@ describe('AddressForm', () => {
     expect(errorOf('name')).toBe('');
   });
 
+  it('searches Russian places in Russian from 2 characters after 200 ms and asks for the details', () => {
+    renderForm();
+    const search = screen.UNSAFE_getByType(GooglePlacesAutocomplete).props;
+    expect(search).toMatchObject({
+      query: { key: '', components: 'country:ru', language: 'ru' },
+      requestUrl: { url: 'https://maps.googleapis.com/maps/api', useOnPlatform: 'all' },
+      debounce: 200,
+      minLength: 2,
+      fetchDetails: true,
+      GooglePlacesDetailsQuery: { fields: 'geometry.location,address_components' },
+      enablePoweredByContainer: false,
+    });
+    expect(search.textInputProps).toMatchObject({
+      autoCapitalize: 'none',
+      returnKeyType: 'search',
+    });
+  });
+
   it.each([
     ['floor', 10, 'Максимум 10 символов'],
     ['entrance', 15, 'Максимум 15 символов'],
