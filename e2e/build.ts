@@ -17,6 +17,9 @@ export const DIST_NO_DOMAIN = join(ROOT, 'dist-e2e-no-domain');
 /** Builds of the e2e tenant with another bottom-bar look. */
 export const DIST_BAR_LOOK = (look: string) => join(ROOT, `dist-e2e-${look}`);
 export const OTHER_BAR_LOOKS = ['floating', 'minimal'];
+/** Builds of the e2e tenant with another main-screen layout ("products" is the e2e tenant's). */
+export const DIST_MAIN_LAYOUT = (layout: string) => join(ROOT, `dist-e2e-main-${layout}`);
+export const OTHER_MAIN_LAYOUTS = ['categories', 'hybrid'];
 
 /** Exports the web app for a tenant into a folder, with the deployment pointing at the stand-in. */
 export function buildWeb(outDir: string, tenantFile: string): void {

@@ -11,7 +11,7 @@ describe('start-up gates in the browser', () => {
   let page: Page;
 
   const backend = () => session.server.control.backendPath('');
-  const routeName = () => page.getByTestId('route-name');
+  const mainScreen = () => page.getByTestId('main-screen');
 
   beforeEach(async () => {
     await session.server.control.reset();
@@ -26,8 +26,7 @@ describe('start-up gates in the browser', () => {
 
   it('reaches the main route with the forced store choice on a cold start', async () => {
     await page.goto(session.server.url);
-    await routeName().waitFor();
-    assert.equal(await routeName().innerText(), 'Main');
+    await mainScreen().waitFor();
     await page.locator('[data-testid^="store-card-"]').first().waitFor();
     await screenshot(page, 'gate-main-store-choice');
   });
@@ -75,13 +74,12 @@ describe('start-up gates in the browser', () => {
 
   it('starts from the caches when the backend is down', async () => {
     await page.goto(session.server.url);
-    await routeName().waitFor();
+    await mainScreen().waitFor();
     await page.waitForFunction(() => Boolean(window.localStorage.getItem('saleItemList_cache')));
     await session.server.control.addFault({ path: backend(), drop: true });
     await session.server.control.clearRequests();
     await page.reload();
-    await routeName().waitFor();
-    assert.equal(await routeName().innerText(), 'Main');
+    await mainScreen().waitFor();
     const catalogueCalls = (await session.server.control.requests()).filter((r) =>
       /\/(cluster\/self|category\/app|sale_item\/app)$/.test(r.path),
     );
@@ -96,8 +94,7 @@ describe('start-up gates in the browser', () => {
     await screenshot(page, 'gate-empty-catalog');
     await session.server.control.reset();
     await page.getByText('Обновить').click();
-    await routeName().waitFor();
-    assert.equal(await routeName().innerText(), 'Main');
+    await mainScreen().waitFor();
   });
 
   it('shows the no-network screen with cached stores but no products, and retries', async () => {
@@ -111,8 +108,7 @@ describe('start-up gates in the browser', () => {
     await screenshot(page, 'gate-no-network');
     await session.server.control.clearFaults();
     await page.getByText('Повторить попытку').click();
-    await routeName().waitFor();
-    assert.equal(await routeName().innerText(), 'Main');
+    await mainScreen().waitFor();
   });
 
   it('reports the visit, the page hit and the goals to the metrics service', async () => {
@@ -121,7 +117,7 @@ describe('start-up gates in the browser', () => {
     await page.getByText('Технические работы').waitFor();
     await session.server.control.patchCluster({ isActive: true });
     await page.getByText('Обновить').click();
-    await routeName().waitFor();
+    await mainScreen().waitFor();
     const kinds = ['visit', 'goal', 'hit'] as const;
     await waitUntil('a visit, a goal and a page hit', async () => {
       const reported = new Set((await session.server.control.metrics()).map((e) => e.kind));

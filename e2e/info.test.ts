@@ -73,7 +73,7 @@ describe('information screens', () => {
       await opened.addInitScript(await signInScript(session.server.control, userId));
     }
     await opened.goto(session.server.url + '/');
-    await opened.getByTestId('route-name').first().waitFor();
+    await opened.getByTestId('main-screen').waitFor();
     return opened;
   }
 
@@ -141,7 +141,7 @@ describe('information screens', () => {
     page = await open();
     await page.goto(session.server.url + '/promo/31');
     await page.waitForURL((url) => url.pathname === '/main');
-    await page.getByTestId('route-name').getByText('Main').waitFor();
+    await page.getByTestId('main-screen').waitFor();
   });
 
   it('lists the stores on the contacts screen and opens a store’s page with its map link', async () => {

@@ -21,7 +21,7 @@ describe('deep links in the browser', () => {
       await screenshot(page, 'deep-link-item');
       await page.getByTestId('back-button').click();
       await page.waitForURL((url) => url.pathname === '/main');
-      await page.getByTestId('route-name').getByText('Main').waitFor();
+      await page.getByTestId('main-screen').waitFor();
       await page.waitForFunction(
         () =>
           !Array.from(document.querySelectorAll('[data-testid="route-name"]')).some(

@@ -17,7 +17,7 @@ async function openAs(browser: Browser, server: E2EStandIn, userId: number): Pro
   const page = await newPage(browser);
   await page.addInitScript(await signInScript(server.control, userId));
   await page.goto(server.url + '/');
-  await page.getByTestId('route-name').first().waitFor({ timeout: 15_000 });
+  await page.getByTestId('main-screen').waitFor({ timeout: 15_000 });
   return page;
 }
 
@@ -153,7 +153,7 @@ describe('profile and service mode', () => {
     await openProfile(page);
     await page.getByTestId('header-right').click();
     await page.getByLabel('Войти').waitFor({ timeout: 10_000 });
-    assert.equal(await page.getByTestId('route-name').innerText(), 'Main');
+    await page.getByTestId('main-screen').waitFor();
     assert.equal(await page.evaluate(() => sessionStorage.getItem('accessToken')), null);
   });
 });

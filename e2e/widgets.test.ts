@@ -26,7 +26,7 @@ async function openAs(session: BrowserSession, userId: number | undefined, path 
   // A store is held already, so the forced store choice does not cover the screen.
   await page.addInitScript(() => localStorage.setItem('forceStores_cache', '[1]'));
   await page.goto(session.server.url + path);
-  await page.getByTestId('route-name').first().waitFor();
+  await page.locator('[data-testid="route-name"], [data-testid="main-screen"]').first().waitFor();
   return page;
 }
 

@@ -1,9 +1,12 @@
 /** @jest-environment node */
-// Catalogue benchmark: variant grouping of 2,000 and 20,000 products.
+// Catalogue benchmark: variant grouping, and the main list's rows for "Все", for a category and
+// for a search keystroke, over 2,000 and 20,000 products.
 // Run: npm run bench:catalog, that is jest --testMatch '**/scripts/bench-catalog.bench.ts'
 // (jest, like the cache benchmark, so later parts that need React Native modules can join it).
-// Prints figures; it asserts only that every product comes back in the rows.
+// Prints figures; it asserts only that the rows hold what they should.
 import type { SaleItem } from '../src/core/catalogRecords';
+import { buildRows, filterRows, type RowFilter } from '../src/catalog/listRules';
+import { buildSearchIndex, searchResult } from '../src/catalog/searchRules';
 import { groupProducts, isSaleItemGroup } from '../src/product-cards/groupProducts';
 
 const SIZES = [2_000, 20_000];
@@ -72,6 +75,55 @@ it('groupProducts over catalogues of growing size', () => {
     lines.push(
       `groupProducts, ${size} products (${groups} groups, ${rows.length} rows): ` +
         `median ${median(times).toFixed(2)} ms, slowest ${Math.max(...times).toFixed(2)} ms of ${RUNS} runs`,
+    );
+  }
+  process.stdout.write(`\n${lines.join('\n')}\n\n`);
+}, 120_000);
+
+/** Milliseconds of `run`: the median and the slowest of RUNS runs after a warm-up. */
+function timeOf(run: () => unknown): { median: number; slowest: number } {
+  run();
+  const times: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const started = process.hrtime.bigint();
+    run();
+    times.push(Number(process.hrtime.bigint() - started) / 1e6);
+  }
+  return { median: median(times), slowest: Math.max(...times) };
+}
+
+it('the main list rows for "Все", a category and a search keystroke', () => {
+  // The availability filter runs too: the tenant hides products out of stock at the chosen store.
+  const filter: RowFilter = { showOutOfStock: false, forceStore: true, selectedStoreIds: [1] };
+  const lines: string[] = [];
+  for (const size of SIZES) {
+    const items = Array.from({ length: size }, (_, i) => ({
+      ...product(i + 1),
+      useStock: true,
+      stock_stores: [{ store: { id: 1, name: 'Склад' }, quantity: (i % 5) + 1, reserved: 0 }],
+    }));
+    // Built once per product list, not per keystroke.
+    const index = buildSearchIndex(items);
+    // "Все" after a change of the stored products: the rows are grouped afresh and filtered.
+    const all = timeOf(() => filterRows(buildRows(items), filter));
+    // Choosing a chip keeps the grouped rows of the list and filters them again.
+    const rows = buildRows(items);
+    const category = timeOf(() => filterRows(rows, { ...filter, categoryId: 7 }));
+    const keystroke = timeOf(() =>
+      filterRows(buildRows(searchResult(items, index, 'товар 12', undefined)), filter),
+    );
+    const indexing = timeOf(() => buildSearchIndex(items));
+    expect(filterRows(rows, { ...filter, categoryId: 7 }).length).toBeGreaterThan(0);
+    const figure = (name: string, t: { median: number; slowest: number }) =>
+      `${name} median ${t.median.toFixed(2)} ms, slowest ${t.slowest.toFixed(2)} ms`;
+    lines.push(
+      `main list rows, ${size} products held: ` +
+        [
+          figure('"Все"', all),
+          figure('category', category),
+          figure('keystroke', keystroke),
+          figure('search index (once per list)', indexing),
+        ].join('; '),
     );
   }
   process.stdout.write(`\n${lines.join('\n')}\n\n`);

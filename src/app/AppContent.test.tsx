@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -104,7 +104,7 @@ describe('app content sheets', () => {
     fireEvent.press(screen.getByTestId('rating-cancel'));
     expect(screen.queryByTestId('rating-sheet')).toBeNull();
     fireEvent.press(screen.getByLabelText('Назад'));
-    await waitFor(() => expect(screen.queryAllByTestId('route-name').length).toBeGreaterThan(0));
+    expect(await screen.findByTestId('main-screen')).toBeOnTheScreen();
     expect(screen.queryByTestId('rating-sheet')).toBeNull();
   });
 });

@@ -12,7 +12,6 @@ import {
   CONTACTS_ITEM_SCREEN,
   GROUP_SCREEN,
   ITEM_SCREEN,
-  MAIN_SCREEN,
   ORDER_DETAILS_SCREEN,
   PROMO_ITEM_SCREEN,
 } from '../routes';
@@ -50,7 +49,7 @@ export function PlaceholderScreen() {
   useScreenHit(route.name, placeholderHitParams(route.name, route.params));
   return (
     <ScreenLayout>
-      {route.name !== MAIN_SCREEN ? <BackButton likeText /> : null}
+      <BackButton likeText />
       <View style={styles.body}>
         <AppText testID="route-name" variant="headline" weight="bold">
           {route.name}

@@ -15,9 +15,19 @@ import { ROUTE_NAMES } from '../routes';
 import { AppNavigationContainer } from './AppNavigationContainer';
 import { RootNavigator } from './RootNavigator';
 
+// A category and a product, so that the main screen shows its search field and list.
+const withCatalogue = () =>
+  makeStore({
+    categoryList: { data: { data: [{ id: 1, name: 'Хлеб' }], total: 1 } },
+    saleItemList: {
+      data: { ids: ['1'], entities: { '1': { id: 1, name: 'Сыр', categoryId: 1 } } },
+      total: 1,
+    },
+  });
+
 function renderApp() {
   return render(
-    <Provider store={makeStore()}>
+    <Provider store={withCatalogue()}>
       <AppNavigationContainer>
         <RootNavigator />
       </AppNavigationContainer>
@@ -38,7 +48,7 @@ describe('RootNavigator', () => {
   it('starts on the main screen, without a back button', async () => {
     jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
     renderApp();
-    expect(await screen.findByTestId('route-name')).toHaveTextContent('Main');
+    expect(await screen.findByTestId('main-screen')).toBeOnTheScreen();
     expect(screen.queryByTestId('back-button')).toBeNull();
   });
 
@@ -49,7 +59,7 @@ describe('RootNavigator', () => {
     expect(screen.getByTestId('route-params')).toHaveTextContent('{"id":42}');
 
     fireEvent.press(screen.getByLabelText('Назад'));
-    expect(await screen.findByText('Main')).toBeOnTheScreen();
+    expect(await screen.findByTestId('main-screen')).toBeOnTheScreen();
   });
 
   it('opens a link under the web prefix with its query parameter', async () => {
@@ -57,14 +67,15 @@ describe('RootNavigator', () => {
       .spyOn(Linking, 'getInitialURL')
       .mockResolvedValue('https://' + getDomain() + '/main?search=сыр');
     renderApp();
-    expect(await screen.findByTestId('route-params')).toHaveTextContent('{"search":"сыр"}');
-    expect(screen.getByTestId('route-name')).toHaveTextContent('Main');
+    expect(await screen.findByTestId('main-screen')).toBeOnTheScreen();
+    expect(screen.getByTestId('search-input').props.value).toBe('сыр');
   });
 
   it('ignores an address that is not the app’s', async () => {
     jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('https://elsewhere.example/item/42');
     renderApp();
-    expect(await screen.findByTestId('route-name')).toHaveTextContent('Main');
+    expect(await screen.findByTestId('main-screen')).toBeOnTheScreen();
+    expect(screen.queryByTestId('route-name')).toBeNull();
   });
 
   it('navigates in the running stack when a link arrives', async () => {
@@ -75,7 +86,7 @@ describe('RootNavigator', () => {
       return { remove: jest.fn() } as unknown as ReturnType<typeof Linking.addEventListener>;
     });
     renderApp();
-    expect(await screen.findByTestId('route-name')).toHaveTextContent('Main');
+    expect(await screen.findByTestId('main-screen')).toBeOnTheScreen();
 
     await act(async () => deliver?.({ url: getScheme() + '://order/15' }));
     expect(await screen.findByText('OrderDetails')).toBeOnTheScreen();
@@ -83,7 +94,7 @@ describe('RootNavigator', () => {
 
     // Below it stays the main screen.
     fireEvent.press(screen.getByLabelText('Назад'));
-    expect(await screen.findByText('Main')).toBeOnTheScreen();
+    expect(await screen.findByTestId('main-screen')).toBeOnTheScreen();
   });
 
   it('registers the 24 routes in order, with no header', async () => {
@@ -95,7 +106,7 @@ describe('RootNavigator', () => {
         </NavigationContainer>
       </Provider>,
     );
-    await screen.findByTestId('route-name');
+    await screen.findByTestId('main-screen');
     expect(ref.getRootState()?.routeNames).toEqual([...ROUTE_NAMES]);
     expect(ref.getCurrentOptions()).toMatchObject({ headerShown: false });
   });

@@ -32,6 +32,7 @@ import { MaxLoginScreen } from '../../auth/MaxLoginScreen';
 import { TelegramLoginScreen } from '../../auth/telegram/TelegramLoginScreen';
 import { ComplexOrderDetailsScreen } from '../../complex-orders/ComplexOrderDetailsScreen';
 import { ComplexOrderHistoryScreen } from '../../complex-orders/ComplexOrderHistoryScreen';
+import { MainScreen } from '../../catalog/MainScreen';
 import { BonusHistoryScreen } from '../../info/BonusHistoryScreen';
 import { BonusScreen } from '../../info/BonusScreen';
 import { ContactsItemScreen } from '../../info/ContactsItemScreen';
@@ -51,7 +52,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 export function RootNavigator() {
   return (
     <Stack.Navigator initialRouteName={MAIN_SCREEN} screenOptions={{ headerShown: false }}>
-      <Stack.Screen name={MAIN_SCREEN} component={PlaceholderScreen} />
+      <Stack.Screen name={MAIN_SCREEN} component={MainScreen} />
       <Stack.Screen name={PROMO_SCREEN} component={PromoScreen} />
       <Stack.Screen name={SELECTED_SCREEN} component={PlaceholderScreen} />
       <Stack.Screen name={PROMO_ITEM_SCREEN} component={PromoItemScreen} />

@@ -1,0 +1,133 @@
+import type { FlashListRef } from '@shopify/flash-list';
+import { useRef, useState } from 'react';
+import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import type { Category, Promo } from '../core/catalogRecords';
+import type { CatalogRow } from '../product-cards/groupProducts';
+import { useAppStore } from '../store/hooks';
+import { useCommonLoading } from '../sync/useCommonLoading';
+import { EmptyState } from '../ui/controls/EmptyState';
+import { useTheme } from '../ui/theme/useTheme';
+import { CategoryList } from './CategoryList';
+import { CategoryTileList } from './CategoryTileList';
+import { ItemList } from './ItemList';
+import { mainLayout, SCROLL_TOP_THRESHOLD, type ListHeader } from './mainScreenRules';
+import { PromoBanner } from './PromoBanner';
+import { ScrollTopButton } from './ScrollTopButton';
+import { useList, type CategoryChoice } from './useList';
+
+export type MainListProps = {
+  categoryList: Category[];
+  promoList: Promo[];
+  selectedCategory: CategoryChoice;
+  setSelectedCategory: (id: CategoryChoice) => void;
+  getCategoryName: (id: unknown) => string;
+  variant: string;
+};
+
+/** The body of the main screen in its layout: header, then list, tiles or an empty view. */
+export function MainList({
+  categoryList,
+  promoList,
+  selectedCategory,
+  setSelectedCategory,
+  getCategoryName,
+  variant,
+}: MainListProps) {
+  const { theme } = useTheme();
+  const { commonLoading } = useCommonLoading({ store: useAppStore() });
+  const data = useList(selectedCategory, setSelectedCategory);
+  const listRef = useRef<FlashListRef<CatalogRow>>(null);
+  const [offset, setOffset] = useState(0);
+  const layout = mainLayout({
+    variant,
+    searchQuery: data.searchQuery,
+    hasRows: data.filteredList.length > 0,
+    categoryChosen: !!selectedCategory,
+    loading: data.isFirstLoading || commonLoading,
+  });
+  const { body } = layout;
+  // The offset belongs to the list; once the list gives way nothing is left to scroll.
+  const shownOffset = body.kind === 'list' ? offset : 0;
+
+  if (body.kind === 'blank') {
+    return (
+      <View style={[styles.fill, { backgroundColor: theme.background }]} testID="main-blank" />
+    );
+  }
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    setOffset(event.nativeEvent.contentOffset.y);
+
+  const listHeader = (header: ListHeader) => {
+    if (header === 'none') return null;
+    return (
+      <View style={styles.headerBlock}>
+        <PromoBanner promoList={promoList} />
+        {header === 'bannerAndTiles' ? <CategoryTileList embedded /> : null}
+      </View>
+    );
+  };
+
+  return (
+    <View style={styles.fill} testID="main-list">
+      <CategoryList
+        categoryList={categoryList}
+        selectedCategory={selectedCategory}
+        onSelectCategory={(id) => void data.handleCategorySelect(id)}
+        searchQuery={data.searchQuery}
+        onSearchChange={data.handleSearchChange}
+        onSearchClear={data.handleSearchClear}
+        showCategories={layout.chips}
+      />
+      {body.kind === 'list' ? (
+        <ItemList
+          items={data.filteredList}
+          getCategoryName={getCategoryName}
+          refreshing={data.refreshing}
+          onRefresh={() => void data.getList()}
+          header={listHeader(body.header)}
+          contentStyle={{ paddingTop: layout.top, paddingBottom: body.bottom }}
+          hasMore={data.hasMore}
+          loadingMore={data.loadingMore}
+          onLoadMore={() => void data.loadMore()}
+          showEmptyState={false}
+          onScroll={onScroll}
+          listRef={listRef}
+        />
+      ) : null}
+      {body.kind === 'tiles' ? (
+        <View style={[styles.fill, { paddingTop: layout.top }]}>
+          <CategoryTileList />
+        </View>
+      ) : null}
+      {body.kind === 'empty' ? (
+        <View style={[styles.fill, { paddingTop: layout.top }]}>
+          {body.message === 'notFound' ? (
+            <EmptyState
+              icon="search-off"
+              title="Ничего не найдено"
+              description="Попробуйте изменить поисковый запрос"
+            />
+          ) : null}
+          {body.message === 'noProducts' ? (
+            <EmptyState
+              icon="inventory"
+              title="Нет товаров"
+              description="В этой категории пока нет товаров"
+            />
+          ) : null}
+        </View>
+      ) : null}
+      <ScrollTopButton
+        visible={shownOffset > SCROLL_TOP_THRESHOLD}
+        onPress={() => listRef.current?.scrollToOffset({ offset: 0, animated: true })}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  headerBlock: { marginHorizontal: -20 },
+});

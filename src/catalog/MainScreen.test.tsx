@@ -1,0 +1,121 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { Category, Promo, SaleItem } from '../core/catalogRecords';
+import { setCommonState } from '../store/commonStateSlice';
+import { makeStore } from '../store/store';
+import { CommonStates } from '../core/enums';
+import { applyBuildSettings, renderOnMain, restoreBuildSettings } from './catalogTestKit';
+import { chipTestId } from './CategoryList';
+import { categoryTileTestId } from './CategoryItem';
+import { MainScreen } from './MainScreen';
+
+const CATEGORIES: Category[] = [
+  { id: 7, name: 'Молочное', sortOrder: 2 },
+  { id: 3, name: 'Хлеб', sortOrder: 1 },
+  { id: 9, name: 'Пусто', sortOrder: 3 },
+];
+const PROMOS: Promo[] = [{ id: 1, name: 'Скидка на хлеб', isActive: true, files: [] }];
+const PRODUCTS: SaleItem[] = [
+  { id: 1, name: 'Батон', categoryId: 3, isActive: true, prices: [{ storeId: 1, price: 60 }] },
+  { id: 2, name: 'Кефир', categoryId: 7, isActive: true, prices: [{ storeId: 1, price: 90 }] },
+];
+
+function renderMain() {
+  const store = makeStore({
+    currentCluster: { cluster: { id: 1, showOutOfStock: true, forceStore: false } },
+    categoryList: { data: { data: CATEGORIES, total: CATEGORIES.length } },
+    promoList: { data: PROMOS },
+    saleItemList: {
+      data: {
+        ids: PRODUCTS.map((item) => String(item.id)),
+        entities: Object.fromEntries(PRODUCTS.map((item) => [String(item.id), item])),
+      },
+      total: PRODUCTS.length,
+    },
+  });
+  store.dispatch(setCommonState({ stateName: CommonStates.LOADING, state: false }));
+  return renderOnMain(() => null, { store, children: <MainScreen /> });
+}
+
+const type = (text: string) => fireEvent.changeText(screen.getByTestId('search-input'), text);
+
+describe('MainScreen', () => {
+  beforeAll(() => MaterialIcons.loadFont());
+  afterEach(restoreBuildSettings);
+
+  it('"products": chips, banner and products; searching hides the chips and the banner', async () => {
+    await applyBuildSettings({ mainScreenVariant: 'products' });
+    renderMain();
+    expect(await screen.findByText('Батон')).toBeOnTheScreen();
+    expect(screen.getByText('Кефир')).toBeOnTheScreen();
+    expect(screen.getByTestId('promo-banner')).toBeOnTheScreen();
+    expect(screen.getByTestId('category-chips')).toBeOnTheScreen();
+
+    type('кеф');
+    expect(screen.queryByText('Батон')).toBeNull();
+    expect(screen.getByText('Кефир')).toBeOnTheScreen();
+    expect(screen.queryByTestId('category-chips')).toBeNull();
+    expect(screen.queryByTestId('promo-banner')).toBeNull();
+
+    type('квас');
+    expect(screen.getByText('Ничего не найдено')).toBeOnTheScreen();
+    expect(screen.getByText('Попробуйте изменить поисковый запрос')).toBeOnTheScreen();
+  });
+
+  it('"products": a chip filters the products, an empty category says so', async () => {
+    await applyBuildSettings({ mainScreenVariant: 'products' });
+    renderMain();
+    await screen.findByText('Батон');
+    await act(async () => fireEvent.press(screen.getByTestId(chipTestId(7))));
+    expect(screen.queryByText('Батон')).toBeNull();
+    expect(screen.getByText('Кефир')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByTestId(chipTestId(9))));
+    expect(screen.getByText('Нет товаров')).toBeOnTheScreen();
+    expect(screen.getByText('В этой категории пока нет товаров')).toBeOnTheScreen();
+  });
+
+  it('"categories": tiles, no banner; typing shows the products and clearing brings the tiles back', async () => {
+    await applyBuildSettings({ mainScreenVariant: 'categories' });
+    renderMain();
+    expect(await screen.findByTestId(categoryTileTestId(3))).toBeOnTheScreen();
+    expect(screen.queryByTestId('promo-banner')).toBeNull();
+    expect(screen.queryByText('Батон')).toBeNull();
+    expect(screen.queryByTestId('category-chips')).toBeNull();
+    type('бат');
+    expect(screen.getByText('Батон')).toBeOnTheScreen();
+    expect(screen.queryByTestId(categoryTileTestId(3))).toBeNull();
+    fireEvent.press(screen.getByTestId('search-clear'));
+    expect(screen.getByTestId(categoryTileTestId(3))).toBeOnTheScreen();
+  });
+
+  it('"hybrid": banner, tiles and products in one list; searching leaves the products alone', async () => {
+    await applyBuildSettings({ mainScreenVariant: 'hybrid' });
+    renderMain();
+    expect(await screen.findByText('Батон')).toBeOnTheScreen();
+    expect(screen.getByTestId('promo-banner')).toBeOnTheScreen();
+    expect(screen.getByTestId(categoryTileTestId(7))).toBeOnTheScreen();
+    type('бат');
+    expect(screen.queryByTestId('promo-banner')).toBeNull();
+    expect(screen.queryByTestId(categoryTileTestId(7))).toBeNull();
+    expect(screen.getByText('Батон')).toBeOnTheScreen();
+  });
+
+  it('shows the scroll-top button past 300 of scrolling only', async () => {
+    await applyBuildSettings({ mainScreenVariant: 'products' });
+    renderMain();
+    await screen.findByText('Батон');
+    const scroll = (y: number) =>
+      fireEvent.scroll(screen.getByTestId('item-list'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 400, height: 3000 },
+          layoutMeasurement: { width: 400, height: 900 },
+        },
+      });
+    scroll(300);
+    expect(screen.queryByTestId('scroll-top-button')).toBeNull();
+    scroll(301);
+    expect(screen.getByTestId('scroll-top-button')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,82 @@
+import type { SaleItem } from '../core/catalogRecords';
+import { isSaleItemGroup } from '../product-cards/groupProducts';
+import { buildRows, filterRows, pageProducts, type RowFilter } from './listRules';
+
+const STORE = 11;
+const inStock = (id: number, fields: Partial<SaleItem> = {}): SaleItem => ({
+  id,
+  name: 'Товар ' + id,
+  categoryId: 3,
+  isActive: true,
+  useStock: true,
+  stock_stores: [{ store: { id: STORE, name: 'Склад' }, quantity: 5, reserved: 0 }],
+  ...fields,
+});
+const soldOut = (id: number, fields: Partial<SaleItem> = {}) =>
+  inStock(id, { stock_stores: [{ store: { id: STORE }, quantity: 0, reserved: 0 }], ...fields });
+
+const filter = (change: Partial<RowFilter> = {}): RowFilter => ({
+  showOutOfStock: false,
+  forceStore: false,
+  selectedStoreIds: [],
+  ...change,
+});
+const keys = (rows: readonly unknown[]) =>
+  rows.map((row) =>
+    isSaleItemGroup(row as never)
+      ? 'g' + (row as { groupId: string }).groupId
+      : (row as SaleItem).id,
+  );
+
+describe('catalogue rows', () => {
+  it('leaves out products without id or name and folds the variants of a group', () => {
+    const rows = buildRows([
+      inStock(1),
+      { name: 'Без id' },
+      inStock(2, { name: null }),
+      inStock(3, { groupId: 9 }),
+      inStock(4, { groupId: '9' }),
+      inStock(5),
+    ]);
+    expect(keys(rows)).toEqual([1, 'g9', 5]);
+  });
+
+  it('keeps the chosen category, a group under its first variant, a text id read as its number', () => {
+    const rows = buildRows([
+      inStock(1, { categoryId: '7' }),
+      inStock(2, { groupId: 4, categoryId: 7 }),
+      inStock(3, { groupId: 4, categoryId: 3 }),
+      inStock(5, { groupId: 6, categoryId: 3 }),
+      inStock(6, { groupId: 6, categoryId: 7 }),
+    ]);
+    expect(keys(filterRows(rows, filter({ categoryId: 7 })))).toEqual([1, 'g4']);
+    expect(keys(filterRows(rows, filter({ categoryId: 0 })))).toEqual([1, 'g4', 'g6']);
+  });
+
+  it('hides unavailable products unless the tenant shows them; a group shows with one available variant', () => {
+    const rows = buildRows([
+      soldOut(1),
+      inStock(2),
+      soldOut(3, { groupId: 5 }),
+      inStock(4, { groupId: 5 }),
+      soldOut(6, { groupId: 8 }),
+      soldOut(7, { groupId: 8 }),
+    ]);
+    expect(keys(filterRows(rows, filter()))).toEqual([2, 'g5']);
+    expect(keys(filterRows(rows, filter({ showOutOfStock: true })))).toEqual([1, 2, 'g5', 'g8']);
+  });
+
+  it.each([
+    ['a bare list', [{ id: 1 }]],
+    ['a text', 'ошибка'],
+    ['no answer', undefined],
+  ])('takes no products from %s as a page', (_case, answer) => {
+    expect(pageProducts(answer)).toEqual([]);
+  });
+
+  it('takes the products with an id from a page', () => {
+    expect(pageProducts({ data: [{ id: 1 }, { name: 'Без id' }, null, 'x', { id: '2' }] })).toEqual(
+      [{ id: 1 }, { id: '2' }],
+    );
+  });
+});
