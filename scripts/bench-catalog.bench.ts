@@ -5,7 +5,13 @@
 // (jest, like the cache benchmark, so later parts that need React Native modules can join it).
 // Prints figures; it asserts only that the rows hold what they should.
 import type { SaleItem } from '../src/core/catalogRecords';
-import { buildRows, filterRows, type RowFilter } from '../src/catalog/listRules';
+import {
+  buildRows,
+  createRowBuilder,
+  createRowFilter,
+  filterRows,
+  type RowFilter,
+} from '../src/catalog/listRules';
 import { buildSearchIndex, searchResult } from '../src/catalog/searchRules';
 import { groupProducts, isSaleItemGroup } from '../src/product-cards/groupProducts';
 
@@ -106,9 +112,21 @@ it('the main list rows for "Все", a category and a search keystroke', () => {
     const index = buildSearchIndex(items);
     // "Все" after a change of the stored products: the rows are grouped afresh and filtered.
     const all = timeOf(() => filterRows(buildRows(items), filter));
+    // The list's own builder after one product changed (a view or a heart marks it): only that
+    // product's group is grouped again.
+    const builder = createRowBuilder();
+    const rowFilter = createRowFilter();
+    rowFilter(builder(items), filter);
+    let flip = false;
+    const afterOneChange = timeOf(() => {
+      flip = !flip;
+      const changed = items.slice();
+      changed[3] = { ...items[3], totalViews: flip ? 1 : 2 };
+      return rowFilter(builder(changed), filter);
+    });
     // Choosing a chip keeps the grouped rows of the list and filters them again.
     const rows = buildRows(items);
-    const category = timeOf(() => filterRows(rows, { ...filter, categoryId: 7 }));
+    const category = timeOf(() => rowFilter(rows, { ...filter, categoryId: 7 }));
     const keystroke = timeOf(() =>
       filterRows(buildRows(searchResult(items, index, 'товар 12', undefined)), filter),
     );
@@ -119,7 +137,8 @@ it('the main list rows for "Все", a category and a search keystroke', () => {
     lines.push(
       `main list rows, ${size} products held: ` +
         [
-          figure('"Все"', all),
+          figure('"Все" grouped afresh', all),
+          figure('"Все" after one product changed', afterOneChange),
           figure('category', category),
           figure('keystroke', keystroke),
           figure('search index (once per list)', indexing),

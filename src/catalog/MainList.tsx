@@ -2,7 +2,6 @@ import type { FlashListRef } from '@shopify/flash-list';
 import { useRef, useState } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import type { Category, Promo } from '../core/catalogRecords';
 import type { CatalogRow } from '../product-cards/groupProducts';
 import { useAppStore } from '../store/hooks';
 import { useCommonLoading } from '../sync/useCommonLoading';
@@ -14,16 +13,11 @@ import { ItemList } from './ItemList';
 import { mainLayout, SCROLL_TOP_THRESHOLD, type ListHeader } from './mainScreenRules';
 import { PromoBanner } from './PromoBanner';
 import { ScrollTopButton } from './ScrollTopButton';
-import { useList, type CategoryChoice } from './useList';
+import { useList } from './useList';
+import type { useMainScreen } from './useMainScreen';
 
-export type MainListProps = {
-  categoryList: Category[];
-  promoList: Promo[];
-  selectedCategory: CategoryChoice;
-  setSelectedCategory: (id: CategoryChoice) => void;
-  getCategoryName: (id: unknown) => string;
-  variant: string;
-};
+/** What the main screen's state gives its body. */
+export type MainListProps = ReturnType<typeof useMainScreen>;
 
 /** The body of the main screen in its layout: header, then list, tiles or an empty view. */
 export function MainList({

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
@@ -6,12 +5,9 @@ import Constants from 'expo-constants';
 import { useLayoutEffect, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { startTestStandIn, type TestStandIn } from '../../dev-server/testing';
 import type { RootStackParamList } from '../app/navigation/RootStackParamList';
 import { MAIN_SCREEN, ROUTE_NAMES } from '../app/routes';
-import { resetApiForTests } from '../core/api/getApi';
 import { loadRuntimeConfig, resetRuntimeConfigForTests } from '../core/runtimeConfig';
-import { settleMetrics } from '../ui/metrics/metricsClient';
 import { makeStore, type AppStore } from '../store/store';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -102,29 +98,4 @@ let originalExtra: BuildExtra | undefined;
 /** The test tenant's own settings again. */
 export async function restoreBuildSettings(): Promise<void> {
   if (originalExtra) await applyBuildSettings({});
-}
-
-/**
- * The stand-in for the whole test file, with the app's configuration and its one client pointed
- * at it. Only for `@jest-environment node` files.
- */
-export function standInForCatalog(): { readonly t: TestStandIn } {
-  let running: TestStandIn | undefined;
-  beforeAll(async () => {
-    MaterialIcons.loadFont();
-    running = await startTestStandIn();
-    await loadRuntimeConfig();
-    resetApiForTests();
-  });
-  afterAll(async () => {
-    await settleMetrics();
-    resetApiForTests();
-    await running?.stop();
-  });
-  return {
-    get t() {
-      if (!running) throw new Error('the stand-in is not started');
-      return running;
-    },
-  };
 }

@@ -1,6 +1,13 @@
 import type { SaleItem } from '../core/catalogRecords';
 import { isSaleItemGroup } from '../product-cards/groupProducts';
-import { buildRows, filterRows, pageProducts, type RowFilter } from './listRules';
+import {
+  buildRows,
+  createRowBuilder,
+  createRowFilter,
+  filterRows,
+  pageProducts,
+  type RowFilter,
+} from './listRules';
 
 const STORE = 11;
 const inStock = (id: number, fields: Partial<SaleItem> = {}): SaleItem => ({
@@ -78,5 +85,46 @@ describe('catalogue rows', () => {
     expect(pageProducts({ data: [{ id: 1 }, { name: 'Без id' }, null, 'x', { id: '2' }] })).toEqual(
       [{ id: 1 }, { id: '2' }],
     );
+  });
+});
+
+describe('the row builder of a list built again and again', () => {
+  const catalogue = [
+    inStock(1),
+    inStock(2, { groupId: 5 }),
+    inStock(3, { groupId: 8 }),
+    inStock(4, { groupId: 5 }),
+    inStock(6, { groupId: 8 }),
+    inStock(7, { groupId: 9 }),
+    { name: 'Без id' },
+  ];
+
+  it('gives the rows of buildRows', () => {
+    expect(createRowBuilder()(catalogue)).toEqual(buildRows(catalogue));
+  });
+
+  it('keeps the groups whose variants did not change and groups a changed one afresh', () => {
+    const build = createRowBuilder();
+    const first = build(catalogue);
+    const changed = catalogue.map((item) =>
+      item.id === 4 ? { ...item, name: 'Товар 4, новый' } : item,
+    );
+    const second = build(changed);
+    expect(keys(second)).toEqual([1, 'g5', 'g8', 7]);
+    expect(second[2]).toBe(first[2]);
+    expect(second[1]).not.toBe(first[1]);
+    expect(second).toEqual(buildRows(changed));
+  });
+});
+
+describe('the row filter of a list filtered again and again', () => {
+  it('tests a product again only when its record or the chosen stores change', () => {
+    const rows = buildRows([inStock(1), soldOut(2)]);
+    const atStore = filter({ forceStore: true, selectedStoreIds: [STORE] });
+    const rowFilter = createRowFilter();
+    expect(keys(rowFilter(rows, atStore))).toEqual([1]);
+    expect(keys(rowFilter(rows, { ...atStore, selectedStoreIds: [99] }))).toEqual([]);
+    const restocked = buildRows([inStock(1), inStock(2)]);
+    expect(keys(rowFilter(restocked, atStore))).toEqual([1, 2]);
   });
 });

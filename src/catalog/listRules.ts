@@ -1,5 +1,5 @@
 import type { SaleItem } from '../core/catalogRecords';
-import { isAbsent, isRecord, readFlag, readList, readNumber } from '../core/readValue';
+import { idText, isAbsent, isRecord, readFlag, readList, readNumber } from '../core/readValue';
 import { checkItemAvailability } from '../product-cards/availability';
 import { groupProducts, isSaleItemGroup, type CatalogRow } from '../product-cards/groupProducts';
 
@@ -19,12 +19,64 @@ export function pageProducts(answer: unknown): SaleItem[] {
   );
 }
 
+const isShown = (item: SaleItem) => isRecord(item) && !isAbsent(item.id) && !isAbsent(item.name);
+
 /** The rows of a list: products without id or name left out, variants of a group folded. */
 export function buildRows(source: readonly SaleItem[]): CatalogRow[] {
-  const shown = source.filter(
-    (item) => isRecord(item) && !isAbsent(item.id) && !isAbsent(item.name),
-  );
+  const shown = source.filter(isShown);
   return shown.length === 0 ? [] : groupProducts(shown).filter((row) => !isAbsent(row));
+}
+
+/** A product's variant group as text, as the grouping reads it; none for none, 0 or "". */
+const groupKeyOf = (item: SaleItem): string | undefined => {
+  const groupId = item.groupId;
+  if (isAbsent(groupId) || groupId === 0 || groupId === '') return undefined;
+  return idText(groupId);
+};
+
+const sameMembers = (a: readonly SaleItem[], b: readonly SaleItem[]) =>
+  a.length === b.length && a.every((item, index) => item === b[index]);
+
+export type RowBuilder = (source: readonly SaleItem[]) => CatalogRow[];
+
+/**
+ * `buildRows` for a list that is built again and again: a group whose variants are the very
+ * records of the last build is kept, so a change of one product groups only that product's group.
+ */
+export function createRowBuilder(): RowBuilder {
+  let held = new Map<string, { variants: SaleItem[]; row: CatalogRow }>();
+  return (source) => {
+    // A slot per product without a group and per group, in the order first met.
+    const slots: (SaleItem | string)[] = [];
+    const buckets = new Map<string, SaleItem[]>();
+    for (const item of source) {
+      if (!isShown(item)) continue;
+      const key = groupKeyOf(item);
+      if (key === undefined) {
+        slots.push(item);
+        continue;
+      }
+      const bucket = buckets.get(key);
+      if (bucket) bucket.push(item);
+      else {
+        buckets.set(key, [item]);
+        slots.push(key);
+      }
+    }
+    const kept = new Map<string, { variants: SaleItem[]; row: CatalogRow }>();
+    const rows = slots.map((slot): CatalogRow => {
+      if (typeof slot !== 'string') return slot;
+      const variants = buckets.get(slot) as SaleItem[];
+      if (variants.length < 2) return variants[0];
+      const before = held.get(slot);
+      const row =
+        before && sameMembers(before.variants, variants) ? before.row : groupProducts(variants)[0];
+      kept.set(slot, { variants, row });
+      return row;
+    });
+    held = kept;
+    return rows;
+  };
 }
 
 const available = (item: SaleItem, filter: RowFilter) =>
@@ -35,7 +87,11 @@ const available = (item: SaleItem, filter: RowFilter) =>
   }).available;
 
 /** The rows shown: of the chosen category (a group by its first variant's), and available ones. */
-export function filterRows(rows: readonly CatalogRow[], filter: RowFilter): readonly CatalogRow[] {
+export function filterRows(
+  rows: readonly CatalogRow[],
+  filter: RowFilter,
+  isAvailable: (item: SaleItem) => boolean = (item) => available(item, filter),
+): readonly CatalogRow[] {
   const categoryId = filter.categoryId;
   const byCategory =
     isAbsent(categoryId) || categoryId === 0
@@ -43,10 +99,33 @@ export function filterRows(rows: readonly CatalogRow[], filter: RowFilter): read
       : rows.filter((row) => readNumber(row.categoryId) === categoryId);
   if (filter.showOutOfStock) return byCategory;
   return byCategory.filter((row) =>
-    isSaleItemGroup(row)
-      ? row.variants.some((variant) => available(variant, filter))
-      : available(row, filter),
+    isSaleItemGroup(row) ? row.variants.some(isAvailable) : isAvailable(row),
   );
+}
+
+export type RowFilterer = (rows: readonly CatalogRow[], filter: RowFilter) => readonly CatalogRow[];
+
+/**
+ * `filterRows` for a list filtered again and again: a product's availability is kept for its
+ * record as long as the chosen stores stay, so only changed products are tested again.
+ */
+export function createRowFilter(): RowFilterer {
+  let storesKey: string | undefined;
+  let known = new WeakMap<SaleItem, boolean>();
+  return (rows, filter) => {
+    const key = String(filter.forceStore) + '|' + filter.selectedStoreIds.map(idText).join(',');
+    if (key !== storesKey) {
+      storesKey = key;
+      known = new WeakMap();
+    }
+    return filterRows(rows, filter, (item) => {
+      const held = known.get(item);
+      if (held !== undefined) return held;
+      const verdict = available(item, filter);
+      known.set(item, verdict);
+      return verdict;
+    });
+  };
 }
 
 /** The settings of the tenant that the filter reads. */

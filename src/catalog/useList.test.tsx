@@ -7,10 +7,11 @@ import type { SaleItem } from '../core/catalogRecords';
 import { setSaleItemList, upsertItems } from '../store/saleItemListSlice';
 import { makeStore } from '../store/store';
 import { globalSync } from '../sync/globalSync';
-import { renderOnMain, standInForCatalog } from './catalogTestKit';
+import { standInForScreens } from '../ui/testing/standInTestKit';
+import { renderOnMain } from './catalogTestKit';
 import { LOAD_MORE_ERROR, REFRESH_PAUSE_MS, useList, type CategoryChoice } from './useList';
 
-const kit = standInForCatalog();
+const kit = standInForScreens();
 
 /** Active products 1..count, every third one of category 7, the others of category 3. */
 const products = (count: number, from = 1): SaleItem[] =>

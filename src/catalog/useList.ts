@@ -31,7 +31,7 @@ import {
   type ListPaging,
   type PagingBook,
 } from './listPaging';
-import { buildRows, clusterFilterFlags, filterRows, pageProducts } from './listRules';
+import { clusterFilterFlags, createRowBuilder, createRowFilter, pageProducts } from './listRules';
 import { useSearch } from './useSearch';
 
 export const REFRESH_PAUSE_MS = 1500;
@@ -122,17 +122,24 @@ export function useList(
 
   const { query, setQuery, filteredItems, loading: searchLoading } = useSearch(items, remoteSearch);
 
-  const rows = useMemo(() => buildRows(filteredItems), [filteredItems]);
+  // One builder for the whole list and one for search results, so typing regroups neither.
+  const [listRows] = useState(createRowBuilder);
+  const [searchRows] = useState(createRowBuilder);
+  const rows = useMemo(
+    () => (filteredItems === items ? listRows : searchRows)(filteredItems),
+    [filteredItems, items, listRows, searchRows],
+  );
   const { forceStore, showOutOfStock } = clusterFilterFlags(cluster);
+  const [rowFilter] = useState(createRowFilter);
   const filteredList = useMemo(
     () =>
-      filterRows(rows, {
+      rowFilter(rows, {
         categoryId: selectedCategory,
         forceStore,
         showOutOfStock,
         selectedStoreIds: forceStores ?? [],
       }),
-    [rows, selectedCategory, forceStore, showOutOfStock, forceStores],
+    [rowFilter, rows, selectedCategory, forceStore, showOutOfStock, forceStores],
   );
 
   const runFirstPage = useCallback((): Promise<void> => {
