@@ -177,6 +177,15 @@ describe('GroupItem', () => {
     },
   );
 
+  it('leaves the stock badge empty in forced-store mode: no store state is guessed for a group', async () => {
+    const group = water(
+      { stock_stores: [{ store: { id: 1 }, quantity: 5, reserved: 0 }] },
+      { stock_stores: [{ store: { id: 2 }, quantity: 0, reserved: 0 }] },
+    );
+    showGroup(group, { usingStock: true }, { cluster: { id: 1, forceStore: true } });
+    expect(await screen.findByTestId('stock-badge')).not.toHaveTextContent(/\p{L}/u);
+  });
+
   it('"Выбрать" and a tap on the name record one view of the first variant and open the group', async () => {
     const { store, navigation } = showGroup(water({}, {}));
     fireEvent.press(await screen.findByText('Выбрать'));
