@@ -97,6 +97,13 @@ describe('the main screen, "products" layout', () => {
     await screenshot(page, 'main-nothing-found');
   });
 
+  it('opens a promotion from its banner slide', async () => {
+    page = await openMain(session);
+    await page.getByTestId('promo-slide-31').click();
+    await page.waitForURL((url) => url.pathname === '/promo/31');
+    await page.getByTestId('promo-page-body').getByText('Неделя выпечки').waitFor();
+  });
+
   it('filters by a category chip, loading the category’s first page', async () => {
     page = await openMain(session);
     await visibleText(page, 'МОЛОЧНОЕ').click();

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Share } from 'react-native';
+import { FlatList, Share } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { loadRuntimeConfig, getDomain } from '../core/runtimeConfig';
@@ -70,6 +70,15 @@ describe('CategoryList', () => {
     expect(props.onSearchChange).toHaveBeenCalledWith('сыры');
     fireEvent.press(screen.getByTestId('search-clear'));
     expect(props.onSearchClear).toHaveBeenCalled();
+  });
+
+  it('scrolls the chosen chip to the middle of the strip, and "Все" not at all', () => {
+    const scroll = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => {});
+    renderHeader({ selectedCategory: 7 });
+    expect(scroll).toHaveBeenCalledWith({ index: 2, viewPosition: 0.5, animated: true });
+    scroll.mockClear();
+    renderHeader({ selectedCategory: undefined });
+    expect(scroll).not.toHaveBeenCalled();
   });
 
   it('shows the search row alone without the chips', () => {
