@@ -12,7 +12,7 @@ import {
   filterRows,
   type RowFilter,
 } from '../src/catalog/listRules';
-import { buildSearchIndex, searchResult } from '../src/catalog/searchRules';
+import { buildSearchIndex, createSearchIndexer, searchResult } from '../src/catalog/searchRules';
 import { groupProducts, isSaleItemGroup } from '../src/product-cards/groupProducts';
 
 const SIZES = [2_000, 20_000];
@@ -131,6 +131,9 @@ it('the main list rows for "Все", a category and a search keystroke', () => {
       filterRows(buildRows(searchResult(items, index, 'товар 12', undefined)), filter),
     );
     const indexing = timeOf(() => buildSearchIndex(items));
+    const indexer = createSearchIndexer();
+    indexer(items);
+    const reindexing = timeOf(() => indexer(items.slice()));
     expect(filterRows(rows, { ...filter, categoryId: 7 }).length).toBeGreaterThan(0);
     const figure = (name: string, t: { median: number; slowest: number }) =>
       `${name} median ${t.median.toFixed(2)} ms, slowest ${t.slowest.toFixed(2)} ms`;
@@ -141,7 +144,8 @@ it('the main list rows for "Все", a category and a search keystroke', () => {
           figure('"Все" after one product changed', afterOneChange),
           figure('category', category),
           figure('keystroke', keystroke),
-          figure('search index (once per list)', indexing),
+          figure('search index from nothing', indexing),
+          figure('search index after a change', reindexing),
         ].join('; '),
     );
   }

@@ -1,4 +1,10 @@
-import { buildSearchIndex, isBlank, localMatches, searchResult } from './searchRules';
+import {
+  buildSearchIndex,
+  createSearchIndexer,
+  isBlank,
+  localMatches,
+  searchResult,
+} from './searchRules';
 
 const list = [
   { id: 1, name: 'Молоко Простоквашино', description: 'Пастеризованное 3,2%', barCode: 4601234 },
@@ -43,5 +49,15 @@ describe('search result', () => {
     expect(ids(searchResult(list, index, 'моло', [list[1]]))).toEqual([22]);
     expect(searchResult(list, index, 'моло', [])).toEqual([]);
     expect(ids(searchResult(list, index, 'моло', undefined))).toEqual([1, 305]);
+  });
+});
+
+describe('the search index of a list indexed again and again', () => {
+  it('gives the texts of buildSearchIndex and reads a changed record afresh', () => {
+    const indexer = createSearchIndexer();
+    expect(indexer(list)).toEqual(index);
+    const renamed = [{ ...list[0], name: 'Кефир' }, list[1], list[2]];
+    expect(ids(localMatches(renamed, indexer(renamed), 'кефир'))).toEqual([1]);
+    expect(indexer(renamed)).toEqual(buildSearchIndex(renamed));
   });
 });

@@ -23,14 +23,32 @@ const lowerText = (value: unknown): string =>
  * list, so a keystroke only scans the texts.
  */
 export function buildSearchIndex(list: readonly Searchable[]): string[] {
-  return list.map((record) =>
-    [
-      lowerText(record?.name),
-      lowerText(record?.description),
-      lowerText(record?.barCode),
-      isAbsent(record?.id) ? '' : idText(record.id),
-    ].join('\u0000'),
-  );
+  return list.map(searchTextOf);
+}
+
+const searchTextOf = (record: Searchable | null | undefined): string =>
+  [
+    lowerText(record?.name),
+    lowerText(record?.description),
+    lowerText(record?.barCode),
+    isAbsent(record?.id) ? '' : idText(record.id),
+  ].join('\u0000');
+
+export type SearchIndexer = (list: readonly Searchable[]) => string[];
+
+/** `buildSearchIndex` that keeps each record's text, so a changed product is the only one read. */
+export function createSearchIndexer(): SearchIndexer {
+  const known = new WeakMap<object, string>();
+  return (list) =>
+    list.map((record) => {
+      if (typeof record !== 'object' || record === null) return searchTextOf(record);
+      let text = known.get(record);
+      if (text === undefined) {
+        text = searchTextOf(record);
+        known.set(record, text);
+      }
+      return text;
+    });
 }
 
 /** The records whose name, description, bar code or id holds the text, in list order. */

@@ -2,7 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { logError } from '../core/api/logFailure';
-import { buildSearchIndex, isBlank, searchResult, type Searchable } from './searchRules';
+import { createSearchIndexer, isBlank, searchResult, type Searchable } from './searchRules';
 
 export const REMOTE_SEARCH_DELAY_MS = 500;
 export const REMOTE_SEARCH_ERROR = 'Remote search error:';
@@ -105,7 +105,8 @@ export function useSearch<T extends Searchable>(
     setLoading(false);
   }, [navigation]);
 
-  const index = useMemo(() => buildSearchIndex(list), [list]);
+  const [indexer] = useState(createSearchIndexer);
+  const index = useMemo(() => indexer(list), [indexer, list]);
   const filteredItems = useMemo(
     () => searchResult(list, index, query, remoteHits),
     [list, index, query, remoteHits],
