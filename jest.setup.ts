@@ -238,3 +238,10 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
     measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 100, height: 100 })),
   };
 });
+
+// The in-app browser: opening resolves at once as "opened" unless a test makes it fail.
+jest.mock('expo-web-browser', () => ({
+  __esModule: true,
+  ...jest.requireActual('expo-web-browser/build/WebBrowser.types'),
+  openBrowserAsync: jest.fn(async () => ({ type: 'opened' })),
+}));

@@ -9,6 +9,7 @@ import type { DemoUser, Rec } from '../records';
 import type { StandInState } from '../state';
 import { spendBonuses } from './bonuses';
 import { bodyOf, fail, money, now, userData, type Req } from './kit';
+import { orderSumsRefusal } from './orderChecks';
 import { findProduct } from './products';
 
 const PAYMENT_PAID = 1;
@@ -221,10 +222,16 @@ export function registerOrderRoutes(app: FastifyInstance, state: StandInState): 
     }
     const owner = accountOwner(state, user);
     const account = userData(state, owner);
+    const refusal = orderSumsRefusal(body, {
+      items,
+      bonusBalance: account.bonus.balance,
+      deliveryRules: Array.isArray(state.data.cluster.delivery)
+        ? (state.data.cluster.delivery as Rec[])
+        : [],
+      promos: state.data.promos,
+    });
+    if (refusal) return fail(reply, 400, refusal.message, refusal.details);
     const bonusesSpent = Number(body.bonusesSpent) || 0;
-    if (bonusesSpent > account.bonus.balance) {
-      return fail(reply, 400, 'Недостаточно бонусов', { balance: account.bonus.balance });
-    }
     const address = account.addresses.find((a) => a.id === Number(body.fullAddressId));
     if (deliveryType === DELIVERY && !address) {
       return fail(reply, 400, 'Не выбран адрес доставки', { field: 'fullAddressId' });
@@ -246,7 +253,7 @@ export function registerOrderRoutes(app: FastifyInstance, state: StandInState): 
       items: items.map((line) => ({
         ...line,
         itemId: Number(line.itemId),
-        total: money(Number(line.price) * Number(line.quantity)),
+        total: Number(line.total),
       })),
       transitions: [],
       tasks: [],

@@ -1,6 +1,75 @@
-import { SheetPlaceholder } from '../ui/controls/SheetPlaceholder';
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-/** Scaffolding until the cart and checkout are built. */
+import { ORDER_HISTORY_SCREEN } from '../app/routes';
+import { CartModalStage } from '../core/enums';
+import { isAbsent } from '../core/readValue';
+import { navigateFromOverlay } from '../ui/navigation/rootNavigation';
+import { CartStage } from './CartStage';
+import { CheckoutPage } from './CheckoutPage';
+import { OrderSuccessStage } from './OrderSuccessStage';
+import { ProcessingStage } from './ProcessingStage';
+import { useCartModal } from './useCartModal';
+
+// The time-out of the processing stage restarts when its callback changes, so it gets one
+// function for the life of the sheet.
+const waitEnded = () => undefined;
+
+/** The cart sheet: the cart, the checkout, the placed order and the wait for its payment. */
 export function CartModalContent({ onClose }: { onClose: () => void }) {
-  return <SheetPlaceholder title="Корзина" onClose={onClose} />;
+  const checkout = useCartModal();
+  const { setStage, markPaymentFailed } = checkout;
+  const onPaid = useCallback(() => setStage(CartModalStage.ORDER_SUCCESS), [setStage]);
+  const onPaymentFailed = useCallback(() => {
+    markPaymentFailed();
+    setStage(CartModalStage.ORDER_SUCCESS);
+  }, [markPaymentFailed, setStage]);
+  const goToOrders = useCallback(() => {
+    onClose();
+    navigateFromOverlay(ORDER_HISTORY_SCREEN);
+  }, [onClose]);
+
+  return <View style={styles.column}>{stageView()}</View>;
+
+  function stageView() {
+    switch (checkout.stage) {
+      case CartModalStage.CART:
+        return (
+          <CartStage
+            onClose={onClose}
+            onCheckout={() => void checkout.startOrder()}
+            getSaleItemName={checkout.getSaleItemName}
+            cutleryCount={checkout.cutleryCount}
+            incrementCutlery={checkout.incrementCutlery}
+            decrementCutlery={checkout.decrementCutlery}
+          />
+        );
+      case CartModalStage.CHECKOUT:
+        return <CheckoutPage checkout={checkout} />;
+      case CartModalStage.ORDER_SUCCESS:
+        return (
+          <OrderSuccessStage
+            onClose={onClose}
+            orderNumber={checkout.orderNumber}
+            paymentFailed={checkout.paymentFailed}
+            paymentError={checkout.paymentError}
+          />
+        );
+      case CartModalStage.PROCESSING:
+        return isAbsent(checkout.orderNumber) ? null : (
+          <ProcessingStage
+            orderId={checkout.orderNumber}
+            onPaid={onPaid}
+            onPaymentFailed={onPaymentFailed}
+            onTimeout={waitEnded}
+            onGoToOrders={goToOrders}
+            onContinueShopping={onClose}
+          />
+        );
+      default:
+        return null;
+    }
+  }
 }
+
+const styles = StyleSheet.create({ column: { flex: 1 } });

@@ -1,5 +1,5 @@
 import type { Cluster, Store } from '../core/catalogRecords';
-import { contactsSubtitle, listedStores, showsDeliveryHours, telLink } from './contactsRules';
+import { contactsSubtitle, listedStores, showsDeliveryHours } from './contactsRules';
 
 describe('contactsSubtitle', () => {
   it.each([
@@ -47,20 +47,5 @@ describe('showsDeliveryHours', () => {
     ['no tenant', null, false],
   ])('%s: %p', (_case, cluster, shown) => {
     expect(showsDeliveryHours(cluster)).toBe(shown);
-  });
-});
-
-describe('telLink', () => {
-  it.each([
-    ['+7 (495) 123-45-67', 'tel:+74951234567'],
-    ['8 (800) 000-00-00', 'tel:88000000000'],
-    ['  +7 900 1234567 доб. 2', 'tel:+790012345672'],
-    ['+7-495-123-45-67', 'tel:+74951234567'],
-  ])('dials %p as %p', (phone, link) => {
-    expect(telLink(phone)).toBe(link);
-  });
-
-  it.each([[''], ['нет'], [undefined], [null]])('gives nothing for %p', (phone) => {
-    expect(telLink(phone)).toBeUndefined();
   });
 });

@@ -41,14 +41,3 @@ export function storePicturePath(store: Store): string | undefined {
   const first = readList<unknown>(store.files)[0];
   return typeof first === 'string' && first !== '' ? first : undefined;
 }
-
-/**
- * The dialler address of a phone number: "tel:" and the number as "+" and digits only, so
- * brackets, blanks and dashes never reach the dialler; nothing when the text holds no digit.
- */
-export function telLink(phone: unknown): string | undefined {
-  const text = textOf(phone).trim();
-  const digits = text.replace(/\D/g, '');
-  if (digits === '') return undefined;
-  return 'tel:' + (text.startsWith('+') ? '+' : '') + digits;
-}

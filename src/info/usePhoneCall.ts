@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 
 import { GoalType } from '../core/enums';
 import { useMetrics } from '../ui/metrics/useMetrics';
-import { telLink } from './contactsRules';
+import { telLink } from '../ui/format/telLink';
 
 /** A tap on a phone number: the "call_click" goal, then the dialler. */
 export function usePhoneCall(): (phone: string) => void {

@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useState, type ComponentProps } from 'react';
 
+import { rootNavigation } from '../../ui/navigation/rootNavigation';
 import { createLinking } from './linking';
 import type { RootStackParamList } from './RootStackParamList';
 
@@ -16,7 +17,7 @@ type AppNavigationContainerProps = Omit<
 export function AppNavigationContainer({ children, ...rest }: AppNavigationContainerProps) {
   const [linking] = useState(createLinking);
   return (
-    <NavigationContainer {...rest} linking={linking}>
+    <NavigationContainer {...rest} ref={rootNavigation} linking={linking}>
       {children}
     </NavigationContainer>
   );

@@ -1,0 +1,96 @@
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+
+import { getApi } from '../core/api/getApi';
+import { logError } from '../core/api/logFailure';
+import type { IdValue } from '../core/catalogRecords';
+import { isAbsent, readNumber } from '../core/readValue';
+import { PaymentStatus } from '../core/enums';
+
+export const PROCESSING_TIMEOUT_MS = 20_000;
+export const PROCESSING_INTERVAL_MS = 3_000;
+
+export type ProcessingStageInput = {
+  orderId?: IdValue | null;
+  timeout?: number;
+  intervalTime?: number;
+  onPaid?: () => void;
+  /** The payment was refused on the payment page. */
+  onPaymentFailed?: () => void;
+  onTimeout?: () => void;
+};
+
+/** A payment status as the backend may send it: the number or its text. */
+export function paymentStatusIs(value: unknown, status: PaymentStatus): boolean {
+  if (typeof value !== 'number' && typeof value !== 'string') return false;
+  return value !== '' && readNumber(value) === status;
+}
+
+/**
+ * Waits for the payment of an order: asks for its status at every interval until it is paid or
+ * refused, or the time runs out.
+ */
+export function useProcessingStage({
+  orderId,
+  timeout = PROCESSING_TIMEOUT_MS,
+  intervalTime = PROCESSING_INTERVAL_MS,
+  onPaid,
+  onPaymentFailed,
+  onTimeout,
+}: ProcessingStageInput) {
+  const [isTimedOut, setIsTimedOut] = useState(false);
+  const [isPolling, setIsPolling] = useState(!isAbsent(orderId));
+  const [heldOrder, setHeldOrder] = useState(orderId);
+  if (heldOrder !== orderId) {
+    setHeldOrder(orderId);
+    if (!isAbsent(orderId)) {
+      setIsTimedOut(false);
+      setIsPolling(true);
+    }
+  }
+
+  useEffect(() => {
+    if (!isPolling || isTimedOut) return;
+    const timer = setTimeout(() => {
+      setIsTimedOut(true);
+      setIsPolling(false);
+      onTimeout?.();
+    }, timeout);
+    return () => clearTimeout(timer);
+  }, [isPolling, isTimedOut, timeout, onTimeout]);
+
+  const paid = useEffectEvent(() => {
+    setIsPolling(false);
+    onPaid?.();
+  });
+  const refused = useEffectEvent(() => {
+    setIsPolling(false);
+    onPaymentFailed?.();
+  });
+  const active = !isAbsent(orderId) && isPolling && !isTimedOut;
+  // A reply that comes after the time-out still counts; only one after the view went does not.
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!active || isAbsent(orderId)) return;
+    const tick = () => {
+      getApi()
+        .getOrder(orderId)
+        .then((order) => {
+          if (!shown.current) return;
+          if (paymentStatusIs(order?.paymentStatus, PaymentStatus.PAID)) paid();
+          else if (paymentStatusIs(order?.paymentStatus, PaymentStatus.FAILED)) refused();
+        })
+        .catch((error: unknown) => logError('Payment polling error:', error));
+    };
+    const interval = setInterval(tick, intervalTime);
+    return () => clearInterval(interval);
+  }, [active, orderId, intervalTime]);
+
+  return { isTimedOut, isPolling, stopPolling: () => setIsPolling(false) };
+}
