@@ -68,9 +68,9 @@ describe('global sheets', () => {
   it('opens the cart sheet from the bar and closes it again', async () => {
     page = await openAs(session, CUSTOMER);
     await page.getByTestId('cart-button').click();
-    const sheet = page.getByTestId('sheet-placeholder');
-    await sheet.getByText('Корзина').waitFor();
-    await page.getByTestId('sheet-close').click();
+    const sheet = page.getByTestId('cart-stage');
+    await sheet.getByText('Корзина пуста').waitFor();
+    await sheet.getByText('Перейти в каталог').click();
     await sheet.waitFor({ state: 'detached' });
   });
 

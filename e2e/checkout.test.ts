@@ -1,0 +1,156 @@
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import type { Json, Rec } from '../dev-server/records';
+import { newPage, screenshot } from './browser';
+import { DIST_E2E } from './build';
+import { browserSession } from './session';
+import { signInScript } from './standIn';
+
+// The cart sheet as a customer goes: products into the cart from the product route, the cart
+// stage, the checkout page, the order and, for online payment, the stand-in's payment page.
+
+const CUSTOMER = 1002;
+const WAIT = { timeout: 20_000 };
+
+const STORES: Rec[] = [
+  {
+    id: 11,
+    name: 'Магазин на Арбате',
+    address: { value: 'улица Арбат, 24' },
+    city: { value: 'Москва' },
+    isActive: true,
+  },
+  { id: 12, name: 'Закрытый склад', isActive: false },
+];
+
+const CROISSANT: Rec = {
+  id: 122,
+  name: 'Круассан сливочный',
+  categoryId: 3,
+  prices: [{ storeId: 11, price: 119.5 }],
+  files: ['files/products/croissant.jpg'],
+  attributes: [],
+  unit: 5,
+  minQuantity: 1,
+  quantityStep: 1,
+  isActive: true,
+  useStock: false,
+};
+
+describe('placing an order', () => {
+  const session = browserSession(DIST_E2E);
+  let page: Page | undefined;
+
+  beforeEach(async () => {
+    const { control } = session.server;
+    await control.reset();
+    await control.patchCluster({
+      forceStore: false,
+      complexSales: false,
+      withDelivery: true,
+      cutlery: true,
+      withBonuses: false,
+      payment: { cashOnDelivery: true, cashOnPickup: true, onlineOnPickup: true } as Json,
+    });
+    await control.setData('stores', STORES as Json);
+    await control.setData('products', [CROISSANT] as Json);
+    await control.setData('promos', []);
+  });
+
+  afterEach(async () => {
+    await page?.context().close();
+  });
+
+  async function cartWithCroissants(): Promise<Page> {
+    const opened = await newPage(session.browser);
+    await opened.addInitScript(await signInScript(session.server.control, CUSTOMER));
+    await opened.goto(session.server.url + '/item/122');
+    await opened.getByText('В корзину').click(WAIT);
+    await opened.getByTestId('cart-button').click();
+    const stage = opened.getByTestId('cart-stage');
+    await stage.getByText('Круассан сливочный').waitFor(WAIT);
+    await stage.getByLabel('Увеличить: Круассан сливочный').click();
+    await stage.getByTestId('cart-line-quantity-122').getByText('2').waitFor();
+    await stage.getByText('239 ₽').first().waitFor();
+    await stage.getByLabel('Больше приборов').click();
+    await stage.getByTestId('cutlery-count').getByText('1 шт').waitFor();
+    return opened;
+  }
+
+  async function pickupAt(opened: Page, payment: string): Promise<void> {
+    await opened.getByText('Оформить заказ').click();
+    const checkout = opened.getByTestId('checkout-page');
+    await checkout.getByText('Выберите способ получения').waitFor(WAIT);
+    await checkout.getByText('Самовывоз').click();
+    // The only store that takes orders is chosen by itself; the closed one is not offered.
+    await checkout
+      .getByRole('radio', { name: 'Магазин на Арбате Москва улица Арбат, 24' })
+      .waitFor();
+    assert.equal(await checkout.getByText('Закрытый склад').count(), 0);
+    await checkout.getByText('Выберите способ оплаты').waitFor();
+    await checkout.getByText(payment).click();
+    await checkout.getByLabel('Телефон').fill('+7 (900) 123-45-67');
+    await checkout.getByLabel('Комментарий к заказу').fill('Позвоните у двери');
+  }
+
+  const ordersOfCustomer = async () =>
+    (await session.server.control.getData<Rec[]>('orders')).filter((o) => o.userId === CUSTOMER);
+
+  it('orders for pickup with cash and the order reaches the backend', async () => {
+    page = await cartWithCroissants();
+    await pickupAt(page, 'Наличными при получении');
+    await screenshot(page, 'checkout-pickup-cash');
+    await page.getByTestId('place-order').click();
+    const success = page.getByTestId('order-success');
+    await success.getByText('Спасибо за заказ!').first().waitFor(WAIT);
+    const [order] = await ordersOfCustomer();
+    assert.ok(order, 'the order is stored');
+    await success.getByText('#' + order.id).waitFor();
+    assert.deepEqual(
+      {
+        deliveryType: order.deliveryType,
+        paymentMethod: order.paymentMethod,
+        storeId: order.storeId,
+        total: order.total,
+        description: order.description,
+        phone: order.phone_number,
+      },
+      {
+        deliveryType: 1,
+        paymentMethod: 1,
+        storeId: 11,
+        total: 239,
+        description: 'Позвоните у двери\nПриборы: 1',
+        phone: '+7 (900) 123-45-67',
+      },
+    );
+    await screenshot(page, 'checkout-success');
+    // The cart is empty after the order.
+    await success.getByText('Закрыть').last().click();
+    await page.getByTestId('cart-button').click();
+    await page.getByText('Корзина пуста').waitFor(WAIT);
+  });
+
+  for (const [choice, button, expected] of [
+    ['pays', 'Оплатить', 'Спасибо за заказ!'],
+    ['refuses', 'Отказаться', 'Требуется оплата'],
+  ] as const) {
+    it(`opens the payment page of an online order, the customer ${choice}, and the sheet says so`, async () => {
+      page = await cartWithCroissants();
+      await pickupAt(page, 'Онлайн');
+      const popup = page.waitForEvent('popup', WAIT);
+      await page.getByTestId('place-order').click();
+      const payment = await popup;
+      await payment.getByText('Оплата заказа').waitFor(WAIT);
+      await page.getByTestId('processing-stage').waitFor(WAIT);
+      await payment.getByText(button).click();
+      await page.getByTestId('order-success').getByText(expected).first().waitFor(WAIT);
+      const [order] = await ordersOfCustomer();
+      assert.equal(order.paymentStatus, choice === 'pays' ? 1 : 2);
+      await screenshot(page, `checkout-online-${choice}`);
+      await payment.close();
+    });
+  }
+});

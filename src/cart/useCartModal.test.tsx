@@ -1,0 +1,339 @@
+/** @jest-environment node */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import * as WebBrowser from 'expo-web-browser';
+import type { ReactNode } from 'react';
+import { Linking } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { getApi } from '../core/api/getApi';
+import type { Cluster, Store } from '../core/catalogRecords';
+import { CartModalStage, DeliveryType, PaymentMethod } from '../core/enums';
+import { standInForScreens } from '../info/standInTestKit';
+import { setCart, type CartItem } from '../store/cartSlice';
+import { selectIsCartModalOpen, openCartModal } from '../store/commonModalSlice';
+import { setCurrentCluster } from '../store/currentClusterSlice';
+import { resetCurrentUser, setCurrentUser } from '../store/currentUserSlice';
+import { clearExecutor, setExecutor } from '../store/executorSlice';
+import { setPaymentMethods } from '../store/paymentMethodsSlice';
+import { setSaleItemList } from '../store/saleItemListSlice';
+import { setForceStores, setStoreList } from '../store/storeListSlice';
+import { store } from '../store/store';
+import { cartLine } from './cartTestKit';
+import { useCartModal } from './useCartModal';
+
+const kit = standInForScreens();
+const CUSTOMER = 1002;
+
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <Provider store={store}>{children}</Provider>
+);
+
+const STORES: Store[] = [
+  { id: 11, name: 'Арбат', isActive: true },
+  { id: 12, name: 'Склад', isActive: false },
+];
+const pickupCash: Cluster = {
+  id: 1,
+  withDelivery: false,
+  payment: { cashOnPickup: true },
+};
+
+function given({
+  cluster = pickupCash,
+  stores = STORES,
+  lines = [cartLine('122', 119.5, { quantity: 2 })],
+}: { cluster?: Cluster; stores?: Store[]; lines?: CartItem[] } = {}) {
+  act(() => {
+    store.dispatch(setCurrentCluster(cluster));
+    store.dispatch(setStoreList({ data: stores, total: stores.length }));
+    store.dispatch(setForceStores([]));
+    store.dispatch(setSaleItemList({ data: [{ id: 122, name: 'Круассан сливочный' }], total: 1 }));
+    store.dispatch(setCart(lines));
+  });
+}
+
+async function signIn(userId = CUSTOMER) {
+  const { accessToken, refreshToken } = await kit.t.control.login(userId);
+  await act(() => getApi().handleAuthResponse({ accessToken, refreshToken }));
+  act(() =>
+    store.dispatch(
+      setCurrentUser({
+        id: userId,
+        phone_number: '+79001234567',
+        uuid: '',
+        contacts: 0,
+        email: '',
+      }),
+    ),
+  );
+}
+
+const start = () => renderHook(() => useCartModal(), { wrapper });
+
+const orderRequests = async () =>
+  (await kit.t.control.requests()).filter(
+    (request) => request.method === 'POST' && request.path.endsWith('/order/mobile'),
+  );
+
+beforeEach(async () => {
+  await kit.t.control.reset();
+  await kit.t.control.clearFaults();
+  await kit.t.control.clearRequests();
+  await AsyncStorage.clear();
+  act(() => {
+    store.dispatch(clearExecutor());
+    store.dispatch(setPaymentMethods([]));
+    store.dispatch(resetCurrentUser());
+  });
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('the automatic choices', () => {
+  it('picks up from the only open store with the only payment method of a tenant without delivery', () => {
+    given();
+    const { result } = start();
+    expect(result.current).toMatchObject({
+      stage: CartModalStage.CART,
+      deliveryType: DeliveryType.PICKUP,
+      pickUpStore: 11,
+      paymentMethod: PaymentMethod.CASH_ON_DELIVERY,
+    });
+  });
+
+  it('preselects the default saved card without choosing online payment', () => {
+    given({ cluster: { ...pickupCash, payment: { cashOnPickup: true, onlineOnPickup: true } } });
+    act(() => {
+      store.dispatch(
+        setPaymentMethods([
+          { id: 7, last4: '4242' },
+          { id: 8, last4: '1111', is_default: true },
+        ]),
+      );
+    });
+    const { result } = start();
+    expect(result.current.selectedCardId).toBe(8);
+    expect(result.current.paymentMethod).toBe(PaymentMethod.UNSET);
+    act(() => result.current.handlePaymentMethodChange(PaymentMethod.CASH_ON_DELIVERY));
+    expect(result.current.selectedCardId).toBeNull();
+    act(() => result.current.handleCardSelect(7));
+    expect(result.current).toMatchObject({
+      selectedCardId: 7,
+      paymentMethod: PaymentMethod.ONLINE,
+    });
+  });
+
+  it('never chooses online payment for staff, even as the only method', () => {
+    given({ cluster: { ...pickupCash, payment: { onlineOnPickup: true } } });
+    act(() => {
+      store.dispatch(setExecutor({ id: 1, canServe: true, isActive: true, isAdmin: false }));
+    });
+    const { result } = start();
+    expect(result.current.paymentMethod).toBe(PaymentMethod.UNSET);
+    expect(result.current.orderDisabled).toBe(true);
+  });
+
+  it('drops a payment method the new delivery type does not allow', () => {
+    given({
+      cluster: {
+        id: 1,
+        withDelivery: true,
+        payment: { onlineOnDelivery: true, cashOnPickup: true, cardOnPickup: true },
+      },
+    });
+    const { result } = start();
+    act(() => result.current.handleDeliveryTypeChange(DeliveryType.DELIVERY));
+    expect(result.current.paymentMethod).toBe(PaymentMethod.ONLINE);
+    act(() => result.current.handleDeliveryTypeChange(DeliveryType.PICKUP));
+    expect(result.current.paymentMethod).toBe(PaymentMethod.UNSET);
+  });
+
+  it('cannot order a cart that holds only a gift', () => {
+    given({ lines: [cartLine('122', 0, { isGift: true, name: 'Круассан (подарок)' })] });
+    const { result } = start();
+    expect(result.current.orderDisabled).toBe(true);
+  });
+});
+
+describe('the way to the checkout', () => {
+  it('sends a guest to the login and comes back at the checkout after it', async () => {
+    given();
+    act(() => store.dispatch(openCartModal()));
+    const guest = start();
+    await act(() => guest.result.current.startOrder());
+    expect(await AsyncStorage.getItem('afterAction')).toBe('cart');
+    expect(selectIsCartModalOpen(store.getState())).toBe(false);
+    expect(guest.result.current.stage).toBe(CartModalStage.CART);
+    guest.unmount();
+
+    await kit.t.control.patchUserData(CUSTOMER, {
+      addresses: [
+        { id: 501, name: 'Работа', isGeneral: false },
+        { id: 502, name: 'Дом', isGeneral: true },
+      ],
+    });
+    await signIn();
+    const { result } = start();
+    await waitFor(() => expect(result.current.stage).toBe(CartModalStage.CHECKOUT));
+    expect(await AsyncStorage.getItem('afterAction')).toBeNull();
+    // Entering the checkout loads the addresses and chooses the main one.
+    await waitFor(() => expect(result.current.addresses).toHaveLength(2));
+    expect(result.current.selectedAddressId).toBe(502);
+  });
+
+  it('stays at the cart when the stored action belongs to the project cart', async () => {
+    given();
+    await signIn();
+    await AsyncStorage.setItem('afterAction', 'complexCart');
+    const { result } = start();
+    await act(() => Promise.resolve());
+    expect(result.current.stage).toBe(CartModalStage.CART);
+    expect(await AsyncStorage.getItem('afterAction')).toBe('complexCart');
+  });
+});
+
+describe('placing the order', () => {
+  async function readyCheckout() {
+    given();
+    await signIn();
+    const hook = start();
+    act(() => hook.result.current.setStage(CartModalStage.CHECKOUT));
+    act(() => hook.result.current.incrementCutlery());
+    act(() => hook.result.current.incrementCutlery());
+    return hook;
+  }
+
+  it('sends the order, empties the cart and shows the placed order', async () => {
+    const { result } = await readyCheckout();
+    await act(() => result.current.createOrder());
+    const [sent] = await orderRequests();
+    expect(sent.body).toMatchObject({
+      deliveryType: 1,
+      paymentMethod: 1,
+      storeId: 11,
+      subtotal: 239,
+      total: 239,
+      description: 'Приборы: 2',
+      items: [{ itemId: 122, name: 'Круассан сливочный', price: 119.5, quantity: 2, total: 239 }],
+    });
+    expect(result.current.stage).toBe(CartModalStage.ORDER_SUCCESS);
+    expect(result.current.orderNumber).toEqual(expect.any(Number));
+    expect(result.current.paymentFailed).toBe(false);
+    expect(store.getState().cart.items).toEqual([]);
+    const orders = store.getState().orderList.data;
+    expect(orders.map((order) => order.id)).toContain(result.current.orderNumber);
+  });
+
+  it.each([
+    [
+      'a reply without an order id',
+      { status: 200, body: { status: 0 } },
+      'Не удалось создать заказ. Попробуйте позже.',
+    ],
+    [
+      'a refusal in words',
+      { status: 400, body: { message: 'Магазин закрыт', error: 'Магазин закрыт' } },
+      'Магазин закрыт',
+    ],
+    [
+      'a technical failure',
+      { status: 500, body: { error: 'SequelizeDatabaseError: relation' } },
+      'Не удалось создать заказ. Попробуйте позже.',
+    ],
+  ])('keeps the cart and shows the banner after %s', async (_case, fault, banner) => {
+    const { result } = await readyCheckout();
+    await kit.t.control.addFault({ path: kit.t.control.backendPath('/order/mobile'), ...fault });
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await act(() => result.current.createOrder());
+    expect(result.current.validationError).toBe(banner);
+    expect(result.current.stage).toBe(CartModalStage.CHECKOUT);
+    expect(store.getState().cart.items).toEqual([cartLine('122', 119.5, { quantity: 2 })]);
+  });
+
+  it('sends one order for two quick presses', async () => {
+    const { result } = await readyCheckout();
+    await act(() => Promise.all([result.current.createOrder(), result.current.createOrder()]));
+    expect(await orderRequests()).toHaveLength(1);
+  });
+
+  describe('online payment', () => {
+    async function online() {
+      given({ cluster: { ...pickupCash, payment: { onlineOnPickup: true } } });
+      await signIn();
+      const hook = start();
+      expect(hook.result.current.paymentMethod).toBe(PaymentMethod.ONLINE);
+      return hook;
+    }
+
+    it("opens the tenant site's payment page and then waits for the payment", async () => {
+      const { result } = await online();
+      await act(() => result.current.createOrder());
+      const id = result.current.orderNumber;
+      const [[url, options]] = jest.mocked(WebBrowser.openBrowserAsync).mock.calls.slice(-1);
+      expect(url).toMatch(
+        new RegExp(
+          `^https://localhost:${kit.t.standIn.port}/payment\\?orderId=${id}&token=\\w+&no_redirect=1$`,
+        ),
+      );
+      expect(options).toMatchObject({
+        showTitle: true,
+        enableBarCollapsing: false,
+        showInRecents: true,
+      });
+      expect(result.current.stage).toBe(CartModalStage.PROCESSING);
+    });
+
+    it('falls back to the system opener when the in-app browser fails', async () => {
+      const { result } = await online();
+      jest.mocked(WebBrowser.openBrowserAsync).mockRejectedValueOnce(new Error('no browser'));
+      const opener = jest.spyOn(Linking, 'openURL').mockResolvedValueOnce(true);
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      await act(() => result.current.createOrder());
+      expect(opener).toHaveBeenCalledWith(expect.stringContaining('/payment?orderId='));
+      expect(result.current.stage).toBe(CartModalStage.PROCESSING);
+    });
+
+    it.each([
+      ['nothing opens', { paymentUrl: 'https://pay.example/p' }, true],
+      ['the address is not https', { paymentUrl: 'http://pay.example/p?token=secret' }, false],
+    ])('shows the order as unpaid when %s', async (_case, reply, tried) => {
+      const { result } = await online();
+      await kit.t.control.addFault({
+        path: kit.t.control.backendPath('/order/mobile'),
+        status: 200,
+        body: { id: 9001, ...reply },
+      });
+      const browser = jest.mocked(WebBrowser.openBrowserAsync);
+      browser.mockClear();
+      if (tried) browser.mockRejectedValueOnce(new Error('no browser'));
+      const opener = jest.spyOn(Linking, 'openURL');
+      opener.mockClear().mockRejectedValueOnce(new Error('no app'));
+      const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      await act(() => result.current.createOrder());
+      expect(opener).toHaveBeenCalledTimes(tried ? 1 : 0);
+      expect(browser).toHaveBeenCalledTimes(tried ? 1 : 0);
+      expect(result.current).toMatchObject({
+        stage: CartModalStage.ORDER_SUCCESS,
+        orderNumber: 9001,
+        paymentFailed: true,
+      });
+      expect(JSON.stringify(errors.mock.calls)).not.toContain('secret');
+    });
+
+    it('shows the payment-required stage for a reply that reports a failed payment', async () => {
+      const { result } = await online();
+      await kit.t.control.addFault({
+        path: kit.t.control.backendPath('/order/mobile'),
+        status: 200,
+        body: { id: 9002, paymentFailed: true },
+      });
+      await act(() => result.current.createOrder());
+      expect(result.current).toMatchObject({
+        stage: CartModalStage.ORDER_SUCCESS,
+        paymentFailed: true,
+      });
+    });
+  });
+});
