@@ -36,7 +36,7 @@ describe('sign-in and account deletion in the browser', () => {
     await screenshot(page, 'auth-email-code');
     await page.getByRole('button', { name: 'Отправить' }).click();
     await page.getByText('Авторизация успешна').waitFor();
-    await page.getByTestId('sheet-placeholder').getByText('Корзина').waitFor();
+    await page.getByTestId('checkout-page').getByText('Оформление заказа').waitFor();
     await barButton(page, 'Профиль').waitFor();
     assert.equal(new URL(page.url()).pathname, '/main');
   });

@@ -12,6 +12,7 @@ import { signInScript } from './standIn';
 // stage, the checkout page, the order and, for online payment, the stand-in's payment page.
 
 const CUSTOMER = 1002;
+const ANNA = 1001;
 const WAIT = { timeout: 20_000 };
 
 const STORES: Rec[] = [
@@ -63,9 +64,12 @@ describe('placing an order', () => {
     await page?.context().close();
   });
 
-  async function cartWithCroissants(): Promise<Page> {
+  /** A cart of two croissants and one set of cutlery, put together on the product route. */
+  async function cartWithCroissants(userId?: number): Promise<Page> {
     const opened = await newPage(session.browser);
-    await opened.addInitScript(await signInScript(session.server.control, CUSTOMER));
+    if (userId !== undefined) {
+      await opened.addInitScript(await signInScript(session.server.control, userId));
+    }
     await opened.goto(session.server.url + '/item/122');
     await opened.getByText('В корзину').click(WAIT);
     await opened.getByTestId('cart-button').click();
@@ -79,8 +83,17 @@ describe('placing an order', () => {
     return opened;
   }
 
+  /** The e-mail code login, as the login screen asks for it. */
+  async function logInByEmail(opened: Page, email: string): Promise<void> {
+    await opened.getByText('Вход по email').waitFor(WAIT);
+    await opened.getByTestId('email-field').fill(email);
+    await opened.getByRole('button', { name: 'Получить код' }).click();
+    await opened.getByTestId('code-box-0').click(WAIT);
+    await opened.keyboard.type(await session.server.control.lastEmailCode(email), { delay: 30 });
+    await opened.getByRole('button', { name: 'Отправить' }).click();
+  }
+
   async function pickupAt(opened: Page, payment: string): Promise<void> {
-    await opened.getByText('Оформить заказ').click();
     const checkout = opened.getByTestId('checkout-page');
     await checkout.getByText('Выберите способ получения').waitFor(WAIT);
     await checkout.getByText('Самовывоз').click();
@@ -95,17 +108,29 @@ describe('placing an order', () => {
     await checkout.getByLabel('Комментарий к заказу').fill('Позвоните у двери');
   }
 
-  const ordersOfCustomer = async () =>
-    (await session.server.control.getData<Rec[]>('orders')).filter((o) => o.userId === CUSTOMER);
+  /** The user's orders, the newest first. */
+  const ordersOf = async (userId: number) =>
+    (await session.server.control.getData<Rec[]>('orders'))
+      .filter((o) => o.userId === userId)
+      .sort((a, b) => Number(b.id) - Number(a.id));
 
-  it('orders for pickup with cash and the order reaches the backend', async () => {
+  it('sends a guest to log in by e-mail code, back at the checkout orders for pickup with cash', async () => {
     page = await cartWithCroissants();
+    await page.getByText('Войти и оформить заказ').click();
+    await page.getByTestId('cart-stage').waitFor({ state: 'detached', ...WAIT });
+    await logInByEmail(page, 'anna@example.ru');
+    await page.getByTestId('checkout-page').waitFor(WAIT);
+    // The sheet opened afresh: the cutlery asked for before the login starts again at none.
+    await page.getByTestId('checkout-page').getByLabel('Назад').click();
+    await page.getByTestId('cutlery-count').getByText('Без приборов').waitFor();
+    await page.getByLabel('Больше приборов').click();
+    await page.getByText('Оформить заказ').click();
     await pickupAt(page, 'Наличными при получении');
     await screenshot(page, 'checkout-pickup-cash');
     await page.getByTestId('place-order').click();
     const success = page.getByTestId('order-success');
     await success.getByText('Спасибо за заказ!').first().waitFor(WAIT);
-    const [order] = await ordersOfCustomer();
+    const [order] = await ordersOf(ANNA);
     assert.ok(order, 'the order is stored');
     await success.getByText('#' + order.id).waitFor();
     assert.deepEqual(
@@ -129,7 +154,8 @@ describe('placing an order', () => {
     await screenshot(page, 'checkout-success');
     // The cart is empty after the order.
     await success.getByText('Закрыть').last().click();
-    await page.getByTestId('cart-button').click();
+    // The login left the main screen over the product route: the bar on top is the last one.
+    await page.getByTestId('cart-button').last().click();
     await page.getByText('Корзина пуста').waitFor(WAIT);
   });
 
@@ -138,7 +164,8 @@ describe('placing an order', () => {
     ['refuses', 'Отказаться', 'Требуется оплата'],
   ] as const) {
     it(`opens the payment page of an online order, the customer ${choice}, and the sheet says so`, async () => {
-      page = await cartWithCroissants();
+      page = await cartWithCroissants(CUSTOMER);
+      await page.getByText('Оформить заказ').click();
       await pickupAt(page, 'Онлайн');
       const popup = page.waitForEvent('popup', WAIT);
       await page.getByTestId('place-order').click();
@@ -147,7 +174,7 @@ describe('placing an order', () => {
       await page.getByTestId('processing-stage').waitFor(WAIT);
       await payment.getByText(button).click();
       await page.getByTestId('order-success').getByText(expected).first().waitFor(WAIT);
-      const [order] = await ordersOfCustomer();
+      const [order] = await ordersOf(CUSTOMER);
       assert.equal(order.paymentStatus, choice === 'pays' ? 1 : 2);
       await screenshot(page, `checkout-online-${choice}`);
       await payment.close();

@@ -6,10 +6,11 @@ import type { ReactNode } from 'react';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { getApi } from '../core/api/getApi';
+import { startTestStandIn, type TestStandIn } from '../../dev-server/testing';
+import { getApi, resetApiForTests } from '../core/api/getApi';
+import { loadRuntimeConfig } from '../core/runtimeConfig';
 import type { Cluster, Store } from '../core/catalogRecords';
 import { CartModalStage, DeliveryType, PaymentMethod } from '../core/enums';
-import { standInForScreens } from '../info/standInTestKit';
 import { setCart, type CartItem } from '../store/cartSlice';
 import { selectIsCartModalOpen, openCartModal } from '../store/commonModalSlice';
 import { setCurrentCluster } from '../store/currentClusterSlice';
@@ -22,7 +23,18 @@ import { store } from '../store/store';
 import { cartLine } from './cartTestKit';
 import { useCartModal } from './useCartModal';
 
-const kit = standInForScreens();
+const kit = {} as { t: TestStandIn };
+
+beforeAll(async () => {
+  kit.t = await startTestStandIn();
+  await loadRuntimeConfig();
+  resetApiForTests();
+});
+
+afterAll(async () => {
+  resetApiForTests();
+  await kit.t.stop();
+});
 const CUSTOMER = 1002;
 
 const wrapper = ({ children }: { children: ReactNode }) => (

@@ -3,16 +3,12 @@ import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 import { logError } from '../core/api/logFailure';
 import { CartModalStage } from '../core/enums';
 import { getFromAsyncStorage, removeFromAsyncStorage, saveToAsyncStorage } from '../core/storage';
+import { AFTER_ACTION, AFTER_ACTION_KEY } from '../auth/afterLogin';
 import { getAuthScreen } from '../auth/getAuthScreen';
 import { closeCartModal } from '../store/commonModalSlice';
 import { selectCurrentUser } from '../store/currentUserSlice';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { navigateFromOverlay } from '../ui/navigation/rootNavigation';
-
-/** The key-value key a sheet that asked for a login leaves for the login screen. */
-export const AFTER_ACTION_KEY = 'afterAction';
-/** The value the cart sheet leaves: reopen at checkout. */
-export const AFTER_ACTION_CART = 'cart';
 
 export type CheckoutStage = {
   stage: CartModalStage;
@@ -36,7 +32,7 @@ export function useCheckoutStage(onEnterCheckout: () => void): CheckoutStage {
     let current = true;
     (async () => {
       try {
-        if ((await getFromAsyncStorage(AFTER_ACTION_KEY)) !== AFTER_ACTION_CART) return;
+        if ((await getFromAsyncStorage(AFTER_ACTION_KEY)) !== AFTER_ACTION.CART) return;
         await removeFromAsyncStorage(AFTER_ACTION_KEY);
         if (current) setStage(CartModalStage.CHECKOUT);
       } catch (error) {
@@ -59,7 +55,7 @@ export function useCheckoutStage(onEnterCheckout: () => void): CheckoutStage {
       return;
     }
     try {
-      await saveToAsyncStorage(AFTER_ACTION_KEY, AFTER_ACTION_CART);
+      await saveToAsyncStorage(AFTER_ACTION_KEY, AFTER_ACTION.CART);
     } catch (error) {
       logError('Error saving afterAction:', error);
       return;
