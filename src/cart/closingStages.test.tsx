@@ -1,0 +1,132 @@
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Text } from 'react-native';
+
+import { ROUTE_NAMES } from '../app/routes';
+import { getApi } from '../core/api/getApi';
+import type { Order } from '../core/accountRecords';
+import { loadRuntimeConfig } from '../core/runtimeConfig';
+import { rootNavigation } from '../ui/navigation/rootNavigation';
+import { OrderSuccessStage } from './OrderSuccessStage';
+import { ProcessingStage } from './ProcessingStage';
+
+const Stack = createNativeStackNavigator();
+
+function Shown() {
+  const route = useRoute();
+  return <Text testID="route">{route.name + ' ' + JSON.stringify(route.params ?? {})}</Text>;
+}
+
+function renderWithRoutes(stage: ReactElement) {
+  render(
+    <NavigationContainer ref={rootNavigation}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        {ROUTE_NAMES.map((name) => (
+          <Stack.Screen key={name} name={name} component={Shown} />
+        ))}
+      </Stack.Navigator>
+      {stage}
+    </NavigationContainer>,
+  );
+}
+
+beforeAll(() => loadRuntimeConfig());
+
+describe('the order-success stage', () => {
+  it('shows the number of a placed order and leads to the orders or the main screen', async () => {
+    const onClose = jest.fn();
+    renderWithRoutes(
+      <OrderSuccessStage onClose={onClose} orderNumber={5005} paymentFailed={false} />,
+    );
+    expect(screen.getByTestId('order-number')).toHaveTextContent('#5005');
+    expect(screen.getByText('Мы свяжемся с вами для подтверждения заказа')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Посмотреть историю заказов'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect((await screen.findByTestId('route')).props.children).toBe('OrderHistory {}');
+    fireEvent.press(screen.getByText('Вернуться на главную'));
+    expect((await screen.findByTestId('route')).props.children).toBe('Main {}');
+  });
+
+  it('says payment is required for an unpaid order, without the line about being contacted', () => {
+    renderWithRoutes(<OrderSuccessStage onClose={jest.fn()} orderNumber={null} paymentFailed />);
+    expect(screen.getByText('Требуется оплата')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Оплата не прошла. Вы можете оплатить заказ позже из списка заказов.'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText('Мы свяжемся с вами для подтверждения заказа')).toBeNull();
+    expect(screen.queryByText('Номер вашего заказа')).toBeNull();
+  });
+});
+
+describe('the payment-processing stage', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  function answers(...statuses: unknown[]) {
+    const getOrder = jest.spyOn(getApi(), 'getOrder');
+    for (const status of statuses) {
+      getOrder.mockResolvedValueOnce({ id: 9, paymentStatus: status } as Order);
+    }
+    return getOrder;
+  }
+
+  const tick = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+
+  it.each([
+    ['the number', 1],
+    ['its text', '1'],
+  ])('moves on once the order is reported paid, as %s', async (_case, paid) => {
+    const getOrder = answers(0, paid);
+    const onPaid = jest.fn();
+    render(<ProcessingStage orderId={9} onPaid={onPaid} />);
+    expect(screen.getByText('Оформляем заказ и проверяем оплату...')).toBeOnTheScreen();
+    await tick(3000);
+    expect(onPaid).not.toHaveBeenCalled();
+    await tick(3000);
+    expect(onPaid).toHaveBeenCalledTimes(1);
+    expect(getOrder).toHaveBeenCalledWith(9);
+  });
+
+  it('reports a refused payment', async () => {
+    answers(2);
+    const onPaymentFailed = jest.fn();
+    render(<ProcessingStage orderId={9} onPaymentFailed={onPaymentFailed} />);
+    await tick(3000);
+    expect(onPaymentFailed).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives up after the waiting time and offers the orders', async () => {
+    const getOrder = answers(0, 0, 0, 0, 0, 0, 0);
+    const onGoToOrders = jest.fn();
+    const onTimeout = jest.fn();
+    render(<ProcessingStage orderId={9} onTimeout={onTimeout} onGoToOrders={onGoToOrders} />);
+    await tick(20_000);
+    expect(onTimeout).toHaveBeenCalledTimes(1);
+    expect(
+      screen.getByText('Не дождались подтверждения. Проверьте статус заказа в истории.'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText('Продолжить покупки')).toBeNull();
+    const asked = getOrder.mock.calls.length;
+    await tick(9000);
+    expect(getOrder.mock.calls.length).toBe(asked);
+    fireEvent.press(screen.getByText('Мои заказы'));
+    expect(onGoToOrders).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps waiting after a failed status request', async () => {
+    const getOrder = jest.spyOn(getApi(), 'getOrder');
+    getOrder.mockRejectedValueOnce(new Error('offline'));
+    getOrder.mockResolvedValueOnce({ id: 9, paymentStatus: 1 } as Order);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const onPaid = jest.fn();
+    render(<ProcessingStage orderId={9} onPaid={onPaid} />);
+    await tick(6000);
+    expect(onPaid).toHaveBeenCalledTimes(1);
+    expect(console.error).toHaveBeenCalledWith('Payment polling error:', expect.anything());
+  });
+});
