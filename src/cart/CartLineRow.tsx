@@ -3,9 +3,10 @@ import { Image, StyleSheet, View } from 'react-native';
 import type { CartItem } from '../store/cartSlice';
 import { AppText } from '../ui/controls/AppText';
 import { getImageUri } from '../ui/format/getImageUri';
-import { Radius, Spacing } from '../ui/theme/tokens';
+import { Radius } from '../ui/theme/tokens';
 import { useTheme } from '../ui/theme/useTheme';
 import { lineName, lineTotalText, quantityText, unitPriceText } from './cartStageRules';
+import { cartRowStyles } from './cartRowStyles';
 import { CounterButton } from './CounterButton';
 
 export const THUMBNAIL_SIZE = 56;
@@ -30,13 +31,16 @@ export function CartLineRow({
   const name = lineName(line, getSaleItemName);
   const unitPrice = unitPriceText(line);
   return (
-    <View style={[styles.row, { borderColor: theme.border }]} testID={`cart-line-${line.id}`}>
+    <View
+      style={[cartRowStyles.row, { borderColor: theme.border }]}
+      testID={`cart-line-${line.id}`}
+    >
       <Image
         source={{ uri: getImageUri() + (line.image ?? '') }}
         style={styles.thumbnail}
         resizeMode="cover"
       />
-      <View style={styles.text}>
+      <View style={cartRowStyles.text}>
         <AppText numberOfLines={2} weight="medium">
           {name}
         </AppText>
@@ -49,7 +53,7 @@ export function CartLineRow({
           {lineTotalText(line)}
         </AppText>
       </View>
-      <View style={styles.counter}>
+      <View style={cartRowStyles.counter}>
         <CounterButton
           label="-"
           color={theme.primary}
@@ -77,14 +81,5 @@ export function CartLineRow({
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: Spacing.sm,
-    paddingVertical: Spacing.sm,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
   thumbnail: { width: THUMBNAIL_SIZE, height: THUMBNAIL_SIZE, borderRadius: Radius.md },
-  text: { flex: 1, gap: Spacing.xxs },
-  counter: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs },
 });

@@ -1,14 +1,12 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { CartModalStage, DeliveryService, DeliveryType } from '../core/enums';
 import { selectCurrentCluster } from '../store/currentClusterSlice';
 import { selectIsExecutorServingNobody } from '../store/executorSlice';
 import { useAppSelector } from '../store/hooks';
 import { Content } from '../ui/content';
-import { AppText } from '../ui/controls/AppText';
 import { Button } from '../ui/controls/Button';
-import { Icon } from '../ui/controls/Icon';
-import { IconSize, Spacing } from '../ui/theme/tokens';
+import { Spacing } from '../ui/theme/tokens';
 import { useTheme } from '../ui/theme/useTheme';
 import { CdekSelector } from './CdekSelector';
 import { checkoutLayout } from './checkoutLayout';
@@ -17,6 +15,7 @@ import { CheckoutSection } from './CheckoutSection';
 import { DeliveryTypeSelector } from './DeliveryTypeSelector';
 import { OrderDetailsSection } from './OrderDetailsSection';
 import { PaymentMethodSelector } from './PaymentMethodSelector';
+import { StageHeader } from './StageHeader';
 import { StoreSelector } from './StoreSelector';
 import type { CartModalRecord } from './useCartModal';
 import { ValidationError } from './ValidationError';
@@ -61,24 +60,13 @@ export function CheckoutPage({ checkout: m }: { checkout: CartModalRecord }) {
 
   return (
     <View style={styles.column} testID="checkout-page">
-      <View style={styles.header}>
-        <Pressable
-          onPress={() => m.setStage(CartModalStage.CART)}
-          accessibilityRole="button"
-          accessibilityLabel="Назад"
-          hitSlop={Spacing.sm}
-        >
-          <Icon name="arrow-back" size={IconSize.lg} />
-        </Pressable>
-        <View>
-          <AppText variant="title" weight="bold">
-            {Content.checkout.title}
-          </AppText>
-          <AppText variant="small" tone="textSecondary">
-            {Content.checkout.deliveryType}
-          </AppText>
-        </View>
-      </View>
+      <StageHeader
+        icon="arrow-back"
+        label="Назад"
+        onPress={() => m.setStage(CartModalStage.CART)}
+        title={Content.checkout.title}
+        subtitle={Content.checkout.deliveryType}
+      />
       <ScrollView contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
         <CheckoutSection
           required={marks.deliveryType}
@@ -203,11 +191,5 @@ export function CheckoutPage({ checkout: m }: { checkout: CartModalRecord }) {
 
 const styles = StyleSheet.create({
   column: { flex: 1 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: Spacing.md,
-    padding: Spacing.lg,
-  },
   body: { padding: Spacing.lg, gap: Spacing.md, paddingBottom: Spacing.xxxl * 2 },
 });

@@ -2,9 +2,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../ui/controls/AppText';
 import { Icon } from '../ui/controls/Icon';
-import { IconSize, Spacing } from '../ui/theme/tokens';
+import { IconSize } from '../ui/theme/tokens';
 import { useTheme } from '../ui/theme/useTheme';
 import { MAX_CUTLERY, cutleryText } from './cartStageRules';
+import { cartRowStyles } from './cartRowStyles';
 import { CounterButton, CounterSpacer } from './CounterButton';
 import { THUMBNAIL_SIZE } from './CartLineRow';
 
@@ -20,17 +21,17 @@ export function CutleryRow({
 }) {
   const theme = useTheme();
   return (
-    <View style={[styles.row, { borderColor: theme.border }]} testID="cutlery-row">
+    <View style={[cartRowStyles.row, { borderColor: theme.border }]} testID="cutlery-row">
       <View style={styles.icon}>
         <Icon name="restaurant" size={IconSize.lg} color={theme.primary} />
       </View>
-      <View style={styles.text}>
+      <View style={cartRowStyles.text}>
         <AppText weight="medium">Приборы</AppText>
         <AppText variant="small" tone="textSecondary" testID="cutlery-count">
           {cutleryText(count)}
         </AppText>
       </View>
-      <View style={styles.counter}>
+      <View style={cartRowStyles.counter}>
         <CounterButton
           label="-"
           color={theme.primary}
@@ -53,14 +54,5 @@ export function CutleryRow({
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: Spacing.sm,
-    paddingVertical: Spacing.sm,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
   icon: { width: THUMBNAIL_SIZE, alignItems: 'center' },
-  text: { flex: 1, gap: Spacing.xxs },
-  counter: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs },
 });

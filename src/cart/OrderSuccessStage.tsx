@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { MAIN_SCREEN, ORDER_HISTORY_SCREEN } from '../app/routes';
 import type { IdValue } from '../core/catalogRecords';
@@ -8,8 +8,9 @@ import { AppText } from '../ui/controls/AppText';
 import { Button } from '../ui/controls/Button';
 import { Icon } from '../ui/controls/Icon';
 import { navigateFromOverlay } from '../ui/navigation/rootNavigation';
-import { IconSize, Spacing } from '../ui/theme/tokens';
+import { Spacing } from '../ui/theme/tokens';
 import { useTheme } from '../ui/theme/useTheme';
+import { StageHeader } from './StageHeader';
 
 export const PAYMENT_REQUIRED = 'Требуется оплата';
 export const PAYMENT_FAILED_TEXT =
@@ -35,24 +36,13 @@ export function OrderSuccessStage({
   };
   return (
     <View style={styles.column} testID="order-success">
-      <View style={styles.header}>
-        <Pressable
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Закрыть"
-          hitSlop={Spacing.sm}
-        >
-          <Icon name="close" size={IconSize.lg} />
-        </Pressable>
-        <View>
-          <AppText variant="title" weight="bold">
-            {Content.checkout.orderPlaced}
-          </AppText>
-          <AppText variant="small" tone="textSecondary">
-            {paymentFailed ? PAYMENT_REQUIRED : Content.checkout.thankYou}
-          </AppText>
-        </View>
-      </View>
+      <StageHeader
+        icon="close"
+        label="Закрыть"
+        onPress={onClose}
+        title={Content.checkout.orderPlaced}
+        subtitle={paymentFailed ? PAYMENT_REQUIRED : Content.checkout.thankYou}
+      />
       <View style={styles.body}>
         <Icon
           name={paymentFailed ? 'error' : 'check-circle'}
@@ -101,7 +91,6 @@ export function OrderSuccessStage({
 
 const styles = StyleSheet.create({
   column: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md, padding: Spacing.lg },
   body: { flex: 1, alignItems: 'center', padding: Spacing.xxl, gap: Spacing.md },
   number: { alignItems: 'center', gap: Spacing.xs },
   buttons: { alignSelf: 'stretch', gap: Spacing.sm, marginTop: Spacing.lg },
