@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ORDER_HISTORY_SCREEN } from '../app/routes';
@@ -18,6 +18,7 @@ const waitEnded = () => undefined;
 /** The cart sheet: the cart, the checkout, the placed order and the wait for its payment. */
 export function CartModalContent({ onClose }: { onClose: () => void }) {
   const checkout = useCartModal();
+  const [addressFormOpen, setAddressFormOpen] = useState(false);
   const { setStage, markPaymentFailed } = checkout;
   const onPaid = useCallback(() => setStage(CartModalStage.ORDER_SUCCESS), [setStage]);
   const onPaymentFailed = useCallback(() => {
@@ -45,7 +46,13 @@ export function CartModalContent({ onClose }: { onClose: () => void }) {
           />
         );
       case CartModalStage.CHECKOUT:
-        return <CheckoutPage checkout={checkout} />;
+        return (
+          <CheckoutPage
+            checkout={checkout}
+            addressFormOpen={addressFormOpen}
+            setAddressFormOpen={setAddressFormOpen}
+          />
+        );
       case CartModalStage.ORDER_SUCCESS:
         return (
           <OrderSuccessStage

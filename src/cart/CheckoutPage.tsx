@@ -8,7 +8,9 @@ import { Content } from '../ui/content';
 import { Button } from '../ui/controls/Button';
 import { Spacing } from '../ui/theme/tokens';
 import { useTheme } from '../ui/theme/useTheme';
+import { PaymentMethodsContent } from '../profile/cards/PaymentMethodsContent';
 import { CdekSelector } from './CdekSelector';
+import { CheckoutAddressBlock } from './CheckoutAddressBlock';
 import { checkoutLayout } from './checkoutLayout';
 import { CHECKOUT_NOTES, checkoutMarks, orderButtonDisabled } from './checkoutRules';
 import { CheckoutSection } from './CheckoutSection';
@@ -22,10 +24,19 @@ import { ValidationError } from './ValidationError';
 
 /**
  * The checkout page: its sections top to bottom, each a view over the checkout record. The
- * address cards and form, the saved cards, the promotions, bonuses, delivery time and order
- * summary have their places below, named as slots, and are filled by their own views.
+ * promotions, bonuses, delivery time and order summary have their places below, named as slots,
+ * and are filled by their own views.
  */
-export function CheckoutPage({ checkout: m }: { checkout: CartModalRecord }) {
+export function CheckoutPage({
+  checkout: m,
+  addressFormOpen,
+  setAddressFormOpen,
+}: {
+  checkout: CartModalRecord;
+  /** Whether the new-address form is open: the sheet's own value, kept while it is open. */
+  addressFormOpen: boolean;
+  setAddressFormOpen: (open: boolean) => void;
+}) {
   const theme = useTheme();
   const cluster = useAppSelector(selectCurrentCluster);
   const servingNobody = useAppSelector(selectIsExecutorServingNobody);
@@ -99,7 +110,16 @@ export function CheckoutPage({ checkout: m }: { checkout: CartModalRecord }) {
             note={CHECKOUT_NOTES.address}
             testID="section-address"
           >
-            {/* Slot: the new-address form and the address cards. */}
+            <CheckoutAddressBlock
+              servingNobody={servingNobody}
+              addresses={m.addresses}
+              selectedAddressId={m.selectedAddressId}
+              onSelect={m.handleAddressSelect}
+              getAddressList={m.getAddressList}
+              onSaved={m.addAndSelectAddress}
+              formOpen={addressFormOpen}
+              setFormOpen={setAddressFormOpen}
+            />
           </CheckoutSection>
         ) : null}
 
@@ -158,7 +178,11 @@ export function CheckoutPage({ checkout: m }: { checkout: CartModalRecord }) {
 
         {layout.savedCards ? (
           <CheckoutSection title="Сохранённые карты" testID="section-saved-cards">
-            {/* Slot: the saved cards to choose from. */}
+            <PaymentMethodsContent
+              mode="modal"
+              onSelect={m.handleCardSelect}
+              selectedId={m.selectedCardId}
+            />
             <Button
               title="Новая карта"
               variant="outline"

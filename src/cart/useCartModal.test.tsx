@@ -6,9 +6,7 @@ import type { ReactNode } from 'react';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { startTestStandIn, type TestStandIn } from '../../dev-server/testing';
-import { getApi, resetApiForTests } from '../core/api/getApi';
-import { loadRuntimeConfig } from '../core/runtimeConfig';
+import { getApi } from '../core/api/getApi';
 import type { Cluster, Store } from '../core/catalogRecords';
 import { CartModalStage, DeliveryType, PaymentMethod } from '../core/enums';
 import { setCart, type CartItem } from '../store/cartSlice';
@@ -20,21 +18,11 @@ import { setPaymentMethods } from '../store/paymentMethodsSlice';
 import { setSaleItemList } from '../store/saleItemListSlice';
 import { setForceStores, setStoreList } from '../store/storeListSlice';
 import { store } from '../store/store';
+import { standInForScreens } from '../ui/testing/standInTestKit';
 import { cartLine } from './cartTestKit';
 import { useCartModal } from './useCartModal';
 
-const kit = {} as { t: TestStandIn };
-
-beforeAll(async () => {
-  kit.t = await startTestStandIn();
-  await loadRuntimeConfig();
-  resetApiForTests();
-});
-
-afterAll(async () => {
-  resetApiForTests();
-  await kit.t.stop();
-});
+const kit = standInForScreens();
 const CUSTOMER = 1002;
 
 const wrapper = ({ children }: { children: ReactNode }) => (
