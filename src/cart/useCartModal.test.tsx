@@ -18,7 +18,7 @@ import { setPaymentMethods } from '../store/paymentMethodsSlice';
 import { setSaleItemList } from '../store/saleItemListSlice';
 import { setForceStores, setStoreList } from '../store/storeListSlice';
 import { store } from '../store/store';
-import { standInForScreens } from '../ui/testing/standInTestKit';
+import { metricsOf, standInForScreens } from '../ui/testing/standInTestKit';
 import { cartLine } from './cartTestKit';
 import { useCartModal } from './useCartModal';
 
@@ -224,6 +224,63 @@ describe('placing the order', () => {
     expect(store.getState().cart.items).toEqual([]);
     const orders = store.getState().orderList.data;
     expect(orders.map((order) => order.id)).toContain(result.current.orderNumber);
+    const goals = await metricsOf(kit.t, 'goal');
+    expect(goals.map((goal) => goal.body)).toContainEqual(
+      expect.objectContaining({
+        goalType: 'order_complete',
+        targetId: String(result.current.orderNumber),
+      }),
+    );
+  });
+
+  it('delivers to the chosen address from the store that serves it, at the fee of its rule', async () => {
+    const cluster: Cluster = {
+      id: 1,
+      withDelivery: true,
+      payment: { cashOnDelivery: true },
+      delivery: [
+        { id: 1, level: 0, value: 299, radius: 3000 },
+        { id: 2, level: 2000, value: 0, radius: 3000 },
+      ],
+    };
+    const arbat: Store = {
+      id: 11,
+      name: 'Арбат',
+      isActive: true,
+      withDelivery: true,
+      deliveryRadius: 3000,
+      address: { value: 'улица Арбат, 24', latitude: 55.75052, longitude: 37.59352 },
+    };
+    // The stand-in checks the fee against its own rules.
+    await kit.t.control.patchCluster(JSON.parse(JSON.stringify(cluster)));
+    given({ cluster, stores: [arbat] });
+    await kit.t.control.patchUserData(CUSTOMER, {
+      addresses: [
+        {
+          id: 601,
+          name: 'Дом',
+          isGeneral: true,
+          address: { value: 'Гоголевский бульвар, 10', latitude: 55.7478, longitude: 37.6007 },
+        },
+      ],
+    });
+    await signIn();
+    const { result } = start();
+    act(() => result.current.setStage(CartModalStage.CHECKOUT));
+    await waitFor(() => expect(result.current.selectedAddressId).toBe(601));
+    act(() => result.current.handleDeliveryTypeChange(DeliveryType.DELIVERY));
+    expect(result.current).toMatchObject({ deliveryAvailable: true, deliveryFee: 299 });
+    expect(result.current.orderDisabled).toBe(false);
+    await act(() => result.current.createOrder());
+    const [sent] = await orderRequests();
+    expect(sent.body).toMatchObject({
+      deliveryType: 0,
+      fullAddressId: 601,
+      storeId: 11,
+      deliveryFee: 299,
+      total: 538,
+    });
+    expect(result.current.stage).toBe(CartModalStage.ORDER_SUCCESS);
   });
 
   it.each([
