@@ -7,6 +7,7 @@ import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { getApi } from '../core/api/getApi';
+import { resetClockSource, setClockSource } from '../core/clock';
 import type { Cluster, Store } from '../core/catalogRecords';
 import { CartModalStage, DeliveryType, PaymentMethod } from '../core/enums';
 import { setCart, type CartItem } from '../store/cartSlice';
@@ -15,6 +16,7 @@ import { setCurrentCluster } from '../store/currentClusterSlice';
 import { resetCurrentUser, setCurrentUser } from '../store/currentUserSlice';
 import { clearExecutor, setExecutor } from '../store/executorSlice';
 import { setPaymentMethods } from '../store/paymentMethodsSlice';
+import { setPromos } from '../store/promoSlice';
 import { setSaleItemList } from '../store/saleItemListSlice';
 import { setForceStores, setStoreList } from '../store/storeListSlice';
 import { store } from '../store/store';
@@ -307,6 +309,41 @@ describe('placing the order', () => {
     expect(result.current.validationError).toBe(banner);
     expect(result.current.stage).toBe(CartModalStage.CHECKOUT);
     expect(store.getState().cart.items).toEqual([cartLine('122', 119.5, { quantity: 2 })]);
+  });
+
+  it('tests the promotion again and sends nothing once it has ended', async () => {
+    const end = Date.parse('2030-05-01T12:00:00.000Z');
+    setClockSource({ now: () => end - 60_000 });
+    act(() => {
+      store.dispatch(
+        setPromos([
+          {
+            id: 41,
+            name: 'До полудня',
+            isActive: true,
+            discount: 10,
+            datesImportant: true,
+            startDate: '2030-04-01T00:00:00.000Z',
+            endDate: new Date(end).toISOString(),
+          },
+        ]),
+      );
+    });
+    try {
+      const { result } = await readyCheckout();
+      expect(result.current.selectedPromo?.id).toBe(41);
+      expect(result.current.discountAmount).toBe(24);
+      setClockSource({ now: () => end + 60_000 });
+      await act(() => result.current.createOrder());
+      expect(result.current.validationError).toBe(
+        'Выбранная промо-акция не может быть применена к этому заказу',
+      );
+      expect(await orderRequests()).toEqual([]);
+      expect(store.getState().cart.items).toHaveLength(1);
+    } finally {
+      resetClockSource();
+      act(() => store.dispatch(setPromos([])));
+    }
   });
 
   it('sends one order for two quick presses', async () => {
