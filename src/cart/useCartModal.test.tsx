@@ -8,7 +8,7 @@ import { Provider } from 'react-redux';
 
 import { getApi } from '../core/api/getApi';
 import { resetClockSource, setClockSource } from '../core/clock';
-import type { Cluster, Store } from '../core/catalogRecords';
+import type { Cluster, SaleItem, Store } from '../core/catalogRecords';
 import { CartModalStage, DeliveryType, PaymentMethod } from '../core/enums';
 import { setCart, type CartItem } from '../store/cartSlice';
 import { selectIsCartModalOpen, openCartModal } from '../store/commonModalSlice';
@@ -45,12 +45,20 @@ function given({
   cluster = pickupCash,
   stores = STORES,
   lines = [cartLine('122', 119.5, { quantity: 2 })],
-}: { cluster?: Cluster; stores?: Store[]; lines?: CartItem[] } = {}) {
+  saleItems = [{ id: 122, name: 'Круассан сливочный' }],
+  forced = [],
+}: {
+  cluster?: Cluster;
+  stores?: Store[];
+  lines?: CartItem[];
+  saleItems?: SaleItem[];
+  forced?: number[];
+} = {}) {
   act(() => {
     store.dispatch(setCurrentCluster(cluster));
     store.dispatch(setStoreList({ data: stores, total: stores.length }));
-    store.dispatch(setForceStores([]));
-    store.dispatch(setSaleItemList({ data: [{ id: 122, name: 'Круассан сливочный' }], total: 1 }));
+    store.dispatch(setForceStores(forced));
+    store.dispatch(setSaleItemList({ data: saleItems, total: saleItems.length }));
     store.dispatch(setCart(lines));
   });
 }
@@ -309,6 +317,71 @@ describe('placing the order', () => {
     expect(result.current.validationError).toBe(banner);
     expect(result.current.stage).toBe(CartModalStage.CHECKOUT);
     expect(store.getState().cart.items).toEqual([cartLine('122', 119.5, { quantity: 2 })]);
+  });
+
+  it('orders what the forced store holds and keeps the rest in the cart', async () => {
+    given({
+      cluster: { ...pickupCash, forceStore: true },
+      forced: [11],
+      lines: [cartLine('122', 119.5, { quantity: 3 })],
+      saleItems: [
+        {
+          id: 122,
+          name: 'Круассан сливочный',
+          useStock: true,
+          stock_stores: [{ store: { id: 11 }, quantity: 2, reserved: 0 }],
+        } as SaleItem,
+      ],
+    });
+    await signIn();
+    const { result } = start();
+    expect(result.current.pickUpStore).toBe(11);
+    expect(result.current.itemsForOrder.map((line) => line.quantity)).toEqual([2]);
+    expect(result.current.itemsTotal).toBe(239);
+    await act(() => result.current.createOrder());
+    const [sent] = await orderRequests();
+    expect(sent.body).toMatchObject({ items: [{ itemId: 122, quantity: 2 }], total: 239 });
+    expect(store.getState().cart.items).toEqual([cartLine('122', 119.5, { quantity: 1 })]);
+  });
+
+  it('puts the only gift of a gift promotion in the cart and orders it at 0 by its plain name', async () => {
+    act(() => {
+      store.dispatch(
+        setPromos([
+          { id: 42, name: 'Торт в подарок', isActive: true, giftBySum: true, giftItemIds: [5] },
+        ]),
+      );
+    });
+    try {
+      given({
+        saleItems: [
+          { id: 122, name: 'Круассан сливочный' },
+          { id: 5, name: 'Торт «Медовик»', files: ['files/products/cakes.png'], categoryId: 4 },
+        ],
+      });
+      await signIn();
+      const { result } = start();
+      await waitFor(() => expect(store.getState().cart.items).toHaveLength(2));
+      expect(store.getState().cart.items[1]).toMatchObject({
+        id: '5',
+        name: 'Торт «Медовик» (подарок)',
+        price: 0,
+        isGift: true,
+        image: 'files/products/cakes.png',
+        categoryId: 4,
+      });
+      expect(result.current.selectedGiftItemId).toBe(5);
+      await act(() => result.current.createOrder());
+      const [sent] = await orderRequests();
+      expect(sent.body).toMatchObject({
+        promoId: 42,
+        selectedGiftItemId: 5,
+        discountAmount: 0,
+        items: [{ itemId: 122 }, { itemId: 5, name: 'Торт «Медовик»', price: 0, total: 0 }],
+      });
+    } finally {
+      act(() => store.dispatch(setPromos([])));
+    }
   });
 
   it('tests the promotion again and sends nothing once it has ended', async () => {
