@@ -1,5 +1,5 @@
 import type { Category, SaleItem } from '../core/catalogRecords';
-import { idText, isAbsent, readNumber, readPicturePath } from '../core/readValue';
+import { idText, isAbsent, readList, readNumber } from '../core/readValue';
 import { checkItemAvailability } from '../product-cards/availability';
 import { groupProducts, type CatalogRow } from '../product-cards/groupProducts';
 import type { ShareTarget } from './catalogShareLink';
@@ -96,11 +96,17 @@ export const emptyTexts = (search: string) =>
     ? { title: 'Ничего не найдено', description: 'Попробуйте изменить поисковый запрос' }
     : { title: 'Нет товаров', description: 'В этой категории пока нет товаров' };
 
+/** The category's first file, its picture on the page. */
+export function categoryPicture(category: { files?: unknown }): string | undefined {
+  const first = readList<unknown>(category.files)[0];
+  return typeof first === 'string' ? first : undefined;
+}
+
 /** The information block shows without a search when there is a picture, a text or a child. */
 export function showsInformation(category: Category, search: string): boolean {
   return (
     search === '' &&
-    (readPicturePath(category.files) !== undefined ||
+    (categoryPicture(category) !== undefined ||
       !!category.description ||
       (Array.isArray(category.children) && category.children.length > 0))
   );

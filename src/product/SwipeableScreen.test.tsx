@@ -14,30 +14,20 @@ import { readNumber } from '../core/readValue';
 import { selectSaleItemById, setSaleItemList } from '../store/saleItemListSlice';
 import { makeStore } from '../store/store';
 import { useAppSelector } from '../store/hooks';
-import { SwipeableScreen } from './SwipeableScreen';
+import { ProductSwipe } from './ProductSwipe';
 import { SLIDE_MS } from './swipeRules';
-import { useSwipeNavigation } from './useSwipeNavigation';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const WIDTH = Dimensions.get('window').width;
 
-/** A product screen reduced to what the swipe needs: its id, its neighbours, the container. */
+/** A product screen reduced to what the swipe needs: its product and the swipe around it. */
 function HarnessProduct() {
   const id = readNumber((useRoute().params as { id?: string } | undefined)?.id);
   const item = useAppSelector((state) => selectSaleItemById(state, id));
-  const category = item?.categoryId === undefined ? undefined : readNumber(item.categoryId);
-  const { hasPrev, hasNext, prevItem, nextItem } = useSwipeNavigation(id, category);
   return (
-    <SwipeableScreen
-      prevScreen="Item"
-      nextScreen="Item"
-      prevParams={prevItem ? { id: String(prevItem.id) } : undefined}
-      nextParams={nextItem ? { id: String(nextItem.id) } : undefined}
-      hasPrev={hasPrev}
-      hasNext={hasNext}
-    >
+    <ProductSwipe item={item}>
       <Text testID="shown">{String(id)}</Text>
-    </SwipeableScreen>
+    </ProductSwipe>
   );
 }
 
@@ -130,7 +120,7 @@ const translateX = () => {
 /** Lets the slide or the spring run to its end. */
 const settleAnimation = () => act(() => jest.advanceTimersByTime(SLIDE_MS + 3000));
 
-describe('SwipeableScreen with useSwipeNavigation', () => {
+describe('SwipeableScreen around a product, with its neighbours', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => {
     jest.useRealTimers();

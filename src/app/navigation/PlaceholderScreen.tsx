@@ -1,6 +1,9 @@
 import { useRoute } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { ProductSwipe } from '../../product/ProductSwipe';
+import { useAppSelector } from '../../store/hooks';
+import { selectSaleItemById } from '../../store/saleItemListSlice';
 import { AppText } from '../../ui/controls/AppText';
 import { BackButton } from '../../ui/controls/BackButton';
 import { ScreenLayout } from '../../ui/layout/ScreenLayout';
@@ -68,3 +71,14 @@ export function PlaceholderScreen() {
 const styles = StyleSheet.create({
   body: { flex: 1, padding: Spacing.lg, gap: Spacing.md },
 });
+
+/** The product route's stand-in, already swiping to the neighbouring products. */
+export function ItemPlaceholderScreen() {
+  const id = (useRoute().params as { id?: unknown } | undefined)?.id;
+  const item = useAppSelector((state) => selectSaleItemById(state, id));
+  return (
+    <ProductSwipe item={item}>
+      <PlaceholderScreen />
+    </ProductSwipe>
+  );
+}

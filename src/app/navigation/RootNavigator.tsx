@@ -30,6 +30,7 @@ import { DeleteAccountScreen } from '../../auth/delete/DeleteAccountScreen';
 import { EmailLoginScreen } from '../../auth/email/EmailLoginScreen';
 import { MaxLoginScreen } from '../../auth/MaxLoginScreen';
 import { TelegramLoginScreen } from '../../auth/telegram/TelegramLoginScreen';
+import { CategoryScreen } from '../../catalog/CategoryScreen';
 import { ComplexOrderDetailsScreen } from '../../complex-orders/ComplexOrderDetailsScreen';
 import { ComplexOrderHistoryScreen } from '../../complex-orders/ComplexOrderHistoryScreen';
 import { MainScreen } from '../../catalog/MainScreen';
@@ -43,7 +44,7 @@ import { PromoScreen } from '../../info/PromoScreen';
 import { AddressManagementScreen } from '../../profile/addresses/AddressManagementScreen';
 import { PaymentMethodsScreen } from '../../profile/cards/PaymentMethodsScreen';
 import { ProfileScreen } from '../../profile/profile/ProfileScreen';
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { ItemPlaceholderScreen, PlaceholderScreen } from './PlaceholderScreen';
 import type { RootStackParamList } from './RootStackParamList';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -59,7 +60,7 @@ export function RootNavigator() {
       <Stack.Screen name={PROFILE_SCREEN} component={ProfileScreen} />
       <Stack.Screen name={CONTACTS_SCREEN} component={ContactsScreen} />
       <Stack.Screen name={CONTACTS_ITEM_SCREEN} component={ContactsItemScreen} />
-      <Stack.Screen name={ITEM_SCREEN} component={PlaceholderScreen} />
+      <Stack.Screen name={ITEM_SCREEN} component={ItemPlaceholderScreen} />
       <Stack.Screen name={TELEGRAM_LOGIN_SCREEN} component={TelegramLoginScreen} />
       <Stack.Screen name={DELETE_ACCOUNT_SCREEN} component={DeleteAccountScreen} />
       <Stack.Screen name={MAX_LOGIN_SCREEN} component={MaxLoginScreen} />
@@ -74,7 +75,7 @@ export function RootNavigator() {
       <Stack.Screen name={BONUS_HISTORY_SCREEN} component={BonusHistoryScreen} />
       <Stack.Screen name={DELIVERY_SCREEN} component={DeliveryScreen} />
       <Stack.Screen name={PAYMENT_METHODS_SCREEN} component={PaymentMethodsScreen} />
-      <Stack.Screen name={CATEGORY_SCREEN} component={PlaceholderScreen} />
+      <Stack.Screen name={CATEGORY_SCREEN} component={CategoryScreen} />
       <Stack.Screen name={CATEGORY_ITEM_SCREEN} component={PlaceholderScreen} />
     </Stack.Navigator>
   );
