@@ -38,6 +38,23 @@ function readLegalEdition(setting: unknown): Record<string, unknown> | undefined
   return edition;
 }
 
+/**
+ * Links to the tenant's web domain open the app; Android checks the domain's asset links before
+ * it lets the app take them over. The domain may carry a port (a local backend).
+ */
+function webLinkFilter(domain: unknown) {
+  if (typeof domain !== 'string' || !domain) return [];
+  const [host, port] = domain.split(':');
+  return [
+    {
+      action: 'VIEW',
+      autoVerify: true,
+      data: [{ scheme: 'https', host, ...(port ? { port } : {}) }],
+      category: ['BROWSABLE', 'DEFAULT'],
+    },
+  ];
+}
+
 const APP_VERSION = '1.0.0';
 const ANDROID_VERSION_CODE = 1;
 
@@ -58,9 +75,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     android: {
       package: `app.sales.${clientId.replace(/[^A-Za-z0-9_]/g, '_')}`,
       versionCode: ANDROID_VERSION_CODE,
+      // The scanner's camera and the order notifications.
+      permissions: ['android.permission.CAMERA', 'android.permission.POST_NOTIFICATIONS'],
+      intentFilters: webLinkFilter(tenant.domain),
     },
     web: { bundler: 'metro', output: 'single', lang: 'ru' },
     plugins: [
+      // The scanner records no sound.
+      ['expo-camera', { recordAudioAndroid: false }],
       'expo-font',
       'expo-secure-store',
       'expo-video',
