@@ -1,9 +1,10 @@
-/** @jest-environment node */
 // Catalogue benchmark: variant grouping, and the main list's rows for "Все", for a category and
 // for a search keystroke, over 2,000 and 20,000 products.
-// Run: npm run bench:catalog, that is jest --testMatch '**/scripts/bench-catalog.bench.ts'
-// (jest, like the cache benchmark, so later parts that need React Native modules can join it).
-// Prints figures; it asserts only that the rows hold what they should.
+// Run: npm run bench:catalog (plain Node through tsx: the rules need no React Native, and jest's
+// sandbox makes the same code about three times slower).
+// Prints figures; it checks only that the rows hold what they should.
+import assert from 'node:assert/strict';
+
 import type { SaleItem } from '../src/core/catalogRecords';
 import {
   buildRows,
@@ -60,7 +61,7 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-it('groupProducts over catalogues of growing size', () => {
+function benchGrouping(): void {
   const lines: string[] = [];
   for (const size of SIZES) {
     const items = Array.from({ length: size }, (_, i) => product(i + 1));
@@ -76,7 +77,7 @@ it('groupProducts over catalogues of growing size', () => {
       (sum, row) => sum + (isSaleItemGroup(row) ? row.variants.length : 1),
       0,
     );
-    expect(counted).toBe(size);
+    assert.equal(counted, size);
     const groups = rows.filter(isSaleItemGroup).length;
     lines.push(
       `groupProducts, ${size} products (${groups} groups, ${rows.length} rows): ` +
@@ -84,7 +85,7 @@ it('groupProducts over catalogues of growing size', () => {
     );
   }
   process.stdout.write(`\n${lines.join('\n')}\n\n`);
-}, 120_000);
+}
 
 /** Milliseconds of `run`: the median and the slowest of RUNS runs after a warm-up. */
 function timeOf(run: () => unknown): { median: number; slowest: number } {
@@ -98,7 +99,8 @@ function timeOf(run: () => unknown): { median: number; slowest: number } {
   return { median: median(times), slowest: Math.max(...times) };
 }
 
-it('the main list rows for "Все", a category and a search keystroke', () => {
+/** The main list rows for "Все", a category and a search keystroke. */
+function benchMainList(): void {
   // The availability filter runs too: the tenant hides products out of stock at the chosen store.
   const filter: RowFilter = { showOutOfStock: false, forceStore: true, selectedStoreIds: [1] };
   const lines: string[] = [];
@@ -134,7 +136,7 @@ it('the main list rows for "Все", a category and a search keystroke', () => {
     const indexer = createSearchIndexer();
     indexer(items);
     const reindexing = timeOf(() => indexer(items.slice()));
-    expect(filterRows(rows, { ...filter, categoryId: 7 }).length).toBeGreaterThan(0);
+    assert.ok(filterRows(rows, { ...filter, categoryId: 7 }).length > 0);
     const figure = (name: string, t: { median: number; slowest: number }) =>
       `${name} median ${t.median.toFixed(2)} ms, slowest ${t.slowest.toFixed(2)} ms`;
     lines.push(
@@ -150,4 +152,7 @@ it('the main list rows for "Все", a category and a search keystroke', () => {
     );
   }
   process.stdout.write(`\n${lines.join('\n')}\n\n`);
-}, 120_000);
+}
+
+benchGrouping();
+benchMainList();
