@@ -40,6 +40,9 @@ const DELETED_ACCOUNT_CACHE_KEYS = [
 
 type Logger = (error: unknown) => void;
 
+/** An id placed into a path, encoded so that it can never add a path step of its own. */
+const segment = (id: number | string): string => encodeURIComponent(String(id));
+
 export class Api extends ApiCore {
   private async call<T>(config: AxiosRequestConfig, log?: Logger): Promise<T> {
     try {
@@ -337,7 +340,7 @@ export class Api extends ApiCore {
   }
 
   getOrder(id: number | string): Promise<Order> {
-    return this.call({ method: 'GET', url: `/order/app/${id}` });
+    return this.call({ method: 'GET', url: `/order/app/${segment(id)}` });
   }
 
   cdekCalculate(body: CdekCalculateRequest): Promise<CdekOffers> {
@@ -363,21 +366,25 @@ export class Api extends ApiCore {
 
   updateOrderStatusByExecutor(orderId: number | string, status: OrderStatus): Promise<void> {
     return this.callVoid(
-      { method: 'PUT', url: `/order/${orderId}/status`, data: { status } },
+      { method: 'PUT', url: `/order/${segment(orderId)}/status`, data: { status } },
       (e) => logReplyMessage('💥 [FRONT] Update order status error:', e),
     );
   }
 
   updateOrderPaymentStatus(orderId: number | string, status: PaymentStatus): Promise<void> {
     return this.callVoid(
-      { method: 'PUT', url: `/order/${orderId}/payment-status`, data: { status } },
+      { method: 'PUT', url: `/order/${segment(orderId)}/payment-status`, data: { status } },
       (e) => logReplyMessage('💥 [FRONT] Update payment status error:', e),
     );
   }
 
   startTransition(orderId: number | string, durationMinutes: number): Promise<unknown> {
     return this.call(
-      { method: 'POST', url: `/order/${orderId}/start-transition`, data: { durationMinutes } },
+      {
+        method: 'POST',
+        url: `/order/${segment(orderId)}/start-transition`,
+        data: { durationMinutes },
+      },
       (e) => logReplyMessage('💥 [FRONT] Start transition error:', e),
     );
   }
@@ -389,8 +396,9 @@ export class Api extends ApiCore {
   }
 
   cancelTask(id: number | string, body?: { comment?: string }): Promise<unknown> {
-    return this.call({ method: 'POST', url: `/task/${id}/cancel`, data: body ?? {} }, (e) =>
-      logReplyMessage('💥 [FRONT] Cancel task error:', e, { error: true }),
+    return this.call(
+      { method: 'POST', url: `/task/${segment(id)}/cancel`, data: body ?? {} },
+      (e) => logReplyMessage('💥 [FRONT] Cancel task error:', e, { error: true }),
     );
   }
 
@@ -398,7 +406,7 @@ export class Api extends ApiCore {
     id: number | string,
     body: { status: TaskStatus; comment?: string },
   ): Promise<unknown> {
-    return this.call({ method: 'POST', url: `/task/${id}/status`, data: body }, (e) =>
+    return this.call({ method: 'POST', url: `/task/${segment(id)}/status`, data: body }, (e) =>
       logReplyMessage('💥 [FRONT] Update task status error:', e, { error: true }),
     );
   }
