@@ -1,0 +1,75 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { getApi } from '../core/api/getApi';
+import { logError } from '../core/api/logFailure';
+import { useAppStore } from '../store/hooks';
+import { reloadUserData } from '../sync/loadUserData';
+import { orderIdOf } from './orderRules';
+import { ORDER_ACTION_FAILED } from './orderTexts';
+import { TRANSITION_PRESETS, chainMinutesOf, digitsOnly } from './transitionRules';
+
+export type TransitionModalState = {
+  minutes: string;
+  loading: boolean;
+  /** Shown when the last start did not go through. */
+  error: string | undefined;
+  presets: readonly number[];
+  handlePreset: (preset: number) => void;
+  handleChange: (text: string) => void;
+  handleSubmit: () => Promise<void>;
+  disabled: boolean;
+};
+
+/** The chain sheet's field and its start: the request, the user's data reloaded, then `onClose`. */
+export function useTransitionModalContent(
+  orderId: unknown,
+  onClose: () => void,
+): TransitionModalState {
+  const store = useAppStore();
+  const [minutes, setMinutes] = useState('');
+  const [loading, setLoading] = useState(false);
+  const [error, setError] = useState<string | undefined>();
+  const mounted = useRef(true);
+  const running = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const handlePreset = useCallback((preset: number) => setMinutes(String(preset)), []);
+  const handleChange = useCallback((text: string) => setMinutes(digitsOnly(text)), []);
+
+  const handleSubmit = useCallback(async () => {
+    const duration = chainMinutesOf(minutes);
+    const id = orderIdOf(orderId);
+    if (duration === undefined || id === undefined || running.current) return;
+    running.current = true;
+    setLoading(true);
+    setError(undefined);
+    try {
+      await getApi().startTransition(id, duration);
+      await reloadUserData(getApi(), store);
+      onClose();
+    } catch (failure) {
+      logError('Failed to start transition:', failure);
+      if (mounted.current) setError(ORDER_ACTION_FAILED);
+    } finally {
+      running.current = false;
+      if (mounted.current) setLoading(false);
+    }
+  }, [minutes, orderId, onClose, store]);
+
+  return {
+    minutes,
+    loading,
+    error,
+    presets: TRANSITION_PRESETS,
+    handlePreset,
+    handleChange,
+    handleSubmit,
+    disabled: chainMinutesOf(minutes) === undefined,
+  };
+}
