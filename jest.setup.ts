@@ -245,3 +245,6 @@ jest.mock('expo-web-browser', () => ({
   ...jest.requireActual('expo-web-browser/build/WebBrowser.types'),
   openBrowserAsync: jest.fn(async () => ({ type: 'opened' })),
 }));
+
+// The system print service: nothing to print to in tests; a test reads what was handed over.
+jest.mock('expo-print', () => ({ printAsync: jest.fn(async () => undefined) }));
