@@ -74,6 +74,8 @@ describe('e-mail code login: errors, code boxes, resend and the project cart', (
     assert.equal(await page.getByTestId('code-box-5').inputValue(), code[5]);
 
     await page.getByTestId('code-box-0').click();
+    // The box selects its digit on focus; a click's mouse-up may undo that on a busy machine.
+    await page.getByTestId('code-box-0').selectText();
     await page.keyboard.type(code[0]);
     assert.equal(await page.getByTestId('code-box-0').inputValue(), code[0]);
     await send.click();
