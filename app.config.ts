@@ -102,6 +102,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         mapsUrl: process.env.MAPS_URL ?? 'https://www.google.com',
         // The place search's service; the real one unless the deployment names another.
         placesUrl: process.env.PLACES_URL ?? '',
+        trackingUrl: process.env.CDEK_TRACKING_URL ?? 'https://www.cdek.ru',
       },
     },
   };

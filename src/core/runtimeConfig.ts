@@ -40,6 +40,7 @@ export type BuildSettings = {
     metricsSiteId?: unknown;
     mapsUrl?: unknown;
     placesUrl?: unknown;
+    trackingUrl?: unknown;
   } | null;
   [key: string]: unknown;
 };
@@ -172,6 +173,15 @@ export const DEFAULT_PLACES_URL = 'https://maps.googleapis.com/maps/api';
 export function getPlacesUrl(): string {
   const url = text(readBuildSettings()?.deployment?.placesUrl).replace(/\/+$/, '');
   return url || DEFAULT_PLACES_URL;
+}
+
+/** The carrier's public site, whose "/ru/tracking" page follows a parcel. */
+export const DEFAULT_TRACKING_URL = 'https://www.cdek.ru';
+
+/** The carrier's tracking site, a deployment setting; the carrier's own site when not set. */
+export function getTrackingUrl(): string {
+  const setting = text(readBuildSettings()?.deployment?.trackingUrl).replace(/\/+$/, '');
+  return setting || DEFAULT_TRACKING_URL;
 }
 
 /** Forgets the built record; only for tests, which build several configurations in one process. */

@@ -1,6 +1,7 @@
 import type { Order } from '../core/accountRecords';
 import { getDomain, loadRuntimeConfig } from '../core/runtimeConfig';
-import { escapeHtml, generateOrderHtml, printedMoney } from './orderHtml';
+import { escapeHtml, generateOrderHtml } from './orderHtml';
+import { moneyText } from './orderFormat';
 import { anOrder, orderLine } from './orderTestKit';
 
 const DOMAIN = 'shop.example.ru';
@@ -21,7 +22,7 @@ describe('printed money', () => {
     [null, '0 ₽'],
     [undefined, '0 ₽'],
   ])('%j prints %j', (value, text) => {
-    expect(printedMoney(value)).toBe(text);
+    expect(moneyText(value)).toBe(text);
   });
 });
 

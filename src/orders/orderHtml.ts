@@ -4,10 +4,10 @@ import { parseISO } from 'date-fns/parseISO';
 
 import type { FullAddress, Order, OrderItem } from '../core/accountRecords';
 import { getDomain } from '../core/runtimeConfig';
-import { idText, isAbsent, readFlagOnlyTrue, readList, readNumber } from '../core/readValue';
-import { formatPriceToLocale } from '../ui/format/formatPrice';
+import { idText, isAbsent, readFlagOnlyTrue, readList } from '../core/readValue';
 import { getOrderStatusText } from '../ui/status/orderStatus';
 import { getPaymentMethodText } from '../ui/status/payment';
+import { moneyText } from './orderFormat';
 
 // The printed page of an order: one self-contained HTML page, no script, every value escaped.
 
@@ -30,12 +30,6 @@ const PRINTED_DATE_PATTERN = 'dd.MM.yyyy, HH:mm:ss';
 
 /** A host name with an optional port; anything else gives no logo. */
 const HOST = /^[a-z0-9](?:[a-z0-9.-]*[a-z0-9])?(?::\d{1,5})?$/i;
-
-/** Money: a number or numeric text (null as 0) in the Russian format, with " ₽". */
-export function printedMoney(value: unknown): string {
-  const amount = isAbsent(value) ? 0 : readNumber(value);
-  return formatPriceToLocale(Number.isFinite(amount) ? amount : 0) + ' ₽';
-}
 
 const present = (value: unknown): boolean => !isAbsent(value) && value !== '';
 
@@ -98,7 +92,7 @@ function itemRows(items: OrderItem[]): string {
     .map(
       (line) =>
         `<tr><td>${escapeHtml(line.name)}</td><td>${escapeHtml(line.quantity)}</td>` +
-        `<td>${printedMoney(line.price)}</td><td>${printedMoney(line.total)}</td></tr>`,
+        `<td>${moneyText(line.price)}</td><td>${moneyText(line.total)}</td></tr>`,
     )
     .join('');
 }
@@ -138,9 +132,9 @@ ${pickupSection(order)}
 ${heading('Оплата')}${paragraph(escapeHtml(getPaymentMethodText(order.paymentMethod)))}${paragraph(readFlagOnlyTrue(order.isPaid) ? 'Оплачен' : 'Не оплачен')}
 ${heading('Товары')}
 <table><thead><tr><th>Название</th><th>Кол-во</th><th>Цена</th><th>Сумма</th></tr></thead><tbody>${itemRows(items)}</tbody></table>
-<p>Подытог: ${printedMoney(order.subtotal)}</p>
-<p>Доставка: ${printedMoney(order.deliveryFee)}</p>
-<p class="grand">Итого: ${printedMoney(order.total)}</p>
+<p>Подытог: ${moneyText(order.subtotal)}</p>
+<p>Доставка: ${moneyText(order.deliveryFee)}</p>
+<p class="grand">Итого: ${moneyText(order.total)}</p>
 ${notes}
 </body>
 </html>`;

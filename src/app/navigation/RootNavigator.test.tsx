@@ -88,8 +88,8 @@ describe('RootNavigator', () => {
     renderApp();
     expect(await screen.findByTestId('main-screen')).toBeOnTheScreen();
 
-    await act(async () => deliver?.({ url: getScheme() + '://order/15' }));
-    expect(await screen.findByText('OrderDetails')).toBeOnTheScreen();
+    await act(async () => deliver?.({ url: getScheme() + '://item/15' }));
+    expect(await screen.findByText('Item')).toBeOnTheScreen();
     expect(screen.getByText('{"id":15}')).toBeOnTheScreen();
 
     // Below it stays the main screen.
