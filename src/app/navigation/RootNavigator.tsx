@@ -41,6 +41,8 @@ import { ContactsScreen } from '../../info/ContactsScreen';
 import { DeliveryScreen } from '../../info/DeliveryScreen';
 import { PromoItemScreen } from '../../info/PromoItemScreen';
 import { PromoScreen } from '../../info/PromoScreen';
+import { OrderDetailsScreen } from '../../orders/OrderDetailsScreen';
+import { OrderHistoryScreen } from '../../orders/OrderHistoryScreen';
 import { AddressManagementScreen } from '../../profile/addresses/AddressManagementScreen';
 import { PaymentMethodsScreen } from '../../profile/cards/PaymentMethodsScreen';
 import { ProfileScreen } from '../../profile/profile/ProfileScreen';
@@ -66,8 +68,8 @@ export function RootNavigator() {
       <Stack.Screen name={MAX_LOGIN_SCREEN} component={MaxLoginScreen} />
       <Stack.Screen name={EMAIL_LOGIN_SCREEN} component={EmailLoginScreen} />
       <Stack.Screen name={GROUP_SCREEN} component={PlaceholderScreen} />
-      <Stack.Screen name={ORDER_HISTORY_SCREEN} component={PlaceholderScreen} />
-      <Stack.Screen name={ORDER_DETAILS_SCREEN} component={PlaceholderScreen} />
+      <Stack.Screen name={ORDER_HISTORY_SCREEN} component={OrderHistoryScreen} />
+      <Stack.Screen name={ORDER_DETAILS_SCREEN} component={OrderDetailsScreen} />
       <Stack.Screen name={COMPLEX_ORDER_HISTORY_SCREEN} component={ComplexOrderHistoryScreen} />
       <Stack.Screen name={COMPLEX_ORDER_DETAILS_SCREEN} component={ComplexOrderDetailsScreen} />
       <Stack.Screen name={ADDRESS_MANAGEMENT_SCREEN} component={AddressManagementScreen} />
