@@ -163,7 +163,8 @@ describe('orders in the browser', () => {
     assert.ok(!/<script/i.test(html), 'the page holds no script');
 
     const printed = page.frameLocator('[data-testid="print-frame"]');
-    await printed.getByText(TRICKY_NAME).waitFor({ timeout: WAIT_MS });
+    // The frame has no size of its own: its text is there, not shown on the app's page.
+    await printed.getByText(TRICKY_NAME).waitFor({ state: 'attached', timeout: WAIT_MS });
     await waitUntil(
       'the logo is the only picture',
       async () => (await printed.locator('img').count()) === 1,

@@ -1,5 +1,4 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RecordParams } from '../app/navigation/RootStackParamList';
@@ -10,9 +9,10 @@ import { AppText } from '../ui/controls/AppText';
 import { EmptyState } from '../ui/controls/EmptyState';
 import { Icon } from '../ui/controls/Icon';
 import { ScreenHeader } from '../ui/controls/ScreenHeader';
+import { InfoRow, SectionCard } from '../ui/controls/SectionCard';
 import { ScreenLayout } from '../ui/layout/ScreenLayout';
 import { useScreenHit } from '../ui/metrics/useScreenHit';
-import { IconSize, Radius, Spacing } from '../ui/theme/tokens';
+import { IconSize, Spacing } from '../ui/theme/tokens';
 import { useTheme } from '../ui/theme/useTheme';
 import { RequestStatusBadge } from './ComplexOrderHistoryItem';
 import { amountText, dateText, requestLines, shownFieldValue, textOrEmpty } from './requestRecords';
@@ -36,43 +36,6 @@ export const DETAILS_TEXTS = {
 
 /** Room left under the content for the bottom bar laid over it. */
 const BAR_CLEARANCE = 120;
-
-function SectionCard({
-  title,
-  right,
-  children,
-  testID,
-}: {
-  title: string;
-  right?: ReactNode;
-  children?: ReactNode;
-  testID?: string;
-}) {
-  const { theme } = useTheme();
-  return (
-    <View
-      style={[styles.card, { backgroundColor: theme.card, borderColor: theme.border }]}
-      testID={testID}
-    >
-      <View style={styles.cardTitle}>
-        <AppText variant="subtitle" weight="semiBold">
-          {title}
-        </AppText>
-        {right}
-      </View>
-      {children}
-    </View>
-  );
-}
-
-function InfoRow({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <View style={styles.infoRow}>
-      <AppText tone="textSecondary">{label}</AppText>
-      <View style={styles.infoValue}>{children}</View>
-    </View>
-  );
-}
 
 function LinesTable({ request }: { request: ComplexOrder }) {
   const { theme } = useTheme();
@@ -236,15 +199,6 @@ export function ComplexOrderDetailsScreen() {
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { padding: Spacing.lg, gap: Spacing.md, paddingBottom: BAR_CLEARANCE },
-  card: {
-    borderRadius: Radius.lg,
-    borderWidth: StyleSheet.hairlineWidth,
-    padding: Spacing.lg,
-    gap: Spacing.sm,
-  },
-  cardTitle: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  infoRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  infoValue: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs },
   notes: {
     flexDirection: 'row',
     gap: Spacing.sm,

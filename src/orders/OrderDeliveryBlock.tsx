@@ -7,7 +7,7 @@ import { getDeliveryStatusText } from '../ui/status/deliveryStatus';
 import { getDeliveryTypeIcon, getDeliveryTypeText } from '../ui/status/deliveryType';
 import { IconSize, Radius, Spacing } from '../ui/theme/tokens';
 import { useTheme } from '../ui/theme/useTheme';
-import { InfoRow, OrderCard } from './OrderCard';
+import { InfoRow, SectionCard } from '../ui/controls/SectionCard';
 import { carrierShipmentOf, isDeliveryOrder, isPickupOrder } from './orderScreenRules';
 import type { OrderDetailsScreenState } from './useOrderDetailsScreen';
 
@@ -77,7 +77,7 @@ export function OrderDeliveryBlock({
 }) {
   const { theme } = useTheme();
   return (
-    <OrderCard title={DELIVERY_TEXTS.title} testID="order-delivery-block">
+    <SectionCard title={DELIVERY_TEXTS.title} testID="order-delivery-block">
       <InfoRow label={DELIVERY_TEXTS.type}>
         <Icon
           name={getDeliveryTypeIcon(order.deliveryType)}
@@ -106,7 +106,7 @@ export function OrderDeliveryBlock({
           </View>
         ) : null}
       </Pressable>
-    </OrderCard>
+    </SectionCard>
   );
 }
 
@@ -127,7 +127,7 @@ export function OrderCarrierBlock({
     [DELIVERY_TEXTS.pointAddress, shipment.pickupPointAddress],
   ];
   return (
-    <OrderCard title={DELIVERY_TEXTS.carrier} testID="order-carrier-block">
+    <SectionCard title={DELIVERY_TEXTS.carrier} testID="order-carrier-block">
       <InfoRow label={DELIVERY_TEXTS.carrierStatus}>
         <AppText weight="medium">{getDeliveryStatusText(shipment.status)}</AppText>
       </InfoRow>
@@ -149,7 +149,7 @@ export function OrderCarrierBlock({
           </AppText>
         </Pressable>
       ) : null}
-    </OrderCard>
+    </SectionCard>
   );
 }
 

@@ -17,7 +17,7 @@ import { useScreenHit } from '../ui/metrics/useScreenHit';
 import { IconSize, Spacing } from '../ui/theme/tokens';
 import { useTheme } from '../ui/theme/useTheme';
 import { ConfirmModalContent } from './ConfirmModalContent';
-import { InfoRow, OrderCard } from './OrderCard';
+import { InfoRow, SectionCard } from '../ui/controls/SectionCard';
 import { OrderCarrierBlock, OrderDeliveryBlock } from './OrderDeliveryBlock';
 import { OrderItemsBlock, OrderPaymentBlock } from './OrderItemsBlock';
 import { OrderStatusBlock } from './OrderStatusBlock';
@@ -48,7 +48,7 @@ function ContactsBlock({ order, screen }: { order: Order; screen: OrderDetailsSc
   const { theme } = useTheme();
   const phone = typeof order.phone_number === 'string' ? order.phone_number : '';
   return (
-    <OrderCard title={DETAILS_TEXTS.contacts} testID="order-contacts">
+    <SectionCard title={DETAILS_TEXTS.contacts} testID="order-contacts">
       <InfoRow label={DETAILS_TEXTS.phone}>
         <Icon name="phone" size={IconSize.sm} color={theme.primary} />
         {phone ? (
@@ -69,7 +69,7 @@ function ContactsBlock({ order, screen }: { order: Order; screen: OrderDetailsSc
           <AppText>{order.description}</AppText>
         </View>
       ) : null}
-    </OrderCard>
+    </SectionCard>
   );
 }
 

@@ -9,7 +9,7 @@ import { getDeliveryTypeIcon, getDeliveryTypeText } from '../ui/status/deliveryT
 import { getPaymentMethodIcon, getPaymentMethodText } from '../ui/status/payment';
 import { IconSize, Radius, Spacing } from '../ui/theme/tokens';
 import { useTheme } from '../ui/theme/useTheme';
-import { OrderStatusBadge } from './OrderCard';
+import { OrderStatusBadge } from './OrderStatusBadge';
 import { chainEndOf, moreLinesText, orderLinesOf, SHOWN_LINES } from './historyRules';
 import { dateText, moneyText, timeText } from './orderFormat';
 import { carrierShipmentOf } from './orderScreenRules';

@@ -8,7 +8,7 @@ import { Content } from '../ui/content';
 import { getPaymentMethodIcon, getPaymentMethodText } from '../ui/status/payment';
 import { IconSize, Spacing } from '../ui/theme/tokens';
 import { useTheme } from '../ui/theme/useTheme';
-import { InfoRow, OrderCard } from './OrderCard';
+import { InfoRow, SectionCard } from '../ui/controls/SectionCard';
 import { moneyText } from './orderFormat';
 
 export const PAYMENT_TEXTS = {
@@ -25,7 +25,7 @@ export function OrderPaymentBlock({ order }: { order: Order }) {
   const { theme } = useTheme();
   const paid = readFlag(order.isPaid);
   return (
-    <OrderCard title={TEXTS.payment} testID="order-payment-block">
+    <SectionCard title={TEXTS.payment} testID="order-payment-block">
       <InfoRow label={PAYMENT_TEXTS.method}>
         <Icon
           name={getPaymentMethodIcon(order.paymentMethod)}
@@ -39,7 +39,7 @@ export function OrderPaymentBlock({ order }: { order: Order }) {
           {paid ? PAYMENT_TEXTS.yes : PAYMENT_TEXTS.no}
         </AppText>
       </InfoRow>
-    </OrderCard>
+    </SectionCard>
   );
 }
 
@@ -53,7 +53,7 @@ export function OrderItemsBlock({ order }: { order: Order }) {
     [TEXTS.totalAmount, order.total],
   ];
   return (
-    <OrderCard title={TEXTS.items} testID="order-items-block">
+    <SectionCard title={TEXTS.items} testID="order-items-block">
       <View style={[styles.row, { borderColor: theme.border }]}>
         <AppText variant="label" weight="semiBold" style={styles.name}>
           {'Название'}
@@ -90,7 +90,7 @@ export function OrderItemsBlock({ order }: { order: Order }) {
           </AppText>
         </View>
       ))}
-    </OrderCard>
+    </SectionCard>
   );
 }
 

@@ -6,7 +6,8 @@ import { Button } from '../ui/controls/Button';
 import { Icon } from '../ui/controls/Icon';
 import { IconSize, Spacing } from '../ui/theme/tokens';
 import { useTheme } from '../ui/theme/useTheme';
-import { InfoRow, OrderCard, OrderStatusBadge } from './OrderCard';
+import { InfoRow, SectionCard } from '../ui/controls/SectionCard';
+import { OrderStatusBadge } from './OrderStatusBadge';
 import { dateText, timeText } from './orderFormat';
 import { CONFIRM_TITLES, ORDER_STATUS_ACTIONS, statusConfirmation } from './orderScreenRules';
 import { getOrderStatusInfo } from './orderStatusInfo';
@@ -35,7 +36,7 @@ export function OrderStatusBlock({
   const chainEnd = screen.transitionEndTime ? timeText(screen.transitionEndTime) : '';
   const staffMoves = screen.canManage && screen.canManualTransition;
   return (
-    <OrderCard title={STATUS_TEXTS.title} testID="order-status-block">
+    <SectionCard title={STATUS_TEXTS.title} testID="order-status-block">
       <OrderStatusBadge info={getOrderStatusInfo(order.status)} />
       {staffMoves && screen.hasActiveTransition && chainEnd ? (
         <View style={styles.chain} testID="order-chain">
@@ -94,7 +95,7 @@ export function OrderStatusBlock({
           <AppText>{updated}</AppText>
         </InfoRow>
       ) : null}
-    </OrderCard>
+    </SectionCard>
   );
 }
 

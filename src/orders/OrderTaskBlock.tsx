@@ -11,7 +11,7 @@ import {
 } from '../ui/status/taskStatus';
 import { IconSize, Radius, Spacing } from '../ui/theme/tokens';
 import { useTheme } from '../ui/theme/useTheme';
-import { InfoRow, OrderCard } from './OrderCard';
+import { InfoRow, SectionCard } from '../ui/controls/SectionCard';
 import {
   CONFIRM_TITLES,
   showsTaskBlock,
@@ -43,7 +43,7 @@ export function OrderTaskBlock({
   const color = task ? getTaskStatusIconColor(task.status) : theme.text;
   const phone = task?.executor?.phone_number;
   return (
-    <OrderCard
+    <SectionCard
       title={TASK_TEXTS.title}
       testID="order-task-block"
       right={
@@ -111,7 +111,7 @@ export function OrderTaskBlock({
           />
         </View>
       ) : null}
-    </OrderCard>
+    </SectionCard>
   );
 }
 

@@ -1,14 +1,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../ui/controls/AppText';
-import { Radius, Spacing, IconSize } from '../ui/theme/tokens';
-import { useTheme } from '../ui/theme/useTheme';
-import type { OrderStatusInfo } from './orderStatusInfo';
-import { Icon } from '../ui/controls/Icon';
+import { Radius, Spacing } from '../theme/tokens';
+import { useTheme } from '../theme/useTheme';
+import { AppText } from './AppText';
 
-/** One titled block of the order screen. */
-export function OrderCard({
+/** One titled block of a record's screen, with an optional element beside the title. */
+export function SectionCard({
   title,
   right,
   children,
@@ -46,18 +44,6 @@ export function InfoRow({ label, children }: { label: string; children: ReactNod
   );
 }
 
-/** An order's status on its tinted pill, icon and text in the status colour. */
-export function OrderStatusBadge({ info }: { info: OrderStatusInfo }) {
-  return (
-    <View style={[styles.badge, { backgroundColor: info.backgroundColor }]} testID="order-status">
-      <Icon name={info.icon} size={IconSize.sm} color={info.textColor} />
-      <AppText variant="label" weight="semiBold" color={info.textColor}>
-        {info.text}
-      </AppText>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   card: {
     borderRadius: Radius.lg,
@@ -73,13 +59,4 @@ const styles = StyleSheet.create({
     gap: Spacing.md,
   },
   value: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs, flexShrink: 1 },
-  badge: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-start',
-    gap: Spacing.xs,
-    paddingHorizontal: Spacing.md,
-    paddingVertical: Spacing.xs,
-    borderRadius: Radius.pill,
-  },
 });
