@@ -30,7 +30,9 @@ function show(
 const starColors = (testId: string) =>
   screen
     .getByTestId(testId)
-    .children.map((child) => (typeof child === 'string' ? '' : (child.props.color as string)));
+    .children.map((child: unknown) =>
+      typeof child === 'string' ? '' : (child as { props: { color: string } }).props.color,
+    );
 
 describe('ProductRatingSection', () => {
   beforeAll(prepareCards);
