@@ -62,7 +62,7 @@ describe('category screens', () => {
   it('a drag to the left on a product opens the next product of its category in its place', async () => {
     page = await newPage(session.browser);
     await page.goto(session.server.url + '/item/14');
-    await page.getByTestId('route-params').getByText('{"id":14}').waitFor();
+    await page.getByTestId('product-name').getByText('Ряженка').waitFor();
     const frame = await page.getByTestId('swipeable-screen').first().boundingBox();
     assert.ok(frame);
     const y = frame.y + frame.height / 2;
@@ -74,7 +74,7 @@ describe('category screens', () => {
     }
     await page.mouse.up();
     await page.waitForURL(/\/item\/20$/);
-    await page.getByTestId('route-params').getByText('{"id":"20"}').waitFor();
+    await page.getByTestId('product-name').getByText('Творог').waitFor();
     await screenshot(page, 'product-swiped');
   });
 });

@@ -26,7 +26,10 @@ async function openAs(session: BrowserSession, userId: number | undefined, path 
   // A store is held already, so the forced store choice does not cover the screen.
   await page.addInitScript(() => localStorage.setItem('forceStores_cache', '[1]'));
   await page.goto(session.server.url + path);
-  await page.locator('[data-testid="route-name"], [data-testid="main-screen"]').first().waitFor();
+  await page
+    .locator('[data-testid="route-name"], [data-testid="main-screen"], [data-testid="item-screen"]')
+    .first()
+    .waitFor();
   return page;
 }
 

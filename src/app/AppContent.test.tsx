@@ -95,7 +95,7 @@ describe('app content sheets', () => {
         <AppContent />
       </Provider>,
     );
-    expect(await screen.findByTestId('route-name')).toHaveTextContent('Item');
+    expect(await screen.findByTestId('product-not-found')).toBeOnTheScreen();
     expect(screen.queryByTestId('rating-sheet')).toBeNull();
     act(() => {
       store.dispatch(openRatingModal({ itemId: 42 }));

@@ -1,9 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ProductSwipe } from '../../product/ProductSwipe';
-import { useAppSelector } from '../../store/hooks';
-import { selectSaleItemById } from '../../store/saleItemListSlice';
 import { AppText } from '../../ui/controls/AppText';
 import { BackButton } from '../../ui/controls/BackButton';
 import { ScreenLayout } from '../../ui/layout/ScreenLayout';
@@ -18,7 +15,6 @@ import {
   ORDER_DETAILS_SCREEN,
   PROMO_ITEM_SCREEN,
 } from '../routes';
-import { ItemWidgetsPreview } from './ItemWidgetsPreview';
 
 /** The routes whose screens are about one record and report its id with their page hits. */
 const RECORD_ROUTES: readonly string[] = [
@@ -48,7 +44,6 @@ export function placeholderHitParams(
 /** Stands for a screen that is not built yet: names its route and shows the parameters it got. */
 export function PlaceholderScreen() {
   const route = useRoute();
-  const id = (route.params as { id?: unknown } | undefined)?.id;
   useScreenHit(route.name, placeholderHitParams(route.name, route.params));
   return (
     <ScreenLayout>
@@ -62,7 +57,6 @@ export function PlaceholderScreen() {
             {JSON.stringify(route.params ?? {})}
           </AppText>
         </ScrollView>
-        {route.name === ITEM_SCREEN ? <ItemWidgetsPreview id={id} /> : null}
       </View>
     </ScreenLayout>
   );
@@ -71,14 +65,3 @@ export function PlaceholderScreen() {
 const styles = StyleSheet.create({
   body: { flex: 1, padding: Spacing.lg, gap: Spacing.md },
 });
-
-/** The product route's stand-in, already swiping to the neighbouring products. */
-export function ItemPlaceholderScreen() {
-  const id = (useRoute().params as { id?: unknown } | undefined)?.id;
-  const item = useAppSelector((state) => selectSaleItemById(state, id));
-  return (
-    <ProductSwipe item={item}>
-      <PlaceholderScreen />
-    </ProductSwipe>
-  );
-}

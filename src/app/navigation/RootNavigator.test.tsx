@@ -55,8 +55,8 @@ describe('RootNavigator', () => {
   it('opens a product link as the only screen, whose back button leads to the main screen', async () => {
     jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(getScheme() + '://item/42');
     renderApp();
-    expect(await screen.findByTestId('route-name')).toHaveTextContent('Item');
-    expect(screen.getByTestId('route-params')).toHaveTextContent('{"id":42}');
+    // No product 42 is held or answered: the product screen shows its empty state.
+    expect(await screen.findByTestId('product-not-found')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByLabelText('Назад'));
     expect(await screen.findByTestId('main-screen')).toBeOnTheScreen();

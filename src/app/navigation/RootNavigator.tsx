@@ -45,8 +45,10 @@ import { OrderDetailsScreen } from '../../orders/OrderDetailsScreen';
 import { OrderHistoryScreen } from '../../orders/OrderHistoryScreen';
 import { AddressManagementScreen } from '../../profile/addresses/AddressManagementScreen';
 import { PaymentMethodsScreen } from '../../profile/cards/PaymentMethodsScreen';
+import { GroupScreen } from '../../product/GroupScreen';
+import { ItemScreen } from '../../product/ItemScreen';
 import { ProfileScreen } from '../../profile/profile/ProfileScreen';
-import { ItemPlaceholderScreen, PlaceholderScreen } from './PlaceholderScreen';
+import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RootStackParamList } from './RootStackParamList';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -62,12 +64,12 @@ export function RootNavigator() {
       <Stack.Screen name={PROFILE_SCREEN} component={ProfileScreen} />
       <Stack.Screen name={CONTACTS_SCREEN} component={ContactsScreen} />
       <Stack.Screen name={CONTACTS_ITEM_SCREEN} component={ContactsItemScreen} />
-      <Stack.Screen name={ITEM_SCREEN} component={ItemPlaceholderScreen} />
+      <Stack.Screen name={ITEM_SCREEN} component={ItemScreen} />
       <Stack.Screen name={TELEGRAM_LOGIN_SCREEN} component={TelegramLoginScreen} />
       <Stack.Screen name={DELETE_ACCOUNT_SCREEN} component={DeleteAccountScreen} />
       <Stack.Screen name={MAX_LOGIN_SCREEN} component={MaxLoginScreen} />
       <Stack.Screen name={EMAIL_LOGIN_SCREEN} component={EmailLoginScreen} />
-      <Stack.Screen name={GROUP_SCREEN} component={PlaceholderScreen} />
+      <Stack.Screen name={GROUP_SCREEN} component={GroupScreen} />
       <Stack.Screen name={ORDER_HISTORY_SCREEN} component={OrderHistoryScreen} />
       <Stack.Screen name={ORDER_DETAILS_SCREEN} component={OrderDetailsScreen} />
       <Stack.Screen name={COMPLEX_ORDER_HISTORY_SCREEN} component={ComplexOrderHistoryScreen} />
