@@ -53,7 +53,11 @@ describe('catalogue cards', () => {
     assert.equal(await page!.getByTestId('main-screen').isVisible(), true);
     await screenshot(page!, 'cards-product');
     await card.getByTestId('product-card-name').click();
-    await page!.getByTestId('route-name').filter({ hasText: 'Item' }).waitFor();
+    await page!
+      .getByTestId('item-screen')
+      .getByTestId('product-name')
+      .getByText('Яблоки Гала')
+      .waitFor();
   });
 
   it('shows a group card of the variants; "Выбрать" opens the group', async () => {
@@ -63,7 +67,7 @@ describe('catalogue cards', () => {
     await card.getByText('Фасовка: 250 г, 500 г, 1 кг').waitFor();
     await screenshot(page!, 'cards-group');
     await card.getByText('Выбрать').click();
-    await page!.getByTestId('route-name').filter({ hasText: 'GroupScreen' }).waitFor();
-    assert.match(await page!.getByTestId('route-params').last().innerText(), /"id":"?10"?/);
+    await page!.getByTestId('group-screen').getByText('Выберите вариант').waitFor();
+    await page!.getByTestId('product-name').getByText('Клубника').waitFor();
   });
 });
