@@ -141,8 +141,12 @@ describe('the main screen, "products" layout', () => {
     await visibleText(page, 'Батон 1').waitFor();
 
     await visibleText(page, 'Батон 1').click();
-    await page.getByTestId('route-name').getByText('Item').waitFor();
-    assert.deepEqual(JSON.parse(await page.getByTestId('route-params').innerText()), { id: 1 });
+    await page
+      .getByTestId('item-screen')
+      .getByTestId('product-name')
+      .getByText('Батон 1')
+      .waitFor();
+    assert.equal(new URL(page.url()).pathname, '/item/1');
   });
 });
 
