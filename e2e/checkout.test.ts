@@ -64,14 +64,17 @@ describe('placing an order', () => {
     await page?.context().close();
   });
 
-  /** A cart of two croissants and one set of cutlery, put together on the product route. */
+  /** A cart of two croissants and one set of cutlery, put together on the product screen. */
   async function cartWithCroissants(userId?: number): Promise<Page> {
     const opened = await newPage(session.browser);
     if (userId !== undefined) {
       await opened.addInitScript(await signInScript(session.server.control, userId));
     }
     await opened.goto(session.server.url + '/item/122');
-    await opened.getByText('В корзину').click(WAIT);
+    await opened.getByTestId('cart-section-add').click(WAIT);
+    await opened.getByText('шт. в корзине').waitFor(WAIT);
+    // The product screen has no bar: the cart opens from the main screen's.
+    await opened.getByTestId('back-button').first().click();
     await opened.getByTestId('cart-button').click();
     const stage = opened.getByTestId('cart-stage');
     await stage.getByText('Круассан сливочный').waitFor(WAIT);
