@@ -89,8 +89,8 @@ describe('RootNavigator', () => {
     expect(await screen.findByTestId('main-screen')).toBeOnTheScreen();
 
     await act(async () => deliver?.({ url: getScheme() + '://item/15' }));
-    expect(await screen.findByText('Item')).toBeOnTheScreen();
-    expect(screen.getByText('{"id":15}')).toBeOnTheScreen();
+    // No product 15 is held or answered: the product screen opened with its empty state.
+    expect(await screen.findByTestId('product-not-found')).toBeOnTheScreen();
 
     // Below it stays the main screen.
     fireEvent.press(screen.getByLabelText('Назад'));
