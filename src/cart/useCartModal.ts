@@ -16,6 +16,7 @@ import { calculateEarnedBonuses, calculateMaxWriteOff } from './money';
 import { cdekOrderOf } from './orderRequest';
 import { useAddressManagement } from './useAddressManagement';
 import { useBonuses } from './useBonuses';
+import { useBonusMode } from './useBonusMode';
 import { useCartCalculations } from './useCartCalculations';
 import { useCartStoreCheck } from './useCartStoreCheck';
 import { useCartValidation } from './useCartValidation';
@@ -28,8 +29,6 @@ import { useOrderDetails } from './useOrderDetails';
 import { useOrderHandler } from './useOrderHandler';
 import { usePaymentChoice } from './usePaymentChoice';
 import { usePromoManagement } from './usePromoManagement';
-
-export type BonusMode = 'earn' | 'spend';
 
 function pointOf(address: { address?: { latitude?: unknown; longitude?: unknown } | null } | null) {
   if (!address?.address) return null;
@@ -143,21 +142,8 @@ export function useCartModal() {
   const payment = usePaymentChoice(cluster, deliveryType, isStaff, savedCards);
   const details = useOrderDetails();
 
-  // Bonuses.
-  const [bonusMode, setBonusMode] = useState<BonusMode>('earn');
-  const { setBonusesToSpend: keepBonusesToSpend } = bonuses;
-  const handleBonusModeChange = useCallback(
-    (mode: BonusMode) => {
-      setBonusMode(mode);
-      if (mode === 'earn') keepBonusesToSpend(0);
-    },
-    [keepBonusesToSpend],
-  );
-  const setBonusesToSpend = useCallback(
-    (amount: number) => {
-      if (bonusMode === 'spend') keepBonusesToSpend(amount);
-    },
-    [bonusMode, keepBonusesToSpend],
+  const { bonusMode, handleBonusModeChange, setBonusesToSpend } = useBonusMode(
+    bonuses.setBonusesToSpend,
   );
 
   // Sums.
