@@ -30,7 +30,9 @@ import { DeleteAccountScreen } from '../../auth/delete/DeleteAccountScreen';
 import { EmailLoginScreen } from '../../auth/email/EmailLoginScreen';
 import { MaxLoginScreen } from '../../auth/MaxLoginScreen';
 import { TelegramLoginScreen } from '../../auth/telegram/TelegramLoginScreen';
+import { CategoryItemScreen } from '../../catalog/CategoryItemScreen';
 import { CategoryScreen } from '../../catalog/CategoryScreen';
+import { FavoritesScreen } from '../../catalog/FavoritesScreen';
 import { ComplexOrderDetailsScreen } from '../../complex-orders/ComplexOrderDetailsScreen';
 import { ComplexOrderHistoryScreen } from '../../complex-orders/ComplexOrderHistoryScreen';
 import { MainScreen } from '../../catalog/MainScreen';
@@ -59,7 +61,7 @@ export function RootNavigator() {
     <Stack.Navigator initialRouteName={MAIN_SCREEN} screenOptions={{ headerShown: false }}>
       <Stack.Screen name={MAIN_SCREEN} component={MainScreen} />
       <Stack.Screen name={PROMO_SCREEN} component={PromoScreen} />
-      <Stack.Screen name={SELECTED_SCREEN} component={PlaceholderScreen} />
+      <Stack.Screen name={SELECTED_SCREEN} component={FavoritesScreen} />
       <Stack.Screen name={PROMO_ITEM_SCREEN} component={PromoItemScreen} />
       <Stack.Screen name={PROFILE_SCREEN} component={ProfileScreen} />
       <Stack.Screen name={CONTACTS_SCREEN} component={ContactsScreen} />
@@ -80,7 +82,7 @@ export function RootNavigator() {
       <Stack.Screen name={DELIVERY_SCREEN} component={DeliveryScreen} />
       <Stack.Screen name={PAYMENT_METHODS_SCREEN} component={PaymentMethodsScreen} />
       <Stack.Screen name={CATEGORY_SCREEN} component={CategoryScreen} />
-      <Stack.Screen name={CATEGORY_ITEM_SCREEN} component={PlaceholderScreen} />
+      <Stack.Screen name={CATEGORY_ITEM_SCREEN} component={CategoryItemScreen} />
     </Stack.Navigator>
   );
 }

@@ -34,7 +34,7 @@ export type RecordParams<T = unknown> = { item?: T; id?: string | number } | und
 export type RootStackParamList = {
   [MAIN_SCREEN]: { search?: string } | undefined;
   [PROMO_SCREEN]: undefined;
-  [SELECTED_SCREEN]: undefined;
+  [SELECTED_SCREEN]: { search?: string } | undefined;
   [PROMO_ITEM_SCREEN]: RecordParams;
   [PROFILE_SCREEN]: undefined;
   [CONTACTS_SCREEN]: undefined;
