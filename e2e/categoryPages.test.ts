@@ -6,21 +6,25 @@ import type { Json, Rec } from '../dev-server/records';
 import { newPage, screenshot } from './browser';
 import { DIST_E2E } from './build';
 import { browserSession } from './session';
+import { signInScript } from './standIn';
 
-// The category screens, as a customer opens them by a link and moves on to a category's page.
+// The category screens and the favourites, as a customer opens them and moves between products.
 
-/** Three products of category 7 among others, all within the start-up's first 100. */
-const PRODUCTS: Rec[] = [
-  { id: 11, name: 'Кефир', categoryId: 7 },
-  { id: 12, name: 'Батон', categoryId: 3 },
-  { id: 14, name: 'Ряженка', categoryId: 7 },
-  { id: 20, name: 'Творог', categoryId: 7 },
-].map((product) => ({
-  ...product,
-  isActive: true,
-  prices: [{ storeId: 1, price: 90 }],
-  files: [],
-}));
+const CUSTOMER = 1001;
+
+/** 120 products, more than the start-up's 100; category 7 holds 11, 14 and 20. */
+const PRODUCTS: Rec[] = Array.from({ length: 120 }, (_, i) => {
+  const id = i + 1;
+  const names: Record<number, string> = { 11: 'Кефир', 14: 'Ряженка', 20: 'Творог', 110: 'Морс' };
+  return {
+    id,
+    name: names[id] ?? 'Батон ' + id,
+    categoryId: names[id] && id !== 110 ? 7 : 3,
+    isActive: true,
+    prices: [{ storeId: 1, price: 50 + id }],
+    files: [],
+  };
+});
 
 const CATEGORIES: Rec[] = [
   {
@@ -33,7 +37,7 @@ const CATEGORIES: Rec[] = [
   { id: 3, name: 'Хлеб', files: ['files/categories/bakery.png'] },
 ];
 
-describe('category screens', () => {
+describe('category screens and favourites', () => {
   const session = browserSession(DIST_E2E);
   let page: Page | undefined;
 
@@ -55,15 +59,25 @@ describe('category screens', () => {
     await page.getByTestId('category-tile-7').waitFor();
     assert.equal(await page.getByTestId('nav-bar-holder').count(), 0);
     await screenshot(page, 'category-tiles');
-    await page.getByTestId('category-tile-3').click();
-    await page.waitForURL(/\/category\/3$/);
+    await page.getByTestId('category-tile-7').click();
+    await page.waitForURL(/\/category\/7$/);
+    await page.getByText('Всего в категории (3)').waitFor();
   });
 
-  it('a drag to the left on a product opens the next product of its category in its place', async () => {
+  it('a category page counts its products, searches them, and a product swipes to its neighbour', async () => {
     page = await newPage(session.browser);
-    await page.goto(session.server.url + '/item/14');
-    await page.getByTestId('product-name').getByText('Ряженка').waitFor();
-    const frame = await page.getByTestId('swipeable-screen').first().boundingBox();
+    await page.goto(session.server.url + '/category/7');
+    await page.getByText('Всего в категории (3)').waitFor();
+    await page.getByText('Подкатегории').waitFor();
+    await screenshot(page, 'category-page');
+    await page.getByTestId('search-input').fill('ряж');
+    await page.getByText('Результаты поиска (1)').waitFor();
+    await page.getByTestId('search-input').fill('');
+    await page.getByText('Всего в категории (3)').waitFor();
+
+    await page.getByText('Ряженка', { exact: true }).click();
+    await page.waitForURL(/\/item\/14$/);
+    const frame = await page.getByTestId('swipeable-screen').last().boundingBox();
     assert.ok(frame);
     const y = frame.y + frame.height / 2;
     const from = frame.x + frame.width * 0.8;
@@ -74,7 +88,62 @@ describe('category screens', () => {
     }
     await page.mouse.up();
     await page.waitForURL(/\/item\/20$/);
-    await page.getByTestId('product-name').getByText('Творог').waitFor();
     await screenshot(page, 'product-swiped');
+  });
+
+  it('says "Категория не найдена" for a link to a category that does not exist', async () => {
+    page = await newPage(session.browser);
+    await page.goto(session.server.url + '/category/abc');
+    await page.getByText('Запрашиваемая категория не существует или была удалена').waitFor();
+  });
+
+  it('lists a signed-in customer’s favourites, searches them and removes one with its heart', async () => {
+    const { control } = session.server;
+    await control.setData('favorites', [
+      {
+        id: 1,
+        userId: CUSTOMER,
+        itemId: 14,
+        selectedAt: '2026-12-01T10:00:00.000Z',
+        isActive: true,
+      },
+      {
+        id: 2,
+        userId: CUSTOMER,
+        itemId: 20,
+        selectedAt: '2026-12-02T10:00:00.000Z',
+        isActive: true,
+      },
+      {
+        id: 3,
+        userId: CUSTOMER,
+        itemId: 110,
+        selectedAt: '2026-12-03T10:00:00.000Z',
+        isActive: true,
+      },
+    ] as Json);
+    page = await newPage(session.browser);
+    await page.addInitScript(await signInScript(control, CUSTOMER));
+    await page.goto(session.server.url + '/');
+    await page.getByTestId('main-screen').waitFor();
+    await page.getByLabel('Профиль').click();
+    await page.getByText('Избранное', { exact: true }).click();
+    const favorites = page.getByTestId('favorites-screen');
+    await page.getByText('3 тов.').waitFor();
+    await screenshot(page, 'favorites');
+
+    await favorites.getByTestId('search-input').fill('творог');
+    await page.getByText('1 тов.').waitFor();
+    await favorites.getByTestId('search-input').fill('молоко');
+    await page.getByText('Товары, которые вам понравились').waitFor();
+    assert.equal(await favorites.getByTestId('product-card').count(), 0);
+    await favorites.getByTestId('search-input').fill('');
+    await page.getByText('3 тов.').waitFor();
+
+    // Морс lies beyond the catalogue's first 100 products: its heart is filled all the same.
+    const card = favorites.getByTestId('product-card').filter({ hasText: 'Морс' });
+    await card.getByLabel('Убрать из избранного').click();
+    await page.getByText('2 тов.').waitFor();
+    assert.equal(await favorites.getByText('Морс', { exact: true }).count(), 0);
   });
 });
