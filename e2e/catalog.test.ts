@@ -173,7 +173,7 @@ describe('the main screen, "categories" layout', () => {
     await page.getByTestId('category-tile-3').waitFor();
 
     await page.getByTestId('category-tile-7').click();
-    await page.getByTestId('route-name').getByText('CategoryItem').waitFor();
+    await page.getByTestId('category-page').getByText('Всего в категории (60)').waitFor();
   });
 });
 
