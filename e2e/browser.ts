@@ -33,10 +33,15 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-export async function newPage(browser: Browser): Promise<Page> {
+/** A phone-sized page in Russian; `timezoneId` sets the phone's zone (the machine's when absent). */
+export async function newPage(
+  browser: Browser,
+  options: { timezoneId?: string } = {},
+): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     locale: 'ru-RU',
+    ...options,
   });
   context.setDefaultTimeout(WAIT_MS);
   const page = await context.newPage();

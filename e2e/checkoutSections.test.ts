@@ -1,0 +1,282 @@
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, describe, it } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+
+import type { Json, Rec } from '../dev-server/records';
+import { newPage, screenshot } from './browser';
+import { DIST_E2E } from './build';
+import { browserSession } from './session';
+import { signInScript } from './standIn';
+
+// The checkout's order summary, delivery time, bonuses, promotions and gifts as a customer uses
+// them, with the phone's clock at Wednesday 16 December 2026, 09:45 in Moscow.
+
+const CUSTOMER = 1002;
+const WAIT = { timeout: 20_000 };
+const NOW = new Date('2026-12-16T09:45:00+03:00');
+
+const week = (from: string, to: string) =>
+  [1, 2, 3, 4, 5, 6, 7].map((sequence) => ({ sequence, dayOff: false, from, to }));
+
+const ZONE = [
+  { lat: 55.78, lng: 37.57 },
+  { lat: 55.78, lng: 37.65 },
+  { lat: 55.745, lng: 37.65 },
+  { lat: 55.745, lng: 37.57 },
+];
+
+const STORE: Rec = {
+  id: 21,
+  name: 'Магазин на Тверской',
+  address: { value: 'Тверская улица, 12', latitude: 55.76381, longitude: 37.60643 },
+  city: { value: 'Москва' },
+  schedule: week('08:00', '22:00'),
+  withDelivery: true,
+  deliveryZones: [
+    { clusterDeliveryId: 1, polygon: ZONE },
+    { clusterDeliveryId: 2, polygon: ZONE },
+  ],
+  isActive: true,
+};
+
+const HOME: Rec = {
+  id: 701,
+  name: 'Дом',
+  description: '',
+  isGeneral: true,
+  address: { value: 'Тверская улица, 7', latitude: 55.7577, longitude: 37.6136 },
+  city: { value: 'Москва', latitude: '', longitude: '' },
+  entrance: '',
+  floor: '',
+  apartment: '',
+  intercom: '',
+  userId: CUSTOMER,
+};
+
+const product = (id: number, name: string, price: number): Rec => ({
+  id,
+  name,
+  categoryId: 3,
+  prices: [{ storeId: 21, price }],
+  files: [],
+  attributes: [],
+  unit: 5,
+  minQuantity: 1,
+  quantityStep: 1,
+  isActive: true,
+  useStock: false,
+});
+
+const TEA = product(131, 'Чай чёрный', 400);
+const MUG = product(132, 'Кружка', 0);
+const BADGE = product(133, 'Брелок', 0);
+
+const promo = (fields: Rec): Rec => ({
+  isActive: true,
+  minSum: 0,
+  datesImportant: false,
+  forPickup: false,
+  forFirstPurchase: false,
+  useItems: false,
+  itemsFor: [],
+  useCategories: false,
+  categoriesFor: [],
+  useStores: false,
+  storesFor: [],
+  useDiscountCode: false,
+  discountCode: '',
+  giftBySum: false,
+  giftItemIds: [],
+  ...fields,
+});
+
+describe('checkout sections', () => {
+  const session = browserSession(DIST_E2E);
+  let page: Page | undefined;
+
+  beforeEach(async () => {
+    const { control } = session.server;
+    await control.reset();
+    await control.patchCluster({
+      forceStore: false,
+      complexSales: false,
+      withDelivery: true,
+      cutlery: false,
+      withBonuses: true,
+      writeOff: 50,
+      bonuses: [
+        { level: 0, value: 3 },
+        { level: 5000, value: 5 },
+      ] as Json,
+      delivery: [
+        { id: 1, level: 0, value: 300 },
+        { id: 2, level: 1000, value: 0 },
+      ] as Json,
+      schedule: week('09:00', '21:00') as Json,
+      cutOff: 60,
+      cdek: { enabled: false } as Json,
+      payment: { cashOnDelivery: true, cashOnPickup: true } as Json,
+    });
+    await control.setData('stores', [STORE] as Json);
+    await control.setData('products', [TEA, MUG, BADGE] as Json);
+    await control.setData('promos', [
+      promo({
+        id: 41,
+        name: 'Промокод ЧАЙ10',
+        discount: 10,
+        useDiscountCode: true,
+        discountCode: 'CHAI10',
+      }),
+      promo({
+        id: 42,
+        name: 'Подарок к чаю',
+        discount: 0,
+        giftBySum: true,
+        giftItemIds: [132, 133],
+      }),
+    ] as Json);
+    await control.patchUserData(CUSTOMER, {
+      addresses: [HOME] as Json,
+      bonus: { balance: 350, totalSpent: 3200, bonusPercent: 3 } as Json,
+    });
+  });
+
+  afterEach(async () => {
+    await page?.context().close();
+  });
+
+  /** The checkout page with the tea in the cart, at the pinned clock in Moscow. */
+  async function checkoutWithTea(quantity: number): Promise<Locator> {
+    page = await newPage(session.browser, { timezoneId: 'Europe/Moscow' });
+    await page.clock.install({ time: NOW });
+    await page.clock.resume();
+    await page.addInitScript(await signInScript(session.server.control, CUSTOMER));
+    await page.goto(session.server.url + '/item/131');
+    await page.getByText('В корзину').click(WAIT);
+    await page.getByTestId('cart-button').click();
+    const stage = page.getByTestId('cart-stage');
+    await stage.getByText('Чай чёрный').waitFor(WAIT);
+    for (let count = 1; count < quantity; count += 1) {
+      await stage.getByLabel('Увеличить: Чай чёрный').click();
+      await stage
+        .getByTestId('cart-line-quantity-131')
+        .getByText(String(count + 1))
+        .waitFor();
+    }
+    await page.getByText('Оформить заказ').click();
+    return page.getByTestId('checkout-page');
+  }
+
+  async function deliverHome(checkout: Locator): Promise<void> {
+    await checkout.getByText('Выберите способ получения').waitFor(WAIT);
+    await checkout.getByText('Доставка', { exact: true }).first().click();
+    await checkout.getByText('Тверская улица, 7').first().waitFor(WAIT);
+    await checkout.getByText('Наличными при получении').click();
+    await checkout.getByLabel('Телефон').fill('+7 (900) 123-45-67');
+  }
+
+  /** The customer's newest order in the stand-in. */
+  const lastOrder = async () =>
+    (await session.server.control.getData<Rec[]>('orders'))
+      .filter((order) => order.userId === CUSTOMER)
+      .sort((a, b) => Number(b.id) - Number(a.id))[0];
+
+  it('below a fee level shows the fee and the hint; above it delivery is free', async () => {
+    let checkout = await checkoutWithTea(1);
+    await deliverHome(checkout);
+    const summary = checkout.getByTestId('order-summary');
+    await summary.getByTestId('summary-delivery').getByText('300 ₽').waitFor(WAIT);
+    await summary.getByText('🆓 Добавьте на 600 ₽ до бесплатной доставки!').waitFor();
+    await summary.getByText('До следующей цели:').waitFor();
+    await summary.getByText('700 ₽').last().waitFor();
+    await screenshot(page!, 'checkout-summary-fee');
+
+    await checkout.getByLabel('Назад').click();
+    const stage = page!.getByTestId('cart-stage');
+    await stage.getByLabel('Увеличить: Чай чёрный').click();
+    await stage.getByLabel('Увеличить: Чай чёрный').click();
+    await stage.getByTestId('cart-line-quantity-131').getByText('3').waitFor();
+    await page!.getByText('Оформить заказ').click();
+    checkout = page!.getByTestId('checkout-page');
+    const delivery = checkout.getByTestId('summary-delivery');
+    await delivery.getByText('Бесплатно').waitFor(WAIT);
+    await delivery.getByText('0 ₽').waitFor();
+    assert.equal(await checkout.getByTestId('summary-hint').count(), 0);
+  });
+
+  it('a slot chosen and bonuses spent with the slider go with the order', async () => {
+    const checkout = await checkoutWithTea(3);
+    await deliverHome(checkout);
+
+    const time = checkout.getByTestId('section-delivery-time');
+    await time.getByText('Ближайшее: 16.12, 10:45').click(WAIT);
+    await time.getByTestId('delivery-time-field').getByText('11:00').waitFor();
+    await time.getByTestId('delivery-time-field').click();
+    await page!.getByTestId('time-picker').getByText('12:00-12:30').click(WAIT);
+    await time.getByTestId('delivery-time-field').getByText('12:00').waitFor();
+
+    const bonuses = checkout.getByTestId('section-bonuses');
+    await bonuses.getByText('После выполнения заказа начислится 36 бонусов').waitFor(WAIT);
+    await bonuses.getByText('💰 Еще 1800 ₽ и будете получать 5% бонусами').waitFor();
+    await bonuses.getByText('Тратить').click();
+    await bonuses.getByText('Макс: 350 ₽').waitFor();
+    const slider = bonuses.getByTestId('bonus-slider');
+    const box = await slider.boundingBox();
+    assert.ok(box, 'the slider is drawn');
+    await page!.mouse.move(box.x + 2, box.y + box.height / 2);
+    await page!.mouse.down();
+    await page!.mouse.move(box.x + box.width / 2, box.y + box.height / 2, { steps: 5 });
+    await page!.mouse.up();
+    const chosen = bonuses.getByText(/^Списать: \d+ ₽$/);
+    await chosen.waitFor();
+    const spent = Number(/\d+/.exec(await chosen.innerText())?.[0]);
+    assert.ok(spent > 100 && spent < 250, `about half of 350 is chosen, got ${spent}`);
+    await checkout.getByTestId('order-summary').getByText('Списано бонусами').waitFor();
+    await screenshot(page!, 'checkout-time-bonuses');
+
+    await checkout.getByTestId('place-order').click();
+    await page!.getByTestId('order-success').getByText('Спасибо за заказ!').first().waitFor(WAIT);
+    const order = await lastOrder();
+    assert.equal(order.desiredTime, '2026-12-16T09:00:00.000Z');
+    assert.equal(order.bonusesSpent, spent);
+    assert.equal(order.total, 1200 - spent);
+  });
+
+  it('a promotion with a code applies once typed, a gift is picked and ordered', async () => {
+    const checkout = await checkoutWithTea(3);
+    await deliverHome(checkout);
+    const promotions = checkout.getByTestId('section-promotions');
+    await promotions.getByText('Доступно 2 промо-акций').click(WAIT);
+    const sheet = page!.getByTestId('promo-sheet');
+    await sheet.getByText('Нужен код').waitFor();
+    await sheet.getByText('Промокод ЧАЙ10').click();
+    await promotions.getByText('Выбранная промо-акция недействительна').waitFor(WAIT);
+    await promotions.getByPlaceholder('XXXX-XXXX-XXXX').fill(' chai10 ');
+    await promotions
+      .getByText('Выбранная промо-акция недействительна')
+      .waitFor({ state: 'detached', ...WAIT });
+    const summary = checkout.getByTestId('order-summary');
+    await summary.getByText('-120 ₽').waitFor();
+    await summary.getByText('Экономия: 120 ₽').waitFor();
+    await screenshot(page!, 'checkout-promo-code');
+
+    await promotions.getByTestId('promo-picker').click();
+    await page!.getByTestId('promo-sheet').getByText('Подарок к чаю').click();
+    await promotions.getByText('Выберите подарок (обязательно)').waitFor(WAIT);
+    assert.equal(await checkout.getByTestId('place-order').isDisabled(), true);
+    await promotions.getByTestId('gift-133').click();
+    await promotions.getByText('Подарок выбран').waitFor();
+    await summary.getByText('🎁 Брелок (подарок)').waitFor(WAIT);
+    await screenshot(page!, 'checkout-gift');
+
+    await checkout.getByTestId('place-order').click();
+    await page!.getByTestId('order-success').getByText('Спасибо за заказ!').first().waitFor(WAIT);
+    const order = await lastOrder();
+    assert.equal(order.promoId, 42);
+    assert.equal(order.selectedGiftItemId, 133);
+    assert.ok(
+      (order.items as Rec[]).some((line) => line.saleItemId === 133 || line.id === 133),
+      'the gift line goes with the order',
+    );
+  });
+});
