@@ -152,7 +152,10 @@ describe('checkout sections', () => {
     await page.clock.resume();
     await page.addInitScript(await signInScript(session.server.control, CUSTOMER));
     await page.goto(session.server.url + '/item/131');
-    await page.getByText('В корзину').click(WAIT);
+    await page.getByTestId('cart-section-add').click(WAIT);
+    await page.getByText('шт. в корзине').waitFor(WAIT);
+    // The product screen has no bar: the cart opens from the main screen's.
+    await page.getByTestId('back-button').first().click();
     await page.getByTestId('cart-button').click();
     const stage = page.getByTestId('cart-stage');
     await stage.getByText('Чай чёрный').waitFor(WAIT);

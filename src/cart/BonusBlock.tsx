@@ -6,8 +6,7 @@ import { useTheme } from '../ui/theme/useTheme';
 import { BonusEarnInfo, BonusInfo, BonusMotivator } from './BonusCards';
 import { BonusSpendSelector } from './BonusSpendSelector';
 import { canSpendBonuses, earnBannerText } from './bonusViewRules';
-
-export type BonusMode = 'earn' | 'spend';
+import type { BonusMode } from './useCartModal';
 
 export type BonusBlockProps = {
   bonusBalance: number;

@@ -3,30 +3,33 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { CartModalStage, DeliveryService, DeliveryType } from '../core/enums';
 import { selectCurrentCluster } from '../store/currentClusterSlice';
 import { selectIsExecutorServingNobody } from '../store/executorSlice';
+import { readFlag, sameId } from '../core/readValue';
 import { useAppSelector } from '../store/hooks';
 import { Content } from '../ui/content';
 import { Button } from '../ui/controls/Button';
 import { Spacing } from '../ui/theme/tokens';
 import { useTheme } from '../ui/theme/useTheme';
 import { PaymentMethodsContent } from '../profile/cards/PaymentMethodsContent';
+import { BonusBlock } from './BonusBlock';
 import { CdekSelector } from './CdekSelector';
 import { CheckoutAddressBlock } from './CheckoutAddressBlock';
 import { checkoutLayout } from './checkoutLayout';
 import { CHECKOUT_NOTES, checkoutMarks, orderButtonDisabled } from './checkoutRules';
 import { CheckoutSection } from './CheckoutSection';
+import { CheckoutSummary } from './CheckoutSummary';
+import { DeliveryTimeSelector } from './DeliveryTimeSelector';
 import { DeliveryTypeSelector } from './DeliveryTypeSelector';
+import { GiftSelector } from './GiftSelector';
 import { OrderDetailsSection } from './OrderDetailsSection';
 import { PaymentMethodSelector } from './PaymentMethodSelector';
+import { PromoSelector } from './PromoSelector';
+import { giftIdsOf } from './promoViewRules';
 import { StageHeader } from './StageHeader';
 import { StoreSelector } from './StoreSelector';
 import type { CartModalRecord } from './useCartModal';
 import { ValidationError } from './ValidationError';
 
-/**
- * The checkout page: its sections top to bottom, each a view over the checkout record. The
- * promotions, bonuses, delivery time and order summary have their places below, named as slots,
- * and are filled by their own views.
- */
+/** The checkout page: its sections top to bottom, each a view over the checkout record. */
 export function CheckoutPage({
   checkout: m,
   addressFormOpen,
@@ -41,6 +44,10 @@ export function CheckoutPage({
   const cluster = useAppSelector(selectCurrentCluster);
   const servingNobody = useAppSelector(selectIsExecutorServingNobody);
   const promoValid = m.validatePromoBeforeOrder();
+  const pickupStore =
+    m.deliveryType === DeliveryType.PICKUP
+      ? m.storeList.find((store) => sameId(store.id, m.pickUpStore))
+      : undefined;
   const marks = checkoutMarks({
     deliveryType: m.deliveryType,
     pickUpStore: m.pickUpStore,
@@ -157,12 +164,48 @@ export function CheckoutPage({
             borderColor={m.deliveryType === DeliveryType.PICKUP ? theme.success : undefined}
             testID="section-promotions"
           >
-            {/* Slot: the promotion choice with its code, and the gift of a gift promotion. */}
+            <PromoSelector
+              applicablePromos={m.applicablePromos}
+              selectedPromo={m.selectedPromo}
+              discountCode={m.discountCode}
+              onSelectPromo={m.handleSelectPromo}
+              onDiscountCodeChange={m.setDiscountCode}
+            />
+            {readFlag(m.selectedPromo?.giftBySum) ? (
+              <GiftSelector
+                giftItemIds={giftIdsOf(m.selectedPromo)}
+                selectedGiftId={m.selectedGiftItemId}
+                onSelect={m.setSelectedGiftItemId}
+              />
+            ) : null}
           </CheckoutSection>
         ) : null}
 
-        {/* Slot: the bonus block, where layout.bonuses holds. */}
-        {/* Slot: the delivery date and time, where layout.deliveryTime holds. */}
+        {layout.bonuses ? (
+          <CheckoutSection>
+            <BonusBlock
+              bonusBalance={m.bonusBalance}
+              bonusPercent={m.bonusPercent}
+              bonusMode={m.bonusMode}
+              handleBonusModeChange={m.handleBonusModeChange}
+              bonusesToSpend={m.bonusesToSpend}
+              setBonusesToSpend={m.setBonusesToSpend}
+              maxWriteOff={m.maxWriteOff}
+              earnedBonuses={m.earnedBonuses}
+              nextLevelText={m.nextLevelText}
+            />
+          </CheckoutSection>
+        ) : null}
+
+        {layout.deliveryTime ? (
+          <CheckoutSection>
+            <DeliveryTimeSelector
+              onSelect={m.onDeliveryTimeSelect}
+              deliveryType={m.deliveryType}
+              selectedStore={pickupStore}
+            />
+          </CheckoutSection>
+        ) : null}
 
         <CheckoutSection
           required={marks.paymentMethod}
@@ -196,7 +239,9 @@ export function CheckoutPage({
           <ValidationError message={m.validationError} />
         ) : null}
 
-        {/* Slot: the order summary. */}
+        <CheckoutSection>
+          <CheckoutSummary checkout={m} storeName={pickupStore?.name} />
+        </CheckoutSection>
 
         <Button
           title="Заказать"
