@@ -58,7 +58,7 @@ const product = (id: number, name: string, price: number): Rec => ({
   name,
   categoryId: 3,
   prices: [{ storeId: 21, price }],
-  files: [],
+  files: ['files/products/croissant.jpg'],
   attributes: [],
   unit: 5,
   minQuantity: 1,
@@ -277,9 +277,11 @@ describe('checkout sections', () => {
     const order = await lastOrder();
     assert.equal(order.promoId, 42);
     assert.equal(order.selectedGiftItemId, 133);
-    assert.ok(
-      (order.items as Rec[]).some((line) => line.saleItemId === 133 || line.id === 133),
-      'the gift line goes with the order',
+    const gift = (order.items as Rec[]).find((line) => line.itemId === 133);
+    assert.deepEqual(
+      { price: gift?.price, quantity: gift?.quantity },
+      { price: 0, quantity: 1 },
+      'the gift line goes with the order at 0 ₽',
     );
   });
 });
