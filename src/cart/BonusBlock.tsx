@@ -6,7 +6,7 @@ import { useTheme } from '../ui/theme/useTheme';
 import { BonusEarnInfo, BonusInfo, BonusMotivator } from './BonusCards';
 import { BonusSpendSelector } from './BonusSpendSelector';
 import { canSpendBonuses, earnBannerText } from './bonusViewRules';
-import type { BonusMode } from './useCartModal';
+import type { BonusMode } from './useBonusMode';
 
 export type BonusBlockProps = {
   bonusBalance: number;
