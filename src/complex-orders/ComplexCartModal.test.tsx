@@ -21,7 +21,9 @@ import { setCurrentUser } from '../store/currentUserSlice';
 import { setOnline } from '../store/networkSlice';
 import { makeStore, type AppStore } from '../store/store';
 import { userRecord } from '../product-cards/interactionTestKit';
-import { findStandIn, loadIcons, projectLine, renderProject } from './projectTestKit';
+import { findStandIn } from '../ui/testing/screenTestKit';
+import { categoryField, projectLine } from './projectFixtures';
+import { loadIcons, renderProject } from './projectTestKit';
 
 const CATERING = 7;
 const FRUIT = 2;
@@ -33,46 +35,13 @@ const categories: Category[] = [
     name: 'Кейтеринг',
     isComplex: true,
     fields: [
-      {
-        id: 2,
-        name: 'Количество гостей',
-        type: CategoryFieldType.NUMBER,
+      categoryField(2, 'Количество гостей', CategoryFieldType.NUMBER, {
         required: true,
-        isFillByClient: true,
-        isActive: true,
-        isVisibleForClient: true,
         description: 'От 10 человек',
-        sortOrder: 2,
-      },
-      {
-        id: 1,
-        name: 'Дата мероприятия',
-        type: CategoryFieldType.DATE,
-        required: true,
-        isFillByClient: true,
-        isActive: true,
-        isVisibleForClient: true,
-        sortOrder: 1,
-      },
-      {
-        id: 4,
-        name: 'Нужна сервировка',
-        type: CategoryFieldType.BOOLEAN,
-        required: true,
-        isFillByClient: true,
-        isActive: true,
-        isVisibleForClient: true,
-        sortOrder: 4,
-      },
-      {
-        id: 5,
-        name: 'Менеджер',
-        type: CategoryFieldType.STRING,
-        isFillByClient: false,
-        isActive: true,
-        isVisibleForClient: true,
-        sortOrder: 5,
-      },
+      }),
+      categoryField(1, 'Дата мероприятия', CategoryFieldType.DATE, { required: true }),
+      categoryField(4, 'Нужна сервировка', CategoryFieldType.BOOLEAN, { required: true }),
+      categoryField(5, 'Менеджер', CategoryFieldType.STRING, { isFillByClient: false }),
     ],
   },
 ];

@@ -10,7 +10,9 @@ import { setCurrentCluster } from '../store/currentClusterSlice';
 import { setSaleItemList } from '../store/saleItemListSlice';
 import { makeStore, type AppStore } from '../store/store';
 import { ComplexOrderDetailsScreen } from './ComplexOrderDetailsScreen';
-import { findStandIn, loadIcons, projectLine, renderProject } from './projectTestKit';
+import { findStandIn } from '../ui/testing/screenTestKit';
+import { projectLine } from './projectFixtures';
+import { loadIcons, renderProject } from './projectTestKit';
 
 const categories: Category[] = [
   { id: 2, name: 'Фрукты', isComplex: false, fields: [{ id: 7, name: 'Сорт' }] },

@@ -17,7 +17,8 @@ import { store } from '../store/store';
 import { globalSync } from '../sync/globalSync';
 import { standInForScreens } from '../ui/testing/standInTestKit';
 import { ComplexOrderHistoryScreen } from './ComplexOrderHistoryScreen';
-import { findStandIn, renderProject } from './projectTestKit';
+import { findStandIn } from '../ui/testing/screenTestKit';
+import { renderProject } from './projectTestKit';
 import { HISTORY_REFRESH_MIN_MS } from './useComplexOrderHistory';
 
 // The history reads the store's list; its pull reloads it from the stand-in.

@@ -1,18 +1,6 @@
 import { Unit } from '../core/enums';
-import type { ComplexOrderCartItem } from '../store/complexOrderCartSlice';
+import { projectLine as line } from './projectFixtures';
 import { buildComplexOrderRequest, type RequestSource } from './complexOrderRequest';
-
-const line = (id: string, fields: Partial<ComplexOrderCartItem> = {}): ComplexOrderCartItem => ({
-  id,
-  itemId: Number(id.split(':').pop()),
-  name: 'Line ' + id,
-  price: 100,
-  quantity: 1,
-  total: 100,
-  minQuantity: 1,
-  quantityStep: 1,
-  ...fields,
-});
 
 const source = (fields: Partial<RequestSource> = {}): RequestSource => ({
   items: [line('1')],
@@ -62,7 +50,7 @@ describe('project request body', () => {
     expect(request.items).toEqual([
       {
         itemId: 151,
-        name: 'Line 151',
+        name: 'Товар 151',
         quantity: 1,
         basePrice: 15000,
         total: 15000,
@@ -71,7 +59,7 @@ describe('project request body', () => {
       },
       {
         itemId: 152,
-        name: 'Line kit:151:152',
+        name: 'Товар kit:151:152',
         quantity: 3,
         basePrice: 0.1,
         total: 0.3,
@@ -80,7 +68,7 @@ describe('project request body', () => {
       // Its kit left the project: the customer sees it as a line of its own, and so it goes.
       {
         itemId: 4,
-        name: 'Line kit:9:4',
+        name: 'Товар kit:9:4',
         quantity: 1,
         basePrice: 1.005,
         total: 1.01,

@@ -1,5 +1,6 @@
 import { Unit } from '../core/enums';
 import type { ComplexOrderCartItem } from '../store/complexOrderCartSlice';
+import { projectLine as line } from './projectFixtures';
 import {
   attributeChips,
   dialLink,
@@ -9,18 +10,6 @@ import {
   quantityText,
   sectionsOf,
 } from './projectLines';
-
-const line = (id: string, fields: Partial<ComplexOrderCartItem> = {}): ComplexOrderCartItem => ({
-  id,
-  itemId: Number(id.replace(/\D/g, '')) || 0,
-  name: 'Line ' + id,
-  price: 100,
-  quantity: 1,
-  total: 100,
-  minQuantity: 1,
-  quantityStep: 1,
-  ...fields,
-});
 
 const ids = (lines: ComplexOrderCartItem[]) => lines.map((item) => item.id);
 

@@ -22,7 +22,9 @@ import { selectComplexOrderList, setComplexOrders } from '../store/complexOrderL
 import { setCurrentCluster } from '../store/currentClusterSlice';
 import { store } from '../store/store';
 import { metricsOf, standInForScreens } from '../ui/testing/standInTestKit';
-import { findStandIn, projectLine, renderProject } from './projectTestKit';
+import { findStandIn } from '../ui/testing/screenTestKit';
+import { categoryField, projectLine } from './projectFixtures';
+import { renderProject } from './projectTestKit';
 
 // Sending a project request through the app's one client to the stand-in, as the sheet does.
 
@@ -39,25 +41,8 @@ const categories: Category[] = [
     name: 'Кейтеринг',
     isComplex: true,
     fields: [
-      {
-        id: 1,
-        name: 'Дата мероприятия',
-        type: CategoryFieldType.DATE,
-        required: true,
-        isFillByClient: true,
-        isActive: true,
-        isVisibleForClient: true,
-        sortOrder: 1,
-      },
-      {
-        id: 3,
-        name: 'Пожелания к меню',
-        type: CategoryFieldType.TEXT,
-        isFillByClient: true,
-        isActive: true,
-        isVisibleForClient: true,
-        sortOrder: 2,
-      },
+      categoryField(1, 'Дата мероприятия', CategoryFieldType.DATE, { required: true }),
+      categoryField(3, 'Пожелания к меню', CategoryFieldType.TEXT),
     ],
   },
 ];

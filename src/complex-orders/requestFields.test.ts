@@ -9,18 +9,10 @@ import {
   isProjectPhoneValid,
   withFieldValue,
 } from './requestFields';
+import { categoryField } from './projectFixtures';
 
-const field = (id: number, fields: Partial<CategoryField> = {}): CategoryField => ({
-  id,
-  name: 'Field ' + id,
-  type: CategoryFieldType.STRING,
-  required: false,
-  isFillByClient: true,
-  isActive: true,
-  isVisibleForClient: true,
-  sortOrder: id,
-  ...fields,
-});
+const field = (id: number, fields: Partial<CategoryField> = {}): CategoryField =>
+  categoryField(id, 'Field ' + id, CategoryFieldType.STRING, fields);
 
 const categories = [
   {

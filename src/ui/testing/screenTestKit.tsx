@@ -1,7 +1,7 @@
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -9,8 +9,8 @@ import type { RootStackParamList } from '../../app/navigation/RootStackParamList
 import { ROUTE_NAMES, type RouteName } from '../../app/routes';
 import { makeStore, type AppStore, type RootState } from '../../store/store';
 
-// Test helper of the screens: the real store and a stack where the routes under
-// test are the real screens and every other route a stand-in naming itself and its parameters.
+// Test helper of the screens: the real store and a stack where the routes under test are the
+// real screens and every other route a stand-in naming itself and its parameters.
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -25,9 +25,17 @@ export type RenderSetup = {
   routes: { name: RouteName; params?: object }[];
   state?: Partial<RootState>;
   store?: AppStore;
+  /** Drawn over the stack inside the navigation, as the app draws its sheets. */
+  overlay?: ReactNode;
 };
 
-export function renderRoutes({ screens, routes, state, store = makeStore(state) }: RenderSetup) {
+export function renderRoutes({
+  screens,
+  routes,
+  state,
+  store = makeStore(state),
+  overlay,
+}: RenderSetup) {
   render(
     <Provider store={store}>
       <NavigationContainer
@@ -38,6 +46,7 @@ export function renderRoutes({ screens, routes, state, store = makeStore(state) 
             <Stack.Screen key={name} name={name} component={screens[name] ?? StandInScreen} />
           ))}
         </Stack.Navigator>
+        {overlay}
       </NavigationContainer>
     </Provider>,
   );
