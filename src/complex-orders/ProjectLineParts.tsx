@@ -8,7 +8,7 @@ import { IconSize, Radius, Spacing } from '../ui/theme/tokens';
 import { useTheme } from '../ui/theme/useTheme';
 import { attributeChips } from './projectLines';
 
-// The pieces every project line is drawn with: its picture, attribute chips and quantity controls.
+// What every project line is drawn with: its picture, attribute chips and quantity controls.
 
 export const LINE_THUMB_SIZE = 48;
 export const CHILD_THUMB_SIZE = 36;
