@@ -201,14 +201,29 @@ describe('project requests', () => {
     assert.equal(await page.getByTestId('project-field-2').inputValue(), '25');
   });
 
-  it('a guest is sent to the e-mail login with the project kept', async () => {
+  it('a guest logs in by e-mail and comes back to the project', async () => {
     page = await open(GUEST, '/');
     await addToProject(page, 101);
     await page.getByTestId('project-cart-button').click();
     await page.getByTestId('project-stage').getByText('Войти и продолжить').click();
-    await page.getByTestId('route-name').getByText('EmailLogin').waitFor();
+    await page.getByText('Вход по email').waitFor();
     assert.equal(await page.evaluate(() => localStorage.getItem('afterAction')), 'complexCart');
-    assert.equal(await page.getByTestId('project-cart-badge').last().innerText(), '1');
+
+    await page.getByTestId('email-field').fill('anna@example.ru');
+    await page.getByRole('button', { name: 'Получить код' }).click();
+    await page.getByTestId('code-box-0').click();
+    const code = await session.server.control.lastEmailCode('anna@example.ru');
+    await page.keyboard.type(code, { delay: 30 });
+    await page.getByRole('button', { name: 'Отправить' }).click();
+
+    // The sheet opens again with the project, now for a signed-in customer.
+    const stage = page.getByTestId('project-stage');
+    await stage.getByTestId('project-line-101').waitFor();
+    await stage.getByText('Продолжить', { exact: true }).waitFor();
+    await waitUntil(
+      'the after-login mark used up',
+      async () => (await page!.evaluate(() => localStorage.getItem('afterAction'))) === null,
+    );
   });
 
   it('the profile menu leads a customer to the requests', async () => {

@@ -67,7 +67,7 @@ const KIT_REQUEST: ComplexOrder = {
 
 beforeAll(loadIcons);
 
-function open(requests: ComplexOrder[], id = '12'): AppStore {
+function open(requests: ComplexOrder[], id: string | number = 12): AppStore {
   const store = makeStore();
   store.dispatch(setCategoryList({ data: categories, total: categories.length }));
   store.dispatch(setCurrentCluster({ id: 1, complexSales: true }));

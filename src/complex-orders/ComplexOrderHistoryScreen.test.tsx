@@ -166,7 +166,7 @@ describe('ComplexOrderHistoryScreen', () => {
     fireEvent.press(screen.getByText('Заявка №'));
     expect(screen.queryByTestId('stand-in')).toBeNull();
     fireEvent.press(screen.getByText('Заявка №12'));
-    expect(await findStandIn()).toBe('ComplexOrderDetails {"id":"12"}');
+    expect(await findStandIn()).toBe('ComplexOrderDetails {"id":12}');
   });
 
   it('a pull holds its indicator at least 1.5 s, sends the queue and reloads the list', async () => {

@@ -48,10 +48,9 @@ export function ComplexOrderHistoryScreen() {
         renderItem={({ item }) => (
           <ComplexOrderHistoryItem
             order={item}
-            onPress={() => {
-              if (hasRequestId(item)) {
-                navigation.navigate(COMPLEX_ORDER_DETAILS_SCREEN, { id: idText(item.id) });
-              }
+            onPress={(requestId) => {
+              if (hasRequestId(item))
+                navigation.navigate(COMPLEX_ORDER_DETAILS_SCREEN, { id: requestId });
             }}
             onRepeat={repeatOrder}
             getOrderStatusInfo={history.getOrderStatusInfo}

@@ -2,17 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 
 import { EMAIL_LOGIN_SCREEN } from '../app/routes';
+import { AFTER_ACTION, AFTER_ACTION_KEY } from '../auth/afterLogin';
 import { logError } from '../core/api/logFailure';
 import { isAbsent } from '../core/readValue';
 import { getFromAsyncStorage, removeFromAsyncStorage, saveToAsyncStorage } from '../core/storage';
 import { closeComplexOrderCartModal } from '../store/commonModalSlice';
 import { selectCurrentUser } from '../store/currentUserSlice';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-
-/** Key-value key naming the sheet a login screen opens again once the user is signed in. */
-export const AFTER_ACTION_KEY = 'afterAction';
-/** Its value for the project-cart sheet. */
-export const COMPLEX_CART_AFTER_ACTION = 'complexCart';
 
 export const useIsSignedIn = (): boolean => !isAbsent(useAppSelector(selectCurrentUser));
 
@@ -24,7 +20,7 @@ export function useProjectLogin(): () => void {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   return useCallback(() => {
-    saveToAsyncStorage(AFTER_ACTION_KEY, COMPLEX_CART_AFTER_ACTION).catch((error: unknown) =>
+    saveToAsyncStorage(AFTER_ACTION_KEY, AFTER_ACTION.COMPLEX_CART).catch((error: unknown) =>
       logError('Failed to store the action after login:', error),
     );
     dispatch(closeComplexOrderCartModal());
@@ -40,7 +36,7 @@ export function useAfterLoginRequestUsedUp(signedIn: boolean): void {
   useEffect(() => {
     if (!signedIn) return;
     (async () => {
-      if ((await getFromAsyncStorage(AFTER_ACTION_KEY)) === COMPLEX_CART_AFTER_ACTION) {
+      if ((await getFromAsyncStorage(AFTER_ACTION_KEY)) === AFTER_ACTION.COMPLEX_CART) {
         await removeFromAsyncStorage(AFTER_ACTION_KEY);
       }
     })().catch((error: unknown) => logError('Failed to clear the action after login:', error));
