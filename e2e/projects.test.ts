@@ -239,8 +239,9 @@ describe('project requests', () => {
         data: [],
       },
     ]);
-    page = await open(CUSTOMER, '/profile');
-    await page.getByText('Мои проекты').click();
+    page = await open(CUSTOMER, '/');
+    await page.getByLabel('Профиль').click();
+    await page.getByTestId('profile-menu').getByText('Мои проекты').click();
     await page.waitForURL((url) => url.pathname === '/complex-orders');
     const card = page.getByTestId('request-card-12');
     await card.getByText('В работе').waitFor();
