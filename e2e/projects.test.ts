@@ -88,27 +88,41 @@ describe('project requests', () => {
     await page?.context().close();
   });
 
-  async function open(userId: number | undefined, path: string): Promise<Page> {
+  async function open(userId: number | undefined): Promise<Page> {
     const opened = await newPage(session.browser);
     if (userId !== undefined) {
       await opened.addInitScript(await signInScript(session.server.control, userId));
     }
     // A store is held already, so the forced store choice does not cover the screens.
     await opened.addInitScript(() => localStorage.setItem('forceStores_cache', '[1]'));
-    await opened.goto(session.server.url + path);
-    await opened.getByTestId('route-name').first().waitFor();
+    await opened.goto(session.server.url + '/');
+    await opened.getByTestId('main-screen').waitFor();
     return opened;
   }
 
-  /** The product's card button puts it into the project. */
-  async function addToProject(at: Page, productId: number): Promise<void> {
-    await at.goto(session.server.url + '/item/' + productId);
-    await at.getByTestId('card-button-row').waitFor();
-    await at
+  /** The project button of the product's card on the main screen; the bar's badge then counts it. */
+  async function addToProject(at: Page, name: string, badge: string): Promise<void> {
+    const card = at
+      .getByTestId('product-card')
+      .filter({ has: at.getByText(name, { exact: true }) })
+      .first();
+    await card
       .locator('[data-testid="card-project-toggle"], [data-testid="card-project-square"]')
       .click();
-    await at.getByTestId('project-cart-badge').waitFor();
+    await waitUntil(
+      `the project badge at ${badge}`,
+      async () =>
+        (await at.getByTestId('project-cart-badge').count()) > 0 &&
+        (await at.getByTestId('project-cart-badge').last().innerText()) === badge,
+    );
   }
+
+  /** The full-height sheet has slid all the way up. */
+  const sheetUp = (at: Page) =>
+    waitUntil('the sheet at the top', async () => {
+      const box = await at.getByTestId('bottom-modal-sheet').boundingBox();
+      return box !== null && box.y < 1;
+    });
 
   const customerRequests = async () =>
     ((await session.server.control.getData('complexOrders')) as Rec[]).filter(
@@ -116,9 +130,9 @@ describe('project requests', () => {
     );
 
   it('a customer sends a project, finds it in the history, opens it and repeats it', async () => {
-    page = await open(CUSTOMER, '/');
-    await addToProject(page, 151);
-    await addToProject(page, 101);
+    page = await open(CUSTOMER);
+    await addToProject(page, 'Фуршет «Стандарт»', '3');
+    await addToProject(page, 'Яблоки', '4');
 
     await page.getByTestId('project-cart-button').click();
     const stage = page.getByTestId('project-stage');
@@ -129,6 +143,7 @@ describe('project requests', () => {
     await buffet.getByText('Канапе ассорти').waitFor();
     await buffet.getByText('Мини-пирожные').waitFor();
     await stage.getByTestId('project-line-101').waitFor();
+    await sheetUp(page);
     await screenshot(page, 'project-stage');
 
     await stage.getByText('Продолжить', { exact: true }).click();
@@ -195,6 +210,7 @@ describe('project requests', () => {
       '[data-testid^="project-line-"]:not([data-testid="project-line-price"])',
     );
     await waitUntil('the four repeated lines', async () => (await lines.count()) === 4);
+    await sheetUp(page);
     await screenshot(page, 'project-repeated');
     await again.getByText('Продолжить', { exact: true }).click();
     assert.equal(await page.getByTestId('project-phone').inputValue(), '+7 (999) 123-45-67');
@@ -202,8 +218,8 @@ describe('project requests', () => {
   });
 
   it('a guest logs in by e-mail and comes back to the project', async () => {
-    page = await open(GUEST, '/');
-    await addToProject(page, 101);
+    page = await open(GUEST);
+    await addToProject(page, 'Яблоки', '1');
     await page.getByTestId('project-cart-button').click();
     await page.getByTestId('project-stage').getByText('Войти и продолжить').click();
     await page.getByText('Вход по email').waitFor();
@@ -239,7 +255,7 @@ describe('project requests', () => {
         data: [],
       },
     ]);
-    page = await open(CUSTOMER, '/');
+    page = await open(CUSTOMER);
     await page.getByLabel('Профиль').click();
     await page.getByTestId('profile-menu').getByText('Мои проекты').click();
     await page.waitForURL((url) => url.pathname === '/complex-orders');
