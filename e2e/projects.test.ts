@@ -100,8 +100,12 @@ describe('project requests', () => {
     return opened;
   }
 
-  /** The project button of the product's card on the main screen; the bar's badge then counts it. */
+  /**
+   * The project button of the product's card on the main screen, found through the search so the
+   * card stands in the first row; the bar's badge then counts it.
+   */
   async function addToProject(at: Page, name: string, badge: string): Promise<void> {
+    await at.getByTestId('search-input').fill(name);
     const card = at
       .getByTestId('product-card')
       .filter({ has: at.getByText(name, { exact: true }) })
@@ -115,6 +119,7 @@ describe('project requests', () => {
         (await at.getByTestId('project-cart-badge').count()) > 0 &&
         (await at.getByTestId('project-cart-badge').last().innerText()) === badge,
     );
+    await at.getByTestId('search-input').fill('');
   }
 
   /** The full-height sheet has slid all the way up. */
