@@ -14,6 +14,11 @@ export type FaultSpec = {
   /** Answer with this status (and `body`, else {message}). */
   status?: number;
   body?: Json;
+  /**
+   * Answer with this content type, e.g. "text/html"; a text `body` then goes out as it is, so an
+   * empty text gives an empty body. Needs `status`.
+   */
+  contentType?: string;
   /** Wait this long before answering (or before the status / drop). */
   delayMs?: number;
   /** Close the connection without an answer. */

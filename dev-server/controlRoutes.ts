@@ -42,7 +42,7 @@ export function registerControlRoutes(app: FastifyInstance, state: StandInState)
     if (!isRecord(body) || typeof body.path !== 'string' || !body.path.startsWith('/')) {
       return bad(reply, 'path (starting with "/") is required');
     }
-    const { status, delayMs, drop, loseReply, times, method, match } = body;
+    const { status, delayMs, drop, loseReply, times, method, match, contentType } = body;
     if (status === undefined && delayMs === undefined && drop !== true && loseReply !== true) {
       return bad(reply, 'give status, delayMs, drop or loseReply');
     }
@@ -55,6 +55,9 @@ export function registerControlRoutes(app: FastifyInstance, state: StandInState)
     if (delayMs !== undefined && (typeof delayMs !== 'number' || delayMs < 0)) {
       return bad(reply, 'delayMs must be a number of milliseconds');
     }
+    if (contentType !== undefined && (typeof contentType !== 'string' || status === undefined)) {
+      return bad(reply, 'contentType is a text and goes with a status');
+    }
     if (times !== undefined && (typeof times !== 'number' || times < 1)) {
       return bad(reply, 'times must be at least 1');
     }
@@ -64,6 +67,7 @@ export function registerControlRoutes(app: FastifyInstance, state: StandInState)
       method: typeof method === 'string' ? method.toUpperCase() : undefined,
       status: status as number | undefined,
       body: body.body,
+      contentType: contentType as string | undefined,
       delayMs: delayMs as number | undefined,
       drop: drop === true,
       loseReply: loseReply === true,

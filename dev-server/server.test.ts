@@ -169,6 +169,27 @@ describe('faults and the request log', () => {
     expect(reply.status).toBe(500);
   });
 
+  it.each([
+    ['an HTML page', 'text/html; charset=utf-8', '<html><body>Bad Gateway</body></html>'],
+    ['an empty body said to be JSON', 'application/json; charset=utf-8', ''],
+  ])('answers %s as it is, with its content type', async (_case, contentType, body) => {
+    await control.addFault({ path: control.backendPath('/promo'), status: 200, contentType, body });
+    const reply = await send(`${api}/promo`, { responseType: 'text' });
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-type']).toBe(contentType);
+    expect(reply.data).toBe(body);
+  });
+
+  it('refuses a content type without a status', async () => {
+    await expect(
+      control.addFault({
+        path: control.backendPath('/promo'),
+        delayMs: 10,
+        contentType: 'text/html',
+      }),
+    ).rejects.toThrow(/contentType/);
+  });
+
   it('delays and drops connections', async () => {
     await control.addFault({ path: control.backendPath('/health'), delayMs: 300, times: 1 });
     const started = Date.now();

@@ -177,9 +177,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         return reply;
       }
       if (fault.status !== undefined) {
-        return reply
-          .code(fault.status)
-          .send(fault.body ?? { message: `Injected status ${fault.status}` });
+        reply.code(fault.status);
+        if (fault.contentType) reply.type(fault.contentType);
+        return reply.send(fault.body ?? { message: `Injected status ${fault.status}` });
       }
     });
   }

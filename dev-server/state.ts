@@ -16,6 +16,8 @@ export type Fault = {
   method?: string;
   status?: number;
   body?: Json;
+  /** The answer's content type; a text body is sent as it is. */
+  contentType?: string;
   delayMs?: number;
   drop?: boolean;
   /** The call takes effect, then the connection closes instead of the answer (after `delayMs`). */

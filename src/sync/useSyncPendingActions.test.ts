@@ -3,6 +3,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { act, renderHook } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
+import { setOnline } from '../store/networkSlice';
 import {
   addPendingAction,
   restorePendingActions,
@@ -79,6 +80,25 @@ describe('useSyncPendingActions', () => {
     act(trigger);
     await settle();
     expect(await sentViews()).toBe(0);
+  });
+
+  it('sends when the backend answers again, and not while it stays away', async () => {
+    mount();
+    await act(() => jest.advanceTimersByTimeAsync(FIRST_SYNC_DELAY_MS));
+    act(() => {
+      kit.current.store.dispatch(setOnline(false));
+    });
+    queueView();
+    act(() => {
+      kit.current.store.dispatch(setOnline(false));
+    });
+    await settle();
+    expect(await sentViews()).toBe(0);
+    act(() => {
+      kit.current.store.dispatch(setOnline(true));
+    });
+    await untilSent();
+    expect(await sentViews()).toBe(1);
   });
 
   it('syncNow starts a send and completes before it has finished', async () => {

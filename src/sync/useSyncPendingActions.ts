@@ -1,7 +1,8 @@
 import NetInfo from '@react-native-community/netinfo';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { AppState } from 'react-native';
 
+import { selectIsOnline } from '../store/networkSlice';
 import { store as appStore } from '../store/store';
 import { clientOf, type BackgroundOptions } from './BackgroundOptions';
 import {
@@ -11,13 +12,15 @@ import {
   syncPendingActions,
   type SyncStatusReport,
 } from './syncPendingActions';
+import { useStoreSelector } from './useStoreSelector';
 
 /** The first send after start, once the start-up work has had its turn. */
 export const FIRST_SYNC_DELAY_MS = 3000;
 
 /**
- * Sends the offline queue 3 s after start, on each reconnection, on each return to the
- * foreground, every 15 minutes and on `syncNow`; cleans it once a day.
+ * Sends the offline queue 3 s after start, on each reconnection, when the backend answers again
+ * after it was unreachable, on each return to the foreground, every 15 minutes and on `syncNow`;
+ * cleans it once a day.
  */
 export function useSyncPendingActions({ api, store = appStore }: BackgroundOptions = {}): {
   syncNow: () => Promise<void>;
@@ -46,6 +49,14 @@ export function useSyncPendingActions({ api, store = appStore }: BackgroundOptio
       clearInterval(cleaning);
     };
   }, [send, store]);
+
+  // The device can stay connected while the backend is away; its return is seen by the checks.
+  const isOnline = useStoreSelector(store, selectIsOnline);
+  const wasOnline = useRef(isOnline);
+  useEffect(() => {
+    if (isOnline && !wasOnline.current) send();
+    wasOnline.current = isOnline;
+  }, [isOnline, send]);
 
   const syncNow = useCallback(async () => {
     send();
