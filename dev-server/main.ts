@@ -17,6 +17,7 @@ async function main(): Promise<void> {
     staticDir: argument('--static'),
     controls: process.argv.includes('--controls'),
   });
+  standIn.state.onEmailCode = ({ email, code }) => console.log(`E-mail code for ${email}: ${code}`);
   console.log(`Stand-in listening on ${standIn.url}`);
   console.log(`  backend  ${standIn.apiUrl.replace(/\/[^/]+\/api\/v1\/data$/, '/…/api/v1/data')}`);
   console.log(`  auth     ${standIn.url}/api/v1/auth`);

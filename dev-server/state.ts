@@ -53,6 +53,8 @@ export class StandInState {
   accessTokenSeconds = DEFAULT_ACCESS_TOKEN_SECONDS;
   refreshTokens = new Map<string, { userId: number; expiresAt: number }>();
   emailCodes: EmailCode[] = [];
+  /** Sees every e-mail code as it is "sent": the demo prints it, having no mail to send it by. */
+  onEmailCode?: (code: EmailCode) => void;
   /** Telegram ids of bot logins that were asked to register, by the login's `hash`. */
   pendingBotRegistrations = new Map<string, string>();
   /** The customer a staff member serves after redeeming the customer's code, by staff user id. */
@@ -131,6 +133,7 @@ export class StandInState {
     };
     this.emailCodes = this.emailCodes.filter((entry) => entry.email !== code.email);
     this.emailCodes.push(code);
+    this.onEmailCode?.(code);
     return code;
   }
 
