@@ -33,10 +33,17 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** A phone-sized page in Russian; `timezoneId` sets the phone's zone (the machine's when absent). */
+/**
+ * A phone-sized page in Russian; `timezoneId` sets the phone's zone (the machine's when absent),
+ * `viewport` and `deviceScaleFactor` another phone's screen.
+ */
 export async function newPage(
   browser: Browser,
-  options: { timezoneId?: string } = {},
+  options: {
+    timezoneId?: string;
+    viewport?: { width: number; height: number };
+    deviceScaleFactor?: number;
+  } = {},
 ): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
@@ -49,9 +56,10 @@ export async function newPage(
   return page;
 }
 
-export async function screenshot(page: Page, name: string): Promise<void> {
-  if (!existsSync(ARTIFACTS)) mkdirSync(ARTIFACTS, { recursive: true });
-  await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
+/** Saves the page as `name`.png, into the artifacts unless another folder is given. */
+export async function screenshot(page: Page, name: string, folder = ARTIFACTS): Promise<void> {
+  if (!existsSync(folder)) mkdirSync(folder, { recursive: true });
+  await page.screenshot({ path: join(folder, `${name}.png`) });
 }
 
 /** Resolves once `check` gives true, asking again every 100 ms; fails after WAIT_MS. */
