@@ -51,7 +51,7 @@ describe('the main screens of the demo tenant', () => {
     await page?.context().close();
   });
 
-  it('walks the catalogue, a product, the cart and checkout, the orders, the requests and the profile', async () => {
+  it('walks the catalogue, a product, the cart and checkout, a project, the orders, the requests and the profile', async () => {
     const { control, url } = session.server;
     const products = await control.getData<Rec[]>('products');
     const stores = await control.getData<Rec[]>('stores');
@@ -62,6 +62,21 @@ describe('the main screens of the demo tenant', () => {
     const requests = (await control.getData<Rec[]>('complexOrders')).filter(
       (request) => request.userId === CUSTOMER,
     );
+    const complex = (await control.getData<Rec[]>('categories'))
+      .filter((category) => category.isComplex)
+      .map((category) => category.id);
+    const kit = products.find(
+      (entry) => complex.includes(entry.categoryId) && Array.isArray(entry.items),
+    );
+    assert.ok(kit, 'the demo catalogue has a set of products for projects');
+    // The project takes a set's priced components with it.
+    const kitParts = (kit.items as Rec[])
+      .map((part) => products.find((entry) => entry.id === part.childItemId))
+      .filter((part) =>
+        (part?.prices as Rec[] | undefined)?.some((price) => Number(price.price) > 0),
+      )
+      .map((part) => String(part?.name));
+    assert.ok(kitParts.length > 0, 'the set has priced components');
     assert.ok(
       orders.length > 0 && requests.length > 0,
       'the demo customer has orders and requests',
@@ -79,7 +94,6 @@ describe('the main screens of the demo tenant', () => {
     const store = stores.find((entry) => entry.isActive);
     assert.ok(store, 'the demo tenant has an open store');
     await sheet.getByTestId(`store-card-${store.id}`).getByText(String(store.name)).waitFor();
-    await shoot(page, 'store-choice', sheet);
     await sheet.getByTestId(`store-card-${store.id}`).click();
     await sheet.waitFor({ state: 'detached' });
 
@@ -111,6 +125,24 @@ describe('the main screens of the demo tenant', () => {
     await checkout.getByText('Выберите способ получения').waitFor();
     await checkout.getByTestId('order-summary').waitFor();
     await shoot(page, 'checkout', checkout);
+
+    await page.goto(url + '/');
+    await page.getByTestId('main-screen').waitFor();
+    // A set with its components, found through the search and put into the project from its card.
+    await page.getByTestId('search-input').fill(String(kit.name));
+    await page
+      .getByTestId('product-card')
+      .filter({ has: page.getByText(String(kit.name), { exact: true }) })
+      .locator('[data-testid="card-project-toggle"], [data-testid="card-project-square"]')
+      .click();
+    await page.getByTestId('project-cart-badge').last().waitFor();
+    await page.getByTestId('search-input').fill('');
+    await page.getByTestId('project-cart-button').click();
+    const project = page.getByTestId('project-stage');
+    const kitLine = project.getByTestId(`project-line-${kit.id}`);
+    await kitLine.getByText(String(kit.name), { exact: true }).waitFor();
+    for (const part of kitParts) await kitLine.getByText(part, { exact: true }).waitFor();
+    await shoot(page, 'project', page.getByTestId('bottom-modal-sheet'));
 
     await page.goto(url + '/orders');
     const history = page.getByTestId('order-history-list');
