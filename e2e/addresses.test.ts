@@ -3,10 +3,10 @@ import { afterEach, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { Json, Rec } from '../dev-server/records';
-import { newPage, screenshot } from './browser';
+import { screenshot } from './browser';
 import { DIST_E2E, E2E_MAPS_KEY } from './build';
+import { openShop } from './checkoutSteps';
 import { browserSession } from './session';
-import { signInScript } from './standIn';
 
 // The customer's delivery addresses, from the profile menu: adding one through the place search,
 // making it the main address and deleting it.
@@ -43,9 +43,7 @@ describe('delivery addresses', () => {
   });
 
   async function openAddresses(): Promise<Page> {
-    const opened = await newPage(session.browser);
-    await opened.addInitScript(await signInScript(session.server.control, CUSTOMER));
-    await opened.goto(session.server.url + '/');
+    const opened = await openShop(session, '/', { userId: CUSTOMER });
     await opened.getByLabel('Профиль').click();
     await opened.getByText('Мои адреса').click();
     await opened.getByText('Управление адресами доставки').waitFor();

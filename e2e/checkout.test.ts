@@ -3,10 +3,10 @@ import { afterEach, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { Json, Rec } from '../dev-server/records';
-import { newPage, screenshot } from './browser';
+import { screenshot } from './browser';
 import { DIST_E2E } from './build';
+import { cartFromProduct, openShop, ordersOf } from './checkoutSteps';
 import { browserSession } from './session';
-import { signInScript } from './standIn';
 
 // The cart sheet as a customer goes: products into the cart from the product route, the cart
 // stage, the checkout page, the order and, for online payment, the stand-in's payment page.
@@ -66,20 +66,8 @@ describe('placing an order', () => {
 
   /** A cart of two croissants and one set of cutlery, put together on the product screen. */
   async function cartWithCroissants(userId?: number): Promise<Page> {
-    const opened = await newPage(session.browser);
-    if (userId !== undefined) {
-      await opened.addInitScript(await signInScript(session.server.control, userId));
-    }
-    await opened.goto(session.server.url + '/item/122');
-    await opened.getByTestId('cart-section-add').click(WAIT);
-    await opened.getByText('шт. в корзине').waitFor(WAIT);
-    // The product screen has no bar: the cart opens from the main screen's.
-    await opened.getByTestId('back-button').first().click();
-    await opened.getByTestId('cart-button').click();
-    const stage = opened.getByTestId('cart-stage');
-    await stage.getByText('Круассан сливочный').waitFor(WAIT);
-    await stage.getByLabel('Увеличить: Круассан сливочный').click();
-    await stage.getByTestId('cart-line-quantity-122').getByText('2').waitFor();
+    const opened = await openShop(session, '/item/122', { userId });
+    const stage = await cartFromProduct(opened, { id: 122, name: 'Круассан сливочный' }, 2);
     await stage.getByText('239 ₽').first().waitFor();
     await stage.getByLabel('Больше приборов').click();
     await stage.getByTestId('cutlery-count').getByText('1 шт').waitFor();
@@ -111,12 +99,6 @@ describe('placing an order', () => {
     await checkout.getByLabel('Комментарий к заказу').fill('Позвоните у двери');
   }
 
-  /** The user's orders, the newest first. */
-  const ordersOf = async (userId: number) =>
-    (await session.server.control.getData<Rec[]>('orders'))
-      .filter((o) => o.userId === userId)
-      .sort((a, b) => Number(b.id) - Number(a.id));
-
   it('sends a guest to log in by e-mail code, back at the checkout orders for pickup with cash', async () => {
     page = await cartWithCroissants();
     await page.getByText('Войти и оформить заказ').click();
@@ -133,7 +115,7 @@ describe('placing an order', () => {
     await page.getByTestId('place-order').click();
     const success = page.getByTestId('order-success');
     await success.getByText('Спасибо за заказ!').first().waitFor(WAIT);
-    const [order] = await ordersOf(ANNA);
+    const [order] = await ordersOf(session.server.control, ANNA);
     assert.ok(order, 'the order is stored');
     await success.getByText('#' + order.id).waitFor();
     assert.deepEqual(
@@ -177,7 +159,7 @@ describe('placing an order', () => {
       await page.getByTestId('processing-stage').waitFor(WAIT);
       await payment.getByText(button).click();
       await page.getByTestId('order-success').getByText(expected).first().waitFor(WAIT);
-      const [order] = await ordersOf(CUSTOMER);
+      const [order] = await ordersOf(session.server.control, CUSTOMER);
       assert.equal(order.paymentStatus, choice === 'pays' ? 1 : 2);
       await screenshot(page, `checkout-online-${choice}`);
       await payment.close();

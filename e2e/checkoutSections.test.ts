@@ -3,10 +3,10 @@ import { afterEach, beforeEach, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import type { Json, Rec } from '../dev-server/records';
-import { newPage, screenshot } from './browser';
+import { screenshot } from './browser';
 import { DIST_E2E } from './build';
+import { cartFromProduct, openShop, ordersOf } from './checkoutSteps';
 import { browserSession } from './session';
-import { signInScript } from './standIn';
 
 // The checkout's order summary, delivery time, bonuses, promotions and gifts as a customer uses
 // them, with the phone's clock at Wednesday 16 December 2026, 09:45 in Moscow.
@@ -147,25 +147,12 @@ describe('checkout sections', () => {
 
   /** The checkout page with the tea in the cart, at the pinned clock in Moscow. */
   async function checkoutWithTea(quantity: number): Promise<Locator> {
-    page = await newPage(session.browser, { timezoneId: 'Europe/Moscow' });
-    await page.clock.install({ time: NOW });
-    await page.clock.resume();
-    await page.addInitScript(await signInScript(session.server.control, CUSTOMER));
-    await page.goto(session.server.url + '/item/131');
-    await page.getByTestId('cart-section-add').click(WAIT);
-    await page.getByText('шт. в корзине').waitFor(WAIT);
-    // The product screen has no bar: the cart opens from the main screen's.
-    await page.getByTestId('back-button').first().click();
-    await page.getByTestId('cart-button').click();
-    const stage = page.getByTestId('cart-stage');
-    await stage.getByText('Чай чёрный').waitFor(WAIT);
-    for (let count = 1; count < quantity; count += 1) {
-      await stage.getByLabel('Увеличить: Чай чёрный').click();
-      await stage
-        .getByTestId('cart-line-quantity-131')
-        .getByText(String(count + 1))
-        .waitFor();
-    }
+    page = await openShop(session, '/item/131', {
+      userId: CUSTOMER,
+      timezoneId: 'Europe/Moscow',
+      now: NOW,
+    });
+    await cartFromProduct(page, { id: 131, name: 'Чай чёрный' }, quantity);
     await page.getByText('Оформить заказ').click();
     return page.getByTestId('checkout-page');
   }
@@ -179,10 +166,7 @@ describe('checkout sections', () => {
   }
 
   /** The customer's newest order in the stand-in. */
-  const lastOrder = async () =>
-    (await session.server.control.getData<Rec[]>('orders'))
-      .filter((order) => order.userId === CUSTOMER)
-      .sort((a, b) => Number(b.id) - Number(a.id))[0];
+  const lastOrder = async () => (await ordersOf(session.server.control, CUSTOMER))[0];
 
   it('below a fee level shows the fee and the hint; above it delivery is free', async () => {
     let checkout = await checkoutWithTea(1);

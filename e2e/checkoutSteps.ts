@@ -1,0 +1,65 @@
+import type { Locator, Page } from 'playwright-core';
+
+import type { ControlClient } from '../dev-server/controlClient';
+import type { Rec } from '../dev-server/records';
+import { newPage } from './browser';
+import type { BrowserSession } from './session';
+import { signInScript } from './standIn';
+
+export type ShopPageOptions = {
+  /** The customer signed in at start; a guest when absent. */
+  userId?: number;
+  /** The phone's time zone (the machine's when absent). */
+  timezoneId?: string;
+  /** The phone's clock starts here and runs on. */
+  now?: Date;
+};
+
+/** A phone page opened at `path` of the stand-in, signed in as `userId` when given. */
+export async function openShop(
+  session: BrowserSession,
+  path: string,
+  { userId, timezoneId, now }: ShopPageOptions = {},
+): Promise<Page> {
+  const page = await newPage(session.browser, timezoneId === undefined ? {} : { timezoneId });
+  if (now) {
+    await page.clock.install({ time: now });
+    await page.clock.resume();
+  }
+  if (userId !== undefined) {
+    await page.addInitScript(await signInScript(session.server.control, userId));
+  }
+  await page.goto(session.server.url + path);
+  return page;
+}
+
+/**
+ * Adds the product on its screen, opens the cart from the main screen's bar (the product screen
+ * has none) and raises the line to `quantity`. Gives the cart stage.
+ */
+export async function cartFromProduct(
+  page: Page,
+  product: { id: number; name: string },
+  quantity = 1,
+): Promise<Locator> {
+  await page.getByTestId('cart-section-add').click();
+  await page.getByText('шт. в корзине').waitFor();
+  await page.getByTestId('back-button').first().click();
+  await page.getByTestId('cart-button').click();
+  const stage = page.getByTestId('cart-stage');
+  await stage.getByText(product.name).waitFor();
+  for (let count = 1; count < quantity; count += 1) {
+    await stage.getByLabel('Увеличить: ' + product.name).click();
+    await stage
+      .getByTestId(`cart-line-quantity-${product.id}`)
+      .getByText(String(count + 1))
+      .waitFor();
+  }
+  return stage;
+}
+
+/** The customer's orders in the stand-in, the newest first. */
+export const ordersOf = async (control: ControlClient, userId: number): Promise<Rec[]> =>
+  (await control.getData<Rec[]>('orders'))
+    .filter((order) => order.userId === userId)
+    .sort((a, b) => Number(b.id) - Number(a.id));
