@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { Order } from '../core/accountRecords';
 import { idText, isAbsent, readFlagOnlyTrue, readNumber } from '../core/readValue';
 import { AppText } from '../ui/controls/AppText';
+import { HistoryCard } from '../ui/controls/HistoryCard';
 import { Icon } from '../ui/controls/Icon';
 import { getDeliveryStatusText } from '../ui/status/deliveryStatus';
 import { getDeliveryTypeIcon, getDeliveryTypeText } from '../ui/status/deliveryType';
@@ -24,8 +25,6 @@ export const HISTORY_ITEM_TEXTS = {
   paid: 'Оплачен',
   unpaid: 'Не оплачен',
   lines: 'Состав заказа:',
-  total: 'Итого:',
-  repeat: 'Повторить',
 } as const;
 
 export type OrderHistoryItemProps = {
@@ -58,25 +57,28 @@ export function OrderHistoryItem({
   const chainEnd = showChain ? chainEndOf(order) : undefined;
   const shipment = carrierShipmentOf(order);
   const link = shipment ? trackingLink(shipment.deliveryOrderId) : undefined;
-  const repeatable = !!onRepeat && !!isRepeatDisabled && !isRepeatDisabled(order);
+  const repeat =
+    onRepeat && isRepeatDisabled && !isRepeatDisabled(order) ? () => onRepeat(order) : undefined;
 
   return (
-    <Pressable
+    <HistoryCard
+      title={HISTORY_ITEM_TEXTS.number + (isAbsent(order.id) ? '' : idText(order.id))}
+      date={date}
       onPress={() => onPress(readNumber(order.id))}
-      accessibilityRole="button"
-      style={[styles.card, { backgroundColor: theme.card, borderColor: theme.border }]}
       testID={'order-card-' + idText(order.id)}
+      linesTitle={HISTORY_ITEM_TEXTS.lines}
+      lines={lines.slice(0, SHOWN_LINES).map((line) => ({
+        name: line.name ?? '',
+        quantity: idText(line.quantity ?? ''),
+        total: moneyText(line.total),
+      }))}
+      moreLines={more}
+      lineTestID="order-card-line"
+      total={moneyText(order.total)}
+      totalTestID="order-card-total"
+      onRepeat={repeat}
+      repeatTestID="order-card-repeat"
     >
-      <View style={styles.header}>
-        <AppText variant="bodyLarge" weight="bold">
-          {HISTORY_ITEM_TEXTS.number + (isAbsent(order.id) ? '' : idText(order.id))}
-        </AppText>
-        {date ? (
-          <AppText variant="small" tone="textSecondary">
-            {date}
-          </AppText>
-        ) : null}
-      </View>
       <OrderStatusBadge info={getOrderStatusInfo(order.status)} />
       {chainEnd ? (
         <View style={styles.row} testID="order-card-chain">
@@ -127,66 +129,11 @@ export function OrderHistoryItem({
             (readFlagOnlyTrue(order.isPaid) ? HISTORY_ITEM_TEXTS.paid : HISTORY_ITEM_TEXTS.unpaid)}
         </AppText>
       </View>
-      {lines.length > 0 ? (
-        <View style={styles.lines}>
-          <AppText variant="label" weight="semiBold">
-            {HISTORY_ITEM_TEXTS.lines}
-          </AppText>
-          {lines.slice(0, SHOWN_LINES).map((line, index) => (
-            <View key={index} style={styles.row} testID="order-card-line">
-              <AppText numberOfLines={1} style={styles.flex}>
-                {line.name ?? ''}
-              </AppText>
-              <AppText tone="textSecondary">{idText(line.quantity ?? '') + ' ×'}</AppText>
-              <AppText weight="medium">{moneyText(line.total)}</AppText>
-            </View>
-          ))}
-          {more ? (
-            <AppText variant="small" tone="primary">
-              {more}
-            </AppText>
-          ) : null}
-        </View>
-      ) : null}
-      <View style={[styles.footer, { borderColor: theme.border }]}>
-        <View>
-          <AppText variant="small" tone="textSecondary">
-            {HISTORY_ITEM_TEXTS.total}
-          </AppText>
-          <AppText variant="bodyLarge" weight="bold" testID="order-card-total">
-            {moneyText(order.total)}
-          </AppText>
-        </View>
-        <View style={styles.row}>
-          {repeatable ? (
-            <Pressable
-              onPress={() => onRepeat?.(order)}
-              accessibilityRole="button"
-              style={[styles.repeat, { borderColor: theme.primary }]}
-              testID="order-card-repeat"
-            >
-              <Icon name="repeat" size={IconSize.sm} color={theme.primary} />
-              <AppText variant="label" tone="primary" weight="medium">
-                {HISTORY_ITEM_TEXTS.repeat}
-              </AppText>
-            </Pressable>
-          ) : null}
-          <Icon name="chevron-right" size={IconSize.lg} color={theme.textSecondary} />
-        </View>
-      </View>
-    </Pressable>
+    </HistoryCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    borderRadius: Radius.lg,
-    borderWidth: StyleSheet.hairlineWidth,
-    padding: Spacing.lg,
-    gap: Spacing.sm,
-    marginBottom: Spacing.md,
-  },
-  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs },
   flex: { flex: 1 },
   carrier: {
@@ -194,22 +141,5 @@ const styles = StyleSheet.create({
     borderRadius: Radius.md,
     padding: Spacing.sm,
     gap: Spacing.xs,
-  },
-  lines: { gap: Spacing.xs },
-  footer: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    paddingTop: Spacing.sm,
-  },
-  repeat: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: Spacing.xs,
-    paddingHorizontal: Spacing.md,
-    paddingVertical: Spacing.xs,
-    borderRadius: Radius.pill,
-    borderWidth: 1,
   },
 });
