@@ -10,6 +10,7 @@ import { useScreenHit } from '../ui/metrics/useScreenHit';
 import { useTheme } from '../ui/theme/useTheme';
 import { Documents } from '../ui/widgets/Documents';
 import { CartSection } from './CartSection';
+import { cartSectionProps } from './cartSectionProps';
 import { groupIdOf } from './groupScreenRules';
 import { ItemRelations } from './ItemRelations';
 import { categoryKey, namePriceText } from './itemScreenRules';
@@ -105,19 +106,10 @@ export function GroupScreen() {
           getCategoryName={model.getCategoryName}
         />
         <CartSection
+          {...cartSectionProps(model, cart)}
           price={model.currentPrice}
           unit={variant.unit ?? item.unit}
-          quantity={model.quantity}
-          onAdd={model.handleAddToCart}
-          onIncrease={model.handleIncrease}
-          onDecrease={model.handleDecrease}
-          onRemove={model.handleRemove}
           layout="group"
-          isOutOfStock={model.isOutOfStock}
-          showComplexButton={cart.showComplexButton}
-          showCartButton={cart.showCartButton}
-          onAddToComplex={cart.handleAddToComplex}
-          isInComplexCart={cart.isInComplexCart}
         />
       </ProductPage>
     </ProductSwipe>

@@ -10,6 +10,7 @@ import { useScreenHit } from '../ui/metrics/useScreenHit';
 import { useTheme } from '../ui/theme/useTheme';
 import { Documents } from '../ui/widgets/Documents';
 import { CartSection } from './CartSection';
+import { cartSectionProps } from './cartSectionProps';
 import { ItemRelations } from './ItemRelations';
 import { categoryKey, namePriceText, productIdOf } from './itemScreenRules';
 import { KitList } from './KitList';
@@ -82,21 +83,12 @@ export function ItemScreen() {
           getCategoryName={model.getCategoryName}
         />
         <CartSection
+          {...cartSectionProps(model, cart)}
           price={model.price}
           unit={item.unit}
-          quantity={model.quantity}
-          onAdd={model.handleAddToCart}
-          onIncrease={model.handleIncrease}
-          onDecrease={model.handleDecrease}
-          onRemove={model.handleRemove}
           layout="item"
-          isOutOfStock={model.isOutOfStock}
           maxAvailable={model.maxAvailable}
           isIncreaseDisabled={model.isIncreaseDisabled}
-          showComplexButton={cart.showComplexButton}
-          showCartButton={cart.showCartButton}
-          onAddToComplex={cart.handleAddToComplex}
-          isInComplexCart={cart.isInComplexCart}
         />
       </ProductPage>
     </ProductSwipe>
