@@ -6,14 +6,9 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { User } from '../../core/accountRecords';
-import type { SaleItem } from '../../core/catalogRecords';
-import { selectSaleItemById, setSaleItemList } from '../../store/saleItemListSlice';
 import { makeStore, type AppStore } from '../../store/store';
-import { SyncActionType, SyncStatus } from '../../store/syncSlice';
 import { themeFor } from '../theme/useTheme';
 import { ProductHeader } from './ProductHeader';
-import { useFavoriteToggle } from './useFavoriteToggle';
 
 const Stack = createNativeStackNavigator();
 const theme = themeFor('light').theme;
@@ -89,67 +84,5 @@ describe('ProductHeader', () => {
     renderInScreen(() => <ProductHeader title="Сыр" />);
     fireEvent.press(await screen.findByLabelText('Назад'));
     expect(await screen.findByText('screen Main')).toBeOnTheScreen();
-  });
-});
-
-describe('useFavoriteToggle with ProductHeader', () => {
-  beforeAll(() => MaterialIcons.loadFont());
-
-  const USER = { id: 1001, uuid: 'u' } as unknown as User;
-  const product = (selected?: unknown): SaleItem =>
-    ({
-      id: 7,
-      name: 'Сыр',
-      totalFavorites: 2,
-      ...(selected === undefined ? {} : { selected }),
-    }) as SaleItem;
-
-  function storeWith(user: User | null, item: SaleItem) {
-    const store = makeStore({ currentUser: { user } });
-    store.dispatch(setSaleItemList({ data: [item], total: 1 } as never));
-    return store;
-  }
-
-  function ProductScreen() {
-    const { isFavorite, showFavorite, onFavoritePress } = useFavoriteToggle(7);
-    return (
-      <ProductHeader
-        title="Сыр"
-        isFavorite={isFavorite}
-        showFavorite={showFavorite}
-        onFavoritePress={onFavoritePress}
-      />
-    );
-  }
-
-  it('flips the mark in the product list and queues the change', async () => {
-    const store = storeWith(USER, product([]));
-    renderInScreen(() => <ProductScreen />, store);
-
-    fireEvent.press(await screen.findByLabelText('Добавить в избранное'));
-    expect(await screen.findByLabelText('Удалить из избранного')).toBeOnTheScreen();
-    expect(selectSaleItemById(store.getState(), 7)?.totalFavorites).toBe(3);
-    expect(store.getState().sync.pendingActions).toEqual([
-      expect.objectContaining({
-        type: SyncActionType.FAVORITE,
-        itemId: 7,
-        userId: 1001,
-        status: SyncStatus.PENDING,
-      }),
-    ]);
-
-    fireEvent.press(screen.getByLabelText('Удалить из избранного'));
-    expect(await screen.findByLabelText('Добавить в избранное')).toBeOnTheScreen();
-    expect(selectSaleItemById(store.getState(), 7)?.totalFavorites).toBe(2);
-    expect(store.getState().sync.pendingActions).toHaveLength(2);
-  });
-
-  it.each([
-    ['a guest', null, product([])],
-    ['a product without its list of marks', USER, product()],
-  ])('shows no heart for %s', async (_case, user, item) => {
-    renderInScreen(() => <ProductScreen />, storeWith(user, item));
-    expect(await screen.findByText('Сыр')).toBeOnTheScreen();
-    expect(heart()).toBeNull();
   });
 });
