@@ -8,6 +8,7 @@ import { idText, readList } from '../core/readValue';
 import { AppText } from '../ui/controls/AppText';
 import { EmptyState } from '../ui/controls/EmptyState';
 import { Icon } from '../ui/controls/Icon';
+import { LinesTable } from '../ui/controls/LinesTable';
 import { ScreenHeader } from '../ui/controls/ScreenHeader';
 import { InfoRow, SectionCard } from '../ui/controls/SectionCard';
 import { ScreenLayout } from '../ui/layout/ScreenLayout';
@@ -37,43 +38,19 @@ export const DETAILS_TEXTS = {
 /** Room left under the content for the bottom bar laid over it. */
 const BAR_CLEARANCE = 120;
 
-function LinesTable({ request }: { request: ComplexOrder }) {
-  const { theme } = useTheme();
-  const [name, quantity, price, sum] = DETAILS_TEXTS.columns;
+function RequestLines({ request }: { request: ComplexOrder }) {
   return (
     <SectionCard title={DETAILS_TEXTS.lines} testID="request-lines">
-      <View style={[styles.tableRow, { borderColor: theme.border }]}>
-        <AppText variant="label" weight="semiBold" style={styles.nameColumn}>
-          {name}
-        </AppText>
-        <AppText variant="label" weight="semiBold" style={styles.column} align="center">
-          {quantity}
-        </AppText>
-        <AppText variant="label" weight="semiBold" style={styles.column} align="right">
-          {price}
-        </AppText>
-        <AppText variant="label" weight="semiBold" style={styles.column} align="right">
-          {sum}
-        </AppText>
-      </View>
-      {requestLines(request).map((line, index) => (
-        <View
-          key={index}
-          style={[styles.tableRow, { borderColor: theme.border }]}
-          testID="request-line"
-        >
-          <AppText style={styles.nameColumn}>{textOrEmpty(line.name)}</AppText>
-          <AppText style={styles.column} align="center">
-            {textOrEmpty(line.quantity)}
-          </AppText>
-          <AppText style={styles.column} align="right">
-            {amountText(line.basePrice)}
-          </AppText>
-          <AppText style={styles.column} align="right">
-            {amountText(line.total)}
-          </AppText>
-        </View>
-      ))}
+      <LinesTable
+        columns={DETAILS_TEXTS.columns}
+        rows={requestLines(request).map((line) => ({
+          name: textOrEmpty(line.name),
+          quantity: textOrEmpty(line.quantity),
+          price: amountText(line.basePrice),
+          total: amountText(line.total),
+        }))}
+        rowTestID="request-line"
+      />
       <View style={styles.totalRow}>
         <AppText weight="bold">{DETAILS_TEXTS.total}</AppText>
         <AppText weight="bold" testID="request-total">
@@ -133,7 +110,7 @@ function RequestBody({
           </InfoRow>
         ) : null}
       </SectionCard>
-      {requestLines(request).length > 0 ? <LinesTable request={request} /> : null}
+      {requestLines(request).length > 0 ? <RequestLines request={request} /> : null}
       {values.length > 0 ? (
         <SectionCard title={DETAILS_TEXTS.fields} testID="request-fields">
           {values.map((value, index) => (
@@ -206,15 +183,6 @@ const styles = StyleSheet.create({
     paddingTop: Spacing.sm,
   },
   notesText: { flex: 1 },
-  tableRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: Spacing.xs,
-    paddingVertical: Spacing.xs,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
-  nameColumn: { flex: 2 },
-  column: { flex: 1 },
   totalRow: { flexDirection: 'row', justifyContent: 'space-between', paddingTop: Spacing.xs },
   fieldRow: { flexDirection: 'row', justifyContent: 'space-between', gap: Spacing.md },
   fieldName: { flex: 1 },

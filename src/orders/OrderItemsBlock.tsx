@@ -6,8 +6,9 @@ import { AppText } from '../ui/controls/AppText';
 import { Icon } from '../ui/controls/Icon';
 import { Content } from '../ui/content';
 import { getPaymentMethodIcon, getPaymentMethodText } from '../ui/status/payment';
-import { IconSize, Spacing } from '../ui/theme/tokens';
+import { IconSize } from '../ui/theme/tokens';
 import { useTheme } from '../ui/theme/useTheme';
+import { LinesTable } from '../ui/controls/LinesTable';
 import { InfoRow, SectionCard } from '../ui/controls/SectionCard';
 import { moneyText } from './orderFormat';
 
@@ -19,6 +20,7 @@ export const PAYMENT_TEXTS = {
 } as const;
 
 const TEXTS = Content.orderDetails;
+const ITEM_COLUMN = 'Название';
 
 /** How the order is paid and whether it is. */
 export function OrderPaymentBlock({ order }: { order: Order }) {
@@ -45,7 +47,6 @@ export function OrderPaymentBlock({ order }: { order: Order }) {
 
 /** The order's lines as a table, then the subtotal, the delivery fee and the total. */
 export function OrderItemsBlock({ order }: { order: Order }) {
-  const { theme } = useTheme();
   const lines = readList<OrderItem | null>(order.items).filter((line): line is OrderItem => !!line);
   const sums: [string, unknown][] = [
     [TEXTS.subtotal, order.subtotal],
@@ -54,34 +55,16 @@ export function OrderItemsBlock({ order }: { order: Order }) {
   ];
   return (
     <SectionCard title={TEXTS.items} testID="order-items-block">
-      <View style={[styles.row, { borderColor: theme.border }]}>
-        <AppText variant="label" weight="semiBold" style={styles.name}>
-          {'Название'}
-        </AppText>
-        <AppText variant="label" weight="semiBold" style={styles.column} align="center">
-          {TEXTS.quantity}
-        </AppText>
-        <AppText variant="label" weight="semiBold" style={styles.column} align="right">
-          {TEXTS.price}
-        </AppText>
-        <AppText variant="label" weight="semiBold" style={styles.column} align="right">
-          {TEXTS.total}
-        </AppText>
-      </View>
-      {lines.map((line, index) => (
-        <View key={index} style={[styles.row, { borderColor: theme.border }]} testID="order-line">
-          <AppText style={styles.name}>{line.name ?? ''}</AppText>
-          <AppText style={styles.column} align="center">
-            {line.quantity ?? ''}
-          </AppText>
-          <AppText style={styles.column} align="right">
-            {moneyText(line.price)}
-          </AppText>
-          <AppText style={styles.column} align="right">
-            {moneyText(line.total)}
-          </AppText>
-        </View>
-      ))}
+      <LinesTable
+        columns={[ITEM_COLUMN, TEXTS.quantity, TEXTS.price, TEXTS.total]}
+        rows={lines.map((line) => ({
+          name: line.name ?? '',
+          quantity: String(line.quantity ?? ''),
+          price: moneyText(line.price),
+          total: moneyText(line.total),
+        }))}
+        rowTestID="order-line"
+      />
       {sums.map(([label, value], index) => (
         <View key={label + index} style={styles.sum}>
           <AppText weight={index === 2 ? 'bold' : 'regular'}>{label}</AppText>
@@ -95,14 +78,5 @@ export function OrderItemsBlock({ order }: { order: Order }) {
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: Spacing.xs,
-    paddingVertical: Spacing.xs,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
-  name: { flex: 2 },
-  column: { flex: 1 },
   sum: { flexDirection: 'row', justifyContent: 'space-between' },
 });
