@@ -50,7 +50,6 @@ import { PaymentMethodsScreen } from '../../profile/cards/PaymentMethodsScreen';
 import { GroupScreen } from '../../product/GroupScreen';
 import { ItemScreen } from '../../product/ItemScreen';
 import { ProfileScreen } from '../../profile/profile/ProfileScreen';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RootStackParamList } from './RootStackParamList';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
