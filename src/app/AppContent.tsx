@@ -14,6 +14,7 @@ import {
 } from '../store/commonModalSlice';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { BottomModal } from '../ui/controls/BottomModal';
+import { BottomOverlayProvider } from '../ui/layout/bottomOverlays';
 import { Delay } from '../ui/controls/Delay';
 import { CallButton } from './CallButton';
 import { EmptyCatalogView } from './fallback/EmptyCatalogView';
@@ -69,7 +70,7 @@ function MainTree() {
   const closeService = () => dispatch(closeServiceModal());
 
   return (
-    <>
+    <BottomOverlayProvider>
       <Delay delay={STORE_CHOICE_DELAY_MS}>
         <ForceStoreSelector />
       </Delay>
@@ -92,6 +93,6 @@ function MainTree() {
         <LegalityModal />
         <RatingModal />
       </AppNavigationContainer>
-    </>
+    </BottomOverlayProvider>
   );
 }

@@ -1,17 +1,20 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Icon } from '../ui/controls/Icon';
+import { useBottomOverlay } from '../ui/layout/bottomOverlays';
 import { useTheme } from '../ui/theme/useTheme';
 import { withAlpha } from '../ui/theme/withAlpha';
 import { useCallButton } from './useCallButton';
 
 const SIZE = 56;
+const BOTTOM = 170;
 const WHITE = '#FFFFFF';
 
 /** The floating phone button over the navigator's screens; shown when the build and tenant allow. */
 export function CallButton() {
   const { theme } = useTheme();
   const { visible, handleCall } = useCallButton();
+  useBottomOverlay('call-button', visible ? BOTTOM + SIZE : null);
   if (!visible) return null;
   return (
     <Pressable
@@ -33,7 +36,7 @@ const styles = StyleSheet.create({
   button: {
     position: 'absolute',
     right: 16,
-    bottom: 170,
+    bottom: BOTTOM,
     width: SIZE,
     height: SIZE,
     borderRadius: SIZE / 2,

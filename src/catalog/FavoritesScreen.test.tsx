@@ -1,12 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 
 import type { SaleItem } from '../core/catalogRecords';
 import { loadRuntimeConfig } from '../core/runtimeConfig';
 import { storeWith } from '../product-cards/interactionTestKit';
 import { setFavorites } from '../store/favoritesSlice';
 import { selectPendingActions, SyncActionType } from '../store/syncSlice';
+import { BottomOverlayProvider } from '../ui/layout/bottomOverlays';
 import { renderRoutes } from '../ui/testing/screenTestKit';
+import { FloatingButton, layBottomBar, listBottomSpace } from './catalogTestKit';
 import { FavoritesScreen } from './FavoritesScreen';
 
 const USER = 1001;
@@ -29,10 +32,14 @@ const FAVORITES = [
   favorite(3, 'Квас', { item_stops: [{ storeId: 1, isStopped: true }] }),
 ];
 
-function renderFavorites(favorites: SaleItem[], loaded: SaleItem[] = favorites) {
+function renderFavorites(
+  favorites: SaleItem[],
+  loaded: SaleItem[] = favorites,
+  Selected: ComponentType = FavoritesScreen,
+) {
   const store = storeWith(USER, loaded);
   store.dispatch(setFavorites({ data: favorites, total: favorites.length }));
-  renderRoutes({ screens: { Selected: FavoritesScreen }, routes: [{ name: 'Selected' }], store });
+  renderRoutes({ screens: { Selected }, routes: [{ name: 'Selected' }], store });
   return store;
 }
 
@@ -94,5 +101,25 @@ describe('FavoritesScreen', () => {
     expect(screen.getByTestId('search-input')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('search-clear'));
     expect(await screen.findByText('Избранное пусто')).toBeOnTheScreen();
+  });
+
+  it('keeps the last card above the bottom bar and the buttons floating over the list', async () => {
+    renderFavorites(FAVORITES, FAVORITES, () => (
+      <BottomOverlayProvider>
+        <FloatingButton reach={136} />
+        <FavoritesScreen />
+      </BottomOverlayProvider>
+    ));
+    await screen.findByText('3 тов.');
+    layBottomBar(68);
+    // 136 above the window's edge is 128 above the list's end (8 of safe space) plus a gap.
+    expect(listBottomSpace()).toBe(136);
+  });
+
+  it('keeps its own 70 under the last card where the bar reaches lower', async () => {
+    renderFavorites(FAVORITES);
+    await screen.findByText('3 тов.');
+    layBottomBar(68);
+    expect(listBottomSpace()).toBe(70);
   });
 });

@@ -20,6 +20,7 @@ import { useAppSelector } from '../store/hooks';
 import { selectHasUseStock } from '../store/saleItemListSlice';
 import { AppText } from '../ui/controls/AppText';
 import { Icon } from '../ui/controls/Icon';
+import { useBottomClearance } from '../ui/layout/bottomOverlays';
 import { Spacing } from '../ui/theme/tokens';
 import { useTheme } from '../ui/theme/useTheme';
 
@@ -71,6 +72,13 @@ export function ItemList({
   const usingStock = useAppSelector(selectHasUseStock);
   const [columns] = useState(() => (getCardLayout() === 'list' ? 1 : 2));
   const [variant] = useState(getCardStyle);
+  const clearance = useBottomClearance();
+  const content: ViewStyle = StyleSheet.flatten([styles.content, contentStyle]);
+  // The caller's bottom space, or more where the bar and floating buttons reach higher.
+  const bottomSpace = Math.max(
+    typeof content.paddingBottom === 'number' ? content.paddingBottom : 0,
+    clearance,
+  );
 
   const endReached = () => {
     if (hasMore && !loadingMore && onLoadMore) onLoadMore();
@@ -134,7 +142,7 @@ export function ItemList({
       onScroll={onScroll}
       scrollEventThrottle={16}
       showsVerticalScrollIndicator={false}
-      contentContainerStyle={StyleSheet.flatten([styles.content, contentStyle])}
+      contentContainerStyle={{ ...content, paddingBottom: bottomSpace }}
       testID="item-list"
     />
   );

@@ -1,11 +1,20 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 
 import type { Category, Promo, SaleItem } from '../core/catalogRecords';
 import { setCommonState } from '../store/commonStateSlice';
 import { makeStore } from '../store/store';
 import { CommonStates } from '../core/enums';
-import { applyBuildSettings, renderOnMain, restoreBuildSettings } from './catalogTestKit';
+import { BottomOverlayProvider } from '../ui/layout/bottomOverlays';
+import {
+  applyBuildSettings,
+  FloatingButton,
+  layBottomBar,
+  listBottomSpace,
+  renderOnMain,
+  restoreBuildSettings,
+} from './catalogTestKit';
 import { chipTestId } from './CategoryList';
 import { categoryTileTestId } from './CategoryItem';
 import { MainScreen } from './MainScreen';
@@ -21,7 +30,7 @@ const PRODUCTS: SaleItem[] = [
   { id: 2, name: 'Кефир', categoryId: 7, isActive: true, prices: [{ storeId: 1, price: 90 }] },
 ];
 
-function renderMain() {
+function renderMain(children: ReactNode = <MainScreen />) {
   const store = makeStore({
     currentCluster: { cluster: { id: 1, showOutOfStock: true, forceStore: false } },
     categoryList: { data: { data: CATEGORIES, total: CATEGORIES.length } },
@@ -35,7 +44,7 @@ function renderMain() {
     },
   });
   store.dispatch(setCommonState({ stateName: CommonStates.LOADING, state: false }));
-  return renderOnMain(() => null, { store, children: <MainScreen /> });
+  return renderOnMain(() => null, { store, children });
 }
 
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('search-input'), text);
@@ -117,5 +126,29 @@ describe('MainScreen', () => {
     expect(screen.queryByTestId('scroll-top-button')).toBeNull();
     scroll(301);
     expect(screen.getByTestId('scroll-top-button')).toBeOnTheScreen();
+  });
+
+  describe('room under the last row', () => {
+    it('keeps the last row above the bottom bar and the buttons floating over the list', async () => {
+      await applyBuildSettings({ mainScreenVariant: 'products', buttonsVariant: 'circular' });
+      renderMain(
+        <BottomOverlayProvider>
+          <FloatingButton reach={240} />
+          <MainScreen />
+        </BottomOverlayProvider>,
+      );
+      await screen.findByText('Батон');
+      layBottomBar(68);
+      // 240 above the window's edge is 232 above the list's end (8 of safe space) plus a gap.
+      expect(listBottomSpace()).toBe(240);
+    });
+
+    it('follows the bar’s drawn height when nothing else reaches higher', async () => {
+      await applyBuildSettings({ mainScreenVariant: 'products', buttonsVariant: 'circular' });
+      renderMain();
+      await screen.findByText('Батон');
+      layBottomBar(300);
+      expect(listBottomSpace()).toBe(300);
+    });
   });
 });

@@ -5,6 +5,7 @@ import { readFlag } from '../core/readValue';
 import { selectCurrentCluster } from '../store/currentClusterSlice';
 import { useAppSelector } from '../store/hooks';
 import { Icon } from '../ui/controls/Icon';
+import { useBottomOverlay } from '../ui/layout/bottomOverlays';
 import { useTheme } from '../ui/theme/useTheme';
 import { withAlpha } from '../ui/theme/withAlpha';
 
@@ -21,6 +22,9 @@ export function ScrollTopButton({ visible, onPress }: ScrollTopButtonProps) {
   const { theme, isDark } = useTheme();
   const insets = useSafeAreaInsets();
   const forceStore = readFlag(useAppSelector(selectCurrentCluster)?.forceStore);
+  const bottom = bottomOf(forceStore) + Math.max(insets.bottom, 8);
+  // Reported while hidden too: it shows over the end of any list long enough to reach.
+  useBottomOverlay('scroll-top-button', bottom + SIDE, { fromContent: true });
   if (!visible) return null;
   return (
     <Pressable
@@ -31,7 +35,7 @@ export function ScrollTopButton({ visible, onPress }: ScrollTopButtonProps) {
       style={({ pressed }) => [
         styles.button,
         {
-          bottom: bottomOf(forceStore) + Math.max(insets.bottom, 8),
+          bottom,
           backgroundColor: withAlpha(theme.navButton.background, ALPHA),
           shadowOpacity: isDark ? 0.4 : 0.25,
           opacity: pressed ? 0.7 : 1,

@@ -1,14 +1,17 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Constants from 'expo-constants';
 import { useLayoutEffect, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { RootStackParamList } from '../app/navigation/RootStackParamList';
 import { MAIN_SCREEN, ROUTE_NAMES } from '../app/routes';
 import { loadRuntimeConfig, resetRuntimeConfigForTests } from '../core/runtimeConfig';
 import { makeStore, type AppStore } from '../store/store';
+import { NAV_BAR_HOLDER_TEST_ID } from '../ui/layout/barTestIds';
+import { useBottomOverlay } from '../ui/layout/bottomOverlays';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -99,3 +102,21 @@ let originalExtra: BuildExtra | undefined;
 export async function restoreBuildSettings(): Promise<void> {
   if (originalExtra) await applyBuildSettings({});
 }
+
+/** A button of the app floating over every screen, reaching this high above the window's bottom. */
+export function FloatingButton({ reach }: { reach: number }) {
+  useBottomOverlay('test-floating-button', reach);
+  return null;
+}
+
+/** The room the item list keeps under its last row. */
+export const listBottomSpace = (): number =>
+  StyleSheet.flatten(screen.getByTestId('item-list').props.contentContainerStyle).paddingBottom;
+
+/** Reports the bottom bar as drawn this high. */
+export const layBottomBar = (height: number) =>
+  act(() =>
+    fireEvent(screen.getByTestId(NAV_BAR_HOLDER_TEST_ID), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height } },
+    }),
+  );

@@ -2,15 +2,21 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '../../ui/controls/AppText';
 import { Icon } from '../../ui/controls/Icon';
+import { useMeasuredBottomOverlay } from '../../ui/layout/bottomOverlays';
 import { IconSize, Radius, Spacing } from '../../ui/theme/tokens';
 import { useTheme } from '../../ui/theme/useTheme';
 import { withAlpha } from '../../ui/theme/withAlpha';
 import { useStoreSelectorButton } from './useStoreSelectorButton';
 
+const BOTTOM = 100;
+/** The button's height before it is measured: its padding and its icon. */
+const HEIGHT_ESTIMATE = 2 * Spacing.sm + IconSize.md;
+
 /** The floating button naming the chosen store; a tap asks for a new choice. */
 export function StoreSelectorButton() {
   const { theme } = useTheme();
   const { visible, label, onPress } = useStoreSelectorButton();
+  const onLayout = useMeasuredBottomOverlay('store-button', BOTTOM, visible, HEIGHT_ESTIMATE);
   if (!visible) return null;
 
   const color = theme.navButton.activeIcon;
@@ -20,6 +26,7 @@ export function StoreSelectorButton() {
       accessibilityRole="button"
       accessibilityLabel={label}
       testID="store-selector-button"
+      onLayout={onLayout}
       style={({ pressed }) => [
         styles.button,
         {
@@ -40,7 +47,7 @@ const styles = StyleSheet.create({
   button: {
     position: 'absolute',
     right: Spacing.lg,
-    bottom: 100,
+    bottom: BOTTOM,
     zIndex: 1000,
     elevation: 8,
     maxWidth: 220,

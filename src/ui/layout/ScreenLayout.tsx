@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getButtonsVariant } from '../../core/runtimeConfig';
 import { useTheme } from '../theme/useTheme';
 import { NAV_BAR_HOLDER_TEST_ID } from './barTestIds';
+import { BottomOverlayProvider, useMeasuredBottomOverlay } from './bottomOverlays';
 import { NavigationButtons } from './circular/NavigationButtons';
 import { FloatingNavigation } from './floating/FloatingNavigation';
 import { MinimalNavigation } from './minimal/MinimalNavigation';
@@ -46,24 +47,33 @@ export function ScreenLayout({ children, showNavigation = true }: ScreenLayoutPr
   const insets = useSafeAreaInsets();
   const { theme } = useTheme();
   const variant = getButtonsVariant();
+  const contentBottom = showNavigation ? Math.max(insets.bottom, MIN_BOTTOM_SPACE) : 0;
   return (
-    <View
-      testID={SCREEN_LAYOUT_TEST_ID}
-      style={[
-        styles.screen,
-        {
-          backgroundColor: theme.background,
-          paddingTop: insets.top,
-          paddingBottom: showNavigation ? Math.max(insets.bottom, MIN_BOTTOM_SPACE) : 0,
-        },
-      ]}
-    >
-      <View style={styles.content}>{children}</View>
-      {showNavigation && isBarLook(variant) && (
-        <View style={styles.holder} testID={NAV_BAR_HOLDER_TEST_ID}>
-          <Bar look={variant} />
-        </View>
-      )}
+    <BottomOverlayProvider contentBottom={contentBottom}>
+      <View
+        testID={SCREEN_LAYOUT_TEST_ID}
+        style={[
+          styles.screen,
+          {
+            backgroundColor: theme.background,
+            paddingTop: insets.top,
+            paddingBottom: contentBottom,
+          },
+        ]}
+      >
+        <View style={styles.content}>{children}</View>
+        {showNavigation && isBarLook(variant) && <BarHolder look={variant} />}
+      </View>
+    </BottomOverlayProvider>
+  );
+}
+
+/** The holder pinned to the bottom edge; the bar's drawn height is what lists keep clear of. */
+function BarHolder({ look }: { look: Look }) {
+  const onLayout = useMeasuredBottomOverlay('bottom-bar', 0, true);
+  return (
+    <View style={styles.holder} testID={NAV_BAR_HOLDER_TEST_ID} onLayout={onLayout}>
+      <Bar look={look} />
     </View>
   );
 }
