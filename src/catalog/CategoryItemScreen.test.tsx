@@ -7,6 +7,7 @@ import { makeStore } from '../store/store';
 import { NAV_BAR_HOLDER_TEST_ID } from '../ui/layout/barTestIds';
 import { renderRoutes } from '../ui/testing/screenTestKit';
 import { standInForScreens } from '../ui/testing/standInTestKit';
+import { layBottomBar, listBottomSpace } from './catalogTestKit';
 import { CategoryItemScreen } from './CategoryItemScreen';
 
 const kit = standInForScreens();
@@ -70,6 +71,16 @@ describe('CategoryItemScreen', () => {
     fireEvent.press(screen.getByTestId('category-child-9'));
     expect(await screen.findByText('Всего в категории (0)')).toBeOnTheScreen();
     expect(screen.getByText('Нет товаров')).toBeOnTheScreen();
+  });
+
+  it('keeps its last row clear of the bottom bar and of its own scroll-top button', async () => {
+    renderPage({ id: 7 });
+    await screen.findByText('Всего в категории (60)');
+    // The scroll-top button ends 90 + 8 + 44 above the list's end: it shows over the last row.
+    expect(listBottomSpace()).toBe(142 + 8);
+    layBottomBar(200);
+    // 200 above the window's edge is 192 above the list's end (8 of safe space) plus a gap.
+    expect(listBottomSpace()).toBe(200);
   });
 
   it('searches the loaded products without the information block, and tells when nothing matches', async () => {
