@@ -61,10 +61,17 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
+/**
+ * Records as the app holds them: parsed from the backend's JSON answer or from the cache. (V8 reads
+ * the fields of records made by spreading a literal and adding fields many times slower, which made
+ * the figures mostly about the fixture.)
+ */
+const asReceived = <T>(records: T[]): T[] => JSON.parse(JSON.stringify(records)) as T[];
+
 function benchGrouping(): void {
   const lines: string[] = [];
   for (const size of SIZES) {
-    const items = Array.from({ length: size }, (_, i) => product(i + 1));
+    const items = asReceived(Array.from({ length: size }, (_, i) => product(i + 1)));
     groupProducts(items); // warm-up
     const times: number[] = [];
     let rows = groupProducts(items);
@@ -105,15 +112,20 @@ function benchMainList(): void {
   const filter: RowFilter = { showOutOfStock: false, forceStore: true, selectedStoreIds: [1] };
   const lines: string[] = [];
   for (const size of SIZES) {
-    const items = Array.from({ length: size }, (_, i) => ({
-      ...product(i + 1),
-      useStock: true,
-      stock_stores: [{ store: { id: 1, name: 'Склад' }, quantity: (i % 5) + 1, reserved: 0 }],
-    }));
+    const items = asReceived(
+      Array.from({ length: size }, (_, i) => ({
+        ...product(i + 1),
+        useStock: true,
+        stock_stores: [{ store: { id: 1, name: 'Склад' }, quantity: (i % 5) + 1, reserved: 0 }],
+      })),
+    );
     // Built once per product list, not per keystroke.
     const index = buildSearchIndex(items);
-    // "Все" after a change of the stored products: the rows are grouped afresh and filtered.
-    const all = timeOf(() => filterRows(buildRows(items), filter));
+    // "Все" built the first time, as the list does when it is first shown: a builder and a filter
+    // that have seen nothing group and test every product.
+    const firstBuild = () => createRowFilter()(createRowBuilder()(items), filter);
+    assert.deepEqual(firstBuild(), filterRows(groupProducts(items), filter));
+    const all = timeOf(firstBuild);
     // The list's own builder after one product changed (a view or a heart marks it): only that
     // product's group is grouped again.
     const builder = createRowBuilder();
@@ -142,7 +154,7 @@ function benchMainList(): void {
     lines.push(
       `main list rows, ${size} products held: ` +
         [
-          figure('"Все" grouped afresh', all),
+          figure('"Все" first build', all),
           figure('"Все" after one product changed', afterOneChange),
           figure('category', category),
           figure('keystroke', keystroke),

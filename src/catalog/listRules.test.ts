@@ -1,5 +1,5 @@
 import type { SaleItem } from '../core/catalogRecords';
-import { isSaleItemGroup } from '../product-cards/groupProducts';
+import { groupProducts, isSaleItemGroup } from '../product-cards/groupProducts';
 import {
   buildRows,
   createRowBuilder,
@@ -99,8 +99,24 @@ describe('the row builder of a list built again and again', () => {
     { name: 'Без id' },
   ];
 
-  it('gives the rows of buildRows', () => {
-    expect(createRowBuilder()(catalogue)).toEqual(buildRows(catalogue));
+  it('gives the rows of the grouping rule, products without id or name left out', () => {
+    const odd = [
+      ...catalogue,
+      inStock(10, { groupId: 0 }),
+      inStock(11, { groupId: 0 }),
+      inStock(12, { groupId: '' }),
+      inStock(13, { groupId: null }),
+      inStock(14, { groupId: 7 }),
+      inStock(15, { groupId: '7' }),
+      inStock(16, { groupId: 20 }),
+      inStock(17, { name: undefined, groupId: 20 }),
+      inStock(18, { groupId: 5, attributes: [{ name: 'Цвет', valueType: 0, value: 'синий' }] }),
+    ];
+    const named = odd.filter((item) => item.id !== undefined && item.name != null);
+    const rows = createRowBuilder()(odd);
+    expect(rows).toEqual(groupProducts(named));
+    expect(keys(rows)).toEqual([1, 'g5', 'g8', 7, 10, 11, 12, 13, 'g7', 16]);
+    expect(buildRows(odd)).toEqual(rows);
   });
 
   it('keeps the groups whose variants did not change and groups a changed one afresh', () => {

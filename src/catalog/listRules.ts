@@ -1,7 +1,12 @@
 import type { SaleItem } from '../core/catalogRecords';
 import { idText, isAbsent, isRecord, readFlag, readList, readNumber } from '../core/readValue';
 import { checkItemAvailability } from '../product-cards/availability';
-import { groupProducts, isSaleItemGroup, type CatalogRow } from '../product-cards/groupProducts';
+import {
+  buildGroup,
+  groupKeyOf,
+  isSaleItemGroup,
+  type CatalogRow,
+} from '../product-cards/groupProducts';
 
 export type RowFilter = {
   /** The chosen category; none or 0 keeps every category. */
@@ -21,18 +26,13 @@ export function pageProducts(answer: unknown): SaleItem[] {
 
 const isShown = (item: SaleItem) => isRecord(item) && !isAbsent(item.id) && !isAbsent(item.name);
 
-/** The rows of a list: products without id or name left out, variants of a group folded. */
+/**
+ * The rows of a list: products without id or name left out, variants of a group folded as
+ * `groupProducts` folds them.
+ */
 export function buildRows(source: readonly SaleItem[]): CatalogRow[] {
-  const shown = source.filter(isShown);
-  return shown.length === 0 ? [] : groupProducts(shown).filter((row) => !isAbsent(row));
+  return createRowBuilder()(source);
 }
-
-/** A product's variant group as text, as the grouping reads it; none for none, 0 or "". */
-const groupKeyOf = (item: SaleItem): string | undefined => {
-  const groupId = item.groupId;
-  if (isAbsent(groupId) || groupId === 0 || groupId === '') return undefined;
-  return idText(groupId);
-};
 
 const sameMembers = (a: readonly SaleItem[], b: readonly SaleItem[]) =>
   a.length === b.length && a.every((item, index) => item === b[index]);
@@ -42,6 +42,7 @@ export type RowBuilder = (source: readonly SaleItem[]) => CatalogRow[];
 /**
  * `buildRows` for a list that is built again and again: a group whose variants are the very
  * records of the last build is kept, so a change of one product groups only that product's group.
+ * It sorts the products into groups in one pass and builds each group straight from its bucket.
  */
 export function createRowBuilder(): RowBuilder {
   let held = new Map<string, { variants: SaleItem[]; row: CatalogRow }>();
@@ -70,7 +71,7 @@ export function createRowBuilder(): RowBuilder {
       if (variants.length < 2) return variants[0];
       const before = held.get(slot);
       const row =
-        before && sameMembers(before.variants, variants) ? before.row : groupProducts(variants)[0];
+        before && sameMembers(before.variants, variants) ? before.row : buildGroup(slot, variants);
       kept.set(slot, { variants, row });
       return row;
     });

@@ -126,6 +126,42 @@ describe('checkItemAvailability', () => {
     expect(check(kept(entries), forceStore, chosen).status).toBe(status);
   });
 
+  it.each<[string, SaleItem, boolean, unknown[], AvailabilityStatus]>([
+    ['free mode, a stop list of no records', stopped([null] as never), false, [], OUT_OF_STOCK],
+    [
+      'free mode, a record beside a bad entry',
+      stopped([null, { storeId: 5, isStopped: false }] as never),
+      false,
+      [],
+      IN_STOCK,
+    ],
+    [
+      'forced store, a stop of the store beside a bad entry',
+      stopped(['x', { storeId: 5, isStopped: true }] as never),
+      true,
+      [5],
+      OUT_OF_STOCK,
+    ],
+    ['forced store, a stop list that is no list', stopped('x' as never), true, [5], IN_STOCK],
+    [
+      'free mode, stock beside a bad entry',
+      kept([null, ...(stock([2, 4]) ?? [])] as never),
+      false,
+      [],
+      IN_STOCK,
+    ],
+    [
+      'forced store, stock of the store beside a bad entry',
+      kept([7, ...(stock([2, 4]) ?? [])] as never),
+      true,
+      [2],
+      IN_STOCK,
+    ],
+    ['forced store, a stock list that is no list', kept('x' as never), true, [2], OUT_OF_STOCK],
+  ])('reads only the records of a list: %s', (_case, item, forceStore, chosen, status) => {
+    expect(check(item, forceStore, chosen).status).toBe(status);
+  });
+
   it('never answers ALWAYS_AVAILABLE or UNAVAILABLE, even for odd records', () => {
     const odd: unknown[] = [
       null,

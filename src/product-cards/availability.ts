@@ -1,7 +1,7 @@
-import type { ItemStop, SaleItem } from '../core/catalogRecords';
+import type { SaleItem } from '../core/catalogRecords';
 import { AvailabilityStatus } from '../core/enums';
 import { isRecord, readFlag } from '../core/readValue';
-import { freeStock, hasFreeStockAt, stockEntriesOf } from './stockRules';
+import { hasFreeStock, hasFreeStockAt } from './stockRules';
 
 export type ItemAvailability = {
   /** True exactly when `status` is IN_STOCK. */
@@ -32,11 +32,29 @@ const NO_STORE_SELECTED: ItemAvailability = {
 
 const verdict = (available: boolean) => (available ? IN_STOCK : OUT_OF_STOCK);
 
-const stopsOf = (item: SaleItem): ItemStop[] | undefined =>
-  Array.isArray(item.item_stops) ? (item.item_stops.filter(isRecord) as ItemStop[]) : undefined;
+// The catalogue tests every product of its list on each rebuild: loops, no filtered copies.
 
-const isStoppedAt = (stops: ItemStop[] | undefined, storeId: unknown) =>
-  (stops ?? []).some((stop) => stop.storeId === storeId && readFlag(stop.isStopped));
+/** Whether the record entries of a stop list stop the product at that store. */
+function isStoppedAt(stops: readonly unknown[], storeId: unknown): boolean {
+  for (const stop of stops) {
+    if (isRecord(stop) && stop.storeId === storeId && readFlag(stop.isStopped)) return true;
+  }
+  return false;
+}
+
+/** Whether some record entry of a stop list leaves the product on sale. */
+function isOfferedSomewhere(stops: readonly unknown[]): boolean {
+  for (const stop of stops) {
+    if (isRecord(stop) && !readFlag(stop.isStopped)) return true;
+  }
+  return false;
+}
+
+/** Whether some store of the list passes the test. */
+function someStore(storeIds: readonly unknown[], passes: (storeId: unknown) => boolean): boolean {
+  for (const storeId of storeIds) if (passes(storeId)) return true;
+  return false;
+}
 
 /**
  * Whether a product can be ordered against the chosen stores: by free stock for a product that
@@ -53,14 +71,15 @@ export function checkItemAvailability({
   if (forceStore && chosen.length === 0) return NO_STORE_SELECTED;
 
   if (readFlag(product.useStock)) {
-    if (forceStore) {
-      return verdict(chosen.some((storeId) => hasFreeStockAt(product.stock_stores, storeId)));
-    }
-    return verdict(stockEntriesOf(product.stock_stores).some((entry) => freeStock(entry) > 0));
+    const stock = product.stock_stores;
+    if (forceStore) return verdict(someStore(chosen, (storeId) => hasFreeStockAt(stock, storeId)));
+    return verdict(hasFreeStock(stock));
   }
 
-  const stops = stopsOf(product);
-  if (forceStore) return verdict(chosen.some((storeId) => !isStoppedAt(stops, storeId)));
+  const stops = product.item_stops;
+  // Without a stop list the product is on sale everywhere.
+  if (!Array.isArray(stops)) return IN_STOCK;
+  if (forceStore) return verdict(someStore(chosen, (storeId) => !isStoppedAt(stops, storeId)));
   // A product with an empty stop list is offered nowhere; only a missing list means everywhere.
-  return verdict(stops === undefined || stops.some((stop) => !readFlag(stop.isStopped)));
+  return verdict(isOfferedSomewhere(stops));
 }

@@ -52,7 +52,7 @@ export const isSaleItemGroup = (row: CatalogRow | null | undefined): row is Sale
   row?.type === 'group' && Array.isArray(row.variants);
 
 /** A product's group as text; none for a missing, null, 0 or empty one. */
-const groupKeyOf = (item: SaleItem): string | undefined => {
+export const groupKeyOf = (item: SaleItem): string | undefined => {
   const groupId = item?.groupId;
   if (isAbsent(groupId) || groupId === 0 || groupId === '') return undefined;
   return idText(groupId);
@@ -90,7 +90,8 @@ export function groupProducts(items: readonly SaleItem[]): CatalogRow[] {
   return rows;
 }
 
-function buildGroup(groupId: string, variants: SaleItem[]): SaleItemGroup {
+/** The group of two or more variants that share the group `groupId` (as `groupKeyOf` gives it). */
+export function buildGroup(groupId: string, variants: SaleItem[]): SaleItemGroup {
   const first = variants[0];
   const { attributes, selectors } = compareAttributes(variants);
   return {

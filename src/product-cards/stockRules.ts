@@ -32,8 +32,23 @@ export const freeStockAt = (stockStores: unknown, storeId: unknown): number =>
   freeStock(stockEntryAt(stockStores, storeId));
 
 /** Whether some entry of that store has free stock. */
-export const hasFreeStockAt = (stockStores: unknown, storeId: unknown): boolean =>
-  stockEntriesOf(stockStores).some((entry) => entry.store?.id === storeId && freeStock(entry) > 0);
+export function hasFreeStockAt(stockStores: unknown, storeId: unknown): boolean {
+  // A loop, not a filtered copy: the catalogue asks this of every product it lists.
+  for (const entry of readList<unknown>(stockStores)) {
+    if (isRecord(entry) && (entry as StockEntry).store?.id === storeId && freeStock(entry) > 0) {
+      return true;
+    }
+  }
+  return false;
+}
+
+/** Whether some entry, of any store, has free stock. */
+export function hasFreeStock(stockStores: unknown): boolean {
+  for (const entry of readList<unknown>(stockStores)) {
+    if (isRecord(entry) && freeStock(entry) > 0) return true;
+  }
+  return false;
+}
 
 /** The free stock of every store, an over-reserved store counting as none rather than less. */
 export const totalFreeStock = (stockStores: unknown): number =>
