@@ -3,10 +3,10 @@ import { afterEach, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { Json, Rec } from '../dev-server/records';
-import { newPage, screenshot } from './browser';
+import { screenshot } from './browser';
 import { DIST_E2E } from './build';
+import { openShop } from './checkoutSteps';
 import { browserSession } from './session';
-import { signInScript } from './standIn';
 
 // A customer's saved bank cards, from the profile menu: the list, the default card and deleting.
 
@@ -37,9 +37,7 @@ describe('saved bank cards', () => {
 
   it('lists the cards, stars another one as the default and deletes one', async () => {
     const { control } = session.server;
-    page = await newPage(session.browser);
-    await page.addInitScript(await signInScript(control, CUSTOMER));
-    await page.goto(session.server.url + '/');
+    page = await openShop(session, '/', { userId: CUSTOMER });
     await page.getByLabel('Профиль').click();
     await page.getByText('Способы оплаты').click();
     await tile(page, '4242').getByText('Основная').waitFor();

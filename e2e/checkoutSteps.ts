@@ -13,13 +13,15 @@ export type ShopPageOptions = {
   timezoneId?: string;
   /** The phone's clock starts here and runs on. */
   now?: Date;
+  /** A store is held already, so the forced store choice does not cover the screen. */
+  storeHeld?: boolean;
 };
 
 /** A phone page opened at `path` of the stand-in, signed in as `userId` when given. */
 export async function openShop(
   session: BrowserSession,
   path: string,
-  { userId, timezoneId, now }: ShopPageOptions = {},
+  { userId, timezoneId, now, storeHeld = false }: ShopPageOptions = {},
 ): Promise<Page> {
   const page = await newPage(session.browser, timezoneId === undefined ? {} : { timezoneId });
   if (now) {
@@ -28,6 +30,9 @@ export async function openShop(
   }
   if (userId !== undefined) {
     await page.addInitScript(await signInScript(session.server.control, userId));
+  }
+  if (storeHeld) {
+    await page.addInitScript(() => localStorage.setItem('forceStores_cache', '[1]'));
   }
   await page.goto(session.server.url + path);
   return page;

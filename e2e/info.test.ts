@@ -3,10 +3,10 @@ import { afterEach, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { Json, Rec } from '../dev-server/records';
-import { newPage, screenshot } from './browser';
+import { screenshot } from './browser';
 import { DIST_E2E } from './build';
+import { openShop } from './checkoutSteps';
 import { browserSession } from './session';
-import { signInScript } from './standIn';
 
 // The information screens, reached as a user goes: the bottom bar's buttons and the profile menu.
 
@@ -68,11 +68,7 @@ describe('information screens', () => {
   });
 
   async function open(userId?: number): Promise<Page> {
-    const opened = await newPage(session.browser);
-    if (userId !== undefined) {
-      await opened.addInitScript(await signInScript(session.server.control, userId));
-    }
-    await opened.goto(session.server.url + '/');
+    const opened = await openShop(session, '/', { userId });
     await opened.getByTestId('main-screen').waitFor();
     return opened;
   }

@@ -3,10 +3,10 @@ import { afterEach, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { Rec } from '../dev-server/records';
-import { newPage, screenshot, waitUntil, WAIT_MS } from './browser';
+import { screenshot, waitUntil, WAIT_MS } from './browser';
 import { DIST_E2E } from './build';
+import { openShop } from './checkoutSteps';
 import { browserSession } from './session';
-import { signInScript } from './standIn';
 
 // The order history and the order screen, as a customer and a staff member go.
 
@@ -46,10 +46,8 @@ describe('orders in the browser', () => {
   const control = () => session.server.control;
 
   async function openAs(userId: number, path: string): Promise<Page> {
-    const page = await newPage(session.browser);
+    const page = await openShop(session, path, { userId });
     pages.push(page);
-    await page.addInitScript(await signInScript(control(), userId));
-    await page.goto(session.server.url + path);
     return page;
   }
 

@@ -2,10 +2,10 @@ import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { newPage, screenshot } from './browser';
+import { screenshot } from './browser';
 import { DIST_E2E } from './build';
+import { openShop } from './checkoutSteps';
 import { browserSession } from './session';
-import { signInScript } from './standIn';
 
 const CUSTOMER = 1001;
 
@@ -80,10 +80,7 @@ describe('product screens', () => {
   });
 
   async function open(path: string) {
-    page = await newPage(session.browser);
-    await page.addInitScript(await signInScript(session.server.control, CUSTOMER));
-    await page.addInitScript(() => localStorage.setItem('forceStores_cache', '[1]'));
-    await page.goto(session.server.url + path);
+    page = await openShop(session, path, { userId: CUSTOMER, storeHeld: true });
     return page;
   }
 

@@ -2,10 +2,10 @@ import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { newPage, screenshot, waitUntil } from './browser';
+import { screenshot, waitUntil } from './browser';
 import { DIST_E2E } from './build';
+import { openShop } from './checkoutSteps';
 import { browserSession } from './session';
-import { signInScript } from './standIn';
 
 // Product and group cards of the demo catalogue, as a signed-in customer sees them on the main screen.
 
@@ -18,9 +18,7 @@ describe('catalogue cards', () => {
   beforeEach(async () => {
     await session.server.control.reset();
     await session.server.control.patchCluster({ forceStore: false, showOutOfStock: true });
-    page = await newPage(session.browser);
-    await page.addInitScript(await signInScript(session.server.control, CUSTOMER));
-    await page.goto(session.server.url + '/');
+    page = await openShop(session, '/', { userId: CUSTOMER });
     await page.getByTestId('main-screen').waitFor();
   });
   afterEach(async () => {

@@ -2,10 +2,10 @@ import assert from 'node:assert/strict';
 import { afterEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { newPage, screenshot } from './browser';
+import { screenshot } from './browser';
 import { DIST_BAR_LOOK, DIST_E2E } from './build';
+import { openShop } from './checkoutSteps';
 import { browserSession, type BrowserSession } from './session';
-import { signInScript } from './standIn';
 
 const GUEST = undefined;
 const CUSTOMER = 1001;
@@ -19,13 +19,7 @@ async function barLabels(page: Page): Promise<string[]> {
 }
 
 async function openAs(session: BrowserSession, userId: number | undefined, path = '/') {
-  const page = await newPage(session.browser);
-  if (userId !== undefined) {
-    await page.addInitScript(await signInScript(session.server.control, userId));
-  }
-  // A store is held already, so the forced store choice does not cover the screen.
-  await page.addInitScript(() => localStorage.setItem('forceStores_cache', '[1]'));
-  await page.goto(session.server.url + path);
+  const page = await openShop(session, path, { userId, storeHeld: true });
   await page
     .locator('[data-testid="route-name"], [data-testid="main-screen"], [data-testid="item-screen"]')
     .first()
