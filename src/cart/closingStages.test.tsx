@@ -3,11 +3,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
+import { Provider } from 'react-redux';
 
 import { ROUTE_NAMES } from '../app/routes';
 import { getApi } from '../core/api/getApi';
 import type { Order } from '../core/accountRecords';
 import { loadRuntimeConfig } from '../core/runtimeConfig';
+import { selectOrders, setOrders } from '../store/orderListSlice';
+import { makeStore } from '../store/store';
 import { rootNavigation } from '../ui/navigation/rootNavigation';
 import { OrderSuccessStage } from './OrderSuccessStage';
 import { ProcessingStage } from './ProcessingStage';
@@ -77,34 +80,48 @@ describe('the payment-processing stage', () => {
 
   const tick = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 
+  /** The stage over a store whose order list holds the order as it was placed, unpaid. */
+  function renderStage(stage: ReactElement) {
+    const store = makeStore();
+    store.dispatch(setOrders([{ id: 8 }, { id: 9, paymentStatus: 0, total: 500 }]));
+    render(<Provider store={store}>{stage}</Provider>);
+    return store;
+  }
+
   it.each([
     ['the number', 1],
     ['its text', '1'],
   ])('moves on once the order is reported paid, as %s', async (_case, paid) => {
     const getOrder = answers(0, paid);
     const onPaid = jest.fn();
-    render(<ProcessingStage orderId={9} onPaid={onPaid} />);
+    const store = renderStage(<ProcessingStage orderId={9} onPaid={onPaid} />);
     expect(screen.getByText('Оформляем заказ и проверяем оплату...')).toBeOnTheScreen();
     await tick(3000);
     expect(onPaid).not.toHaveBeenCalled();
+    expect(selectOrders(store.getState())[1]).toEqual({ id: 9, paymentStatus: 0, total: 500 });
     await tick(3000);
     expect(onPaid).toHaveBeenCalledTimes(1);
     expect(getOrder).toHaveBeenCalledWith(9);
+    // The history and the order screen show the order as paid, not as it was placed.
+    expect(selectOrders(store.getState())).toEqual([{ id: 8 }, { id: 9, paymentStatus: paid }]);
   });
 
-  it('reports a refused payment', async () => {
+  it('reports a refused payment, and the order list holds the refusal', async () => {
     answers(2);
     const onPaymentFailed = jest.fn();
-    render(<ProcessingStage orderId={9} onPaymentFailed={onPaymentFailed} />);
+    const store = renderStage(<ProcessingStage orderId={9} onPaymentFailed={onPaymentFailed} />);
     await tick(3000);
     expect(onPaymentFailed).toHaveBeenCalledTimes(1);
+    expect(selectOrders(store.getState())[1]).toEqual({ id: 9, paymentStatus: 2 });
   });
 
   it('gives up after the waiting time and offers the orders', async () => {
     const getOrder = answers(0, 0, 0, 0, 0, 0, 0);
     const onGoToOrders = jest.fn();
     const onTimeout = jest.fn();
-    render(<ProcessingStage orderId={9} onTimeout={onTimeout} onGoToOrders={onGoToOrders} />);
+    const store = renderStage(
+      <ProcessingStage orderId={9} onTimeout={onTimeout} onGoToOrders={onGoToOrders} />,
+    );
     await tick(20_000);
     expect(onTimeout).toHaveBeenCalledTimes(1);
     expect(
@@ -116,6 +133,7 @@ describe('the payment-processing stage', () => {
     expect(getOrder.mock.calls.length).toBe(asked);
     fireEvent.press(screen.getByText('Мои заказы'));
     expect(onGoToOrders).toHaveBeenCalledTimes(1);
+    expect(selectOrders(store.getState())[1]).toEqual({ id: 9, paymentStatus: 0, total: 500 });
   });
 
   it('keeps waiting after a failed status request', async () => {
@@ -124,7 +142,7 @@ describe('the payment-processing stage', () => {
     getOrder.mockResolvedValueOnce({ id: 9, paymentStatus: 1 } as Order);
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const onPaid = jest.fn();
-    render(<ProcessingStage orderId={9} onPaid={onPaid} />);
+    renderStage(<ProcessingStage orderId={9} onPaid={onPaid} />);
     await tick(6000);
     expect(onPaid).toHaveBeenCalledTimes(1);
     expect(console.error).toHaveBeenCalledWith('Payment polling error:', expect.anything());

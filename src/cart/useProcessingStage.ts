@@ -5,6 +5,8 @@ import { logError } from '../core/api/logFailure';
 import type { IdValue } from '../core/catalogRecords';
 import { isAbsent, readNumber } from '../core/readValue';
 import { PaymentStatus } from '../core/enums';
+import { useAppDispatch } from '../store/hooks';
+import { upsertOrder } from '../store/orderListSlice';
 
 export const PROCESSING_TIMEOUT_MS = 20_000;
 export const PROCESSING_INTERVAL_MS = 3_000;
@@ -27,7 +29,8 @@ export function paymentStatusIs(value: unknown, status: PaymentStatus): boolean 
 
 /**
  * Waits for the payment of an order: asks for its status at every interval until it is paid or
- * refused, or the time runs out.
+ * refused, or the time runs out. The settled order replaces the one the order list held from
+ * before the payment.
  */
 export function useProcessingStage({
   orderId,
@@ -37,6 +40,7 @@ export function useProcessingStage({
   onPaymentFailed,
   onTimeout,
 }: ProcessingStageInput) {
+  const dispatch = useAppDispatch();
   const [isTimedOut, setIsTimedOut] = useState(false);
   const [isPolling, setIsPolling] = useState(!isAbsent(orderId));
   const [heldOrder, setHeldOrder] = useState(orderId);
@@ -83,14 +87,17 @@ export function useProcessingStage({
         .getOrder(orderId)
         .then((order) => {
           if (!shown.current) return;
-          if (paymentStatusIs(order?.paymentStatus, PaymentStatus.PAID)) paid();
-          else if (paymentStatusIs(order?.paymentStatus, PaymentStatus.FAILED)) refused();
+          const isPaid = paymentStatusIs(order?.paymentStatus, PaymentStatus.PAID);
+          if (!isPaid && !paymentStatusIs(order?.paymentStatus, PaymentStatus.FAILED)) return;
+          if (order?.id === orderId) dispatch(upsertOrder(order));
+          if (isPaid) paid();
+          else refused();
         })
         .catch((error: unknown) => logError('Payment polling error:', error));
     };
     const interval = setInterval(tick, intervalTime);
     return () => clearInterval(interval);
-  }, [active, orderId, intervalTime]);
+  }, [active, orderId, intervalTime, dispatch]);
 
   return { isTimedOut, isPolling, stopPolling: () => setIsPolling(false) };
 }

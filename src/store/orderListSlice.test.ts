@@ -17,6 +17,7 @@ import {
   selectPurchasedStoreIds,
   setOrders,
   updateOrderStatus,
+  upsertOrder,
 } from './orderListSlice';
 import { setSaleItemList } from './saleItemListSlice';
 import { makeStore } from './store';
@@ -55,6 +56,16 @@ describe('orders', () => {
       { id: 1, status: 6, updatedAt: new Date(T0).toISOString() },
       { id: 1, status: 0 },
     ]);
+  });
+
+  it.each([
+    ['replaces the first order of the exact id', [{ id: 1 }, { id: 2 }, { id: 2 }], [1, 'paid', 2]],
+    ['puts an order the list lacks first', [{ id: 1 }, { id: '2' }], ['paid', 1, '2']],
+  ])('upsertOrder %s', (_case, held, expected) => {
+    const store = storeWithOrders(held as Order[]);
+    store.dispatch(upsertOrder({ id: 2, paymentStatus: 1 }));
+    const shown = selectOrders(store.getState()).map((o) => (o.paymentStatus === 1 ? 'paid' : o.id));
+    expect(shown).toEqual(expected);
   });
 
   it('selectOrderById compares exactly', () => {

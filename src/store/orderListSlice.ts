@@ -25,6 +25,13 @@ export const orderListSlice = createSlice({
     addOrder(state, action: PayloadAction<Order>) {
       state.data = [action.payload, ...readList<Order>(state.data)];
     },
+    /** A fresh reading of one order: replaces the first order of its exact id, else goes first. */
+    upsertOrder(state, action: PayloadAction<Order>) {
+      const list = readList<Order | null>(state.data);
+      const at = list.findIndex((entry) => entry?.id === action.payload.id);
+      if (at < 0) state.data = [action.payload, ...(list as Order[])];
+      else state.data[at] = action.payload;
+    },
     updateOrderStatus: {
       reducer(
         state,
@@ -49,7 +56,7 @@ export const orderListSlice = createSlice({
   },
 });
 
-export const { setOrders, addOrder, updateOrderStatus, clearOrders, removeOrder } =
+export const { setOrders, addOrder, upsertOrder, updateOrderStatus, clearOrders, removeOrder } =
   orderListSlice.actions;
 
 type WithOrderList = { orderList: OrderListState };
