@@ -64,7 +64,9 @@ describe('orders', () => {
   ])('upsertOrder %s', (_case, held, expected) => {
     const store = storeWithOrders(held as Order[]);
     store.dispatch(upsertOrder({ id: 2, paymentStatus: 1 }));
-    const shown = selectOrders(store.getState()).map((o) => (o.paymentStatus === 1 ? 'paid' : o.id));
+    const shown = selectOrders(store.getState()).map((o) =>
+      o.paymentStatus === 1 ? 'paid' : o.id,
+    );
     expect(shown).toEqual(expected);
   });
 

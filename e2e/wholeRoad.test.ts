@@ -1,0 +1,254 @@
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import type { Rec, UserData } from '../dev-server/records';
+import { newPage, screenshot } from './browser';
+import { DIST_E2E } from './build';
+import {
+  addAddressFromSearch,
+  lastMoscowMorning,
+  moveOrder,
+  openStaffPage,
+  signUpByEmail,
+} from './roadSteps';
+import { browserSession } from './session';
+
+// The whole road on the demo tenant as a new customer goes: the catalogue, a product and its
+// variant, the cart, the sign-up at the checkout, delivery with a promotion, bonuses and a time
+// slot, online payment, the history; then a staff member serving the customer moves the order on.
+
+const EXECUTOR = 2001;
+const WELCOME_BONUSES = 500;
+const OrderStatus = { PREPARING: 1, DELIVERING: 2, DELIVERED: 3, READY: 6 } as const;
+
+describe('the whole road on the demo tenant', () => {
+  const session = browserSession(DIST_E2E);
+  const pages: Page[] = [];
+  const control = () => session.server.control;
+
+  beforeEach(async () => {
+    await control().reset();
+  });
+
+  afterEach(async () => {
+    for (const page of pages.splice(0)) await page.context().close();
+  });
+
+  async function open(options: { timezoneId?: string } = {}): Promise<Page> {
+    const page = await newPage(session.browser, options);
+    pages.push(page);
+    return page;
+  }
+
+  it('a new customer orders and pays; staff serving the customer move the order to delivered', async () => {
+    const page = await open({ timezoneId: 'Europe/Moscow' });
+    const morning = lastMoscowMorning();
+    await page.clock.install({ time: morning });
+    await page.clock.resume();
+    await page.goto(session.server.url + '/');
+    await page.getByTestId('main-screen').waitFor();
+    await page.getByText('Выберите филиал').waitFor();
+    await page.getByText('Демо-маркет на Тверской').click();
+    await page.getByText('Выберите филиал').waitFor({ state: 'detached' });
+
+    // The catalogue: a category chip, then the search.
+    await page.getByTestId('category-chip-2').click();
+    await page.getByText('Апельсины', { exact: true }).first().waitFor();
+    assert.equal(await page.getByText('Хлеб Бородинский', { exact: true }).count(), 0);
+    await page.getByTestId('search-input').fill('клубн');
+    await page.getByText('Апельсины', { exact: true }).waitFor({ state: 'detached' });
+    await page.getByText('Клубника', { exact: true }).first().click();
+
+    // The product's variants: the 500 g pack, two of them.
+    await page.getByTestId('group-screen').waitFor();
+    await page.getByText('500 г', { exact: true }).click();
+    await page.getByTestId('product-price').getByText('449').waitFor();
+    await page.getByTestId('cart-section-add').click();
+    await page.getByText('шт. в корзине').waitFor();
+    await page.getByTestId('cart-section-increase').click();
+    await page.getByTestId('cart-section-quantity').getByText('2').waitFor();
+    await page.getByTestId('back-button').first().click();
+
+    // A croissant from its card in the search results.
+    await page.getByTestId('search-input').fill('круассан');
+    await page
+      .getByTestId('product-card')
+      .filter({ has: page.getByText('Круассан сливочный', { exact: true }) })
+      .first()
+      .getByText('В корзину')
+      .click();
+    await page.getByTestId('cart-badge').first().getByText('3').waitFor();
+    await page.getByTestId('cart-button').click();
+    const stage = page.getByTestId('cart-stage');
+    await stage.getByText('Круассан сливочный').waitFor();
+    await stage.getByTestId('cart-line-quantity-106').getByText('2').waitFor();
+    await screenshot(page, 'road-cart');
+
+    // The sign-up by e-mail code brings the customer back to the checkout.
+    await page.getByText('Войти и оформить заказ').click();
+    const customer = await signUpByEmail(page, control(), 'olga.new@example.ru');
+    const checkout = page.getByTestId('checkout-page');
+    await checkout.getByText('Выберите способ получения').waitFor();
+    // Welcome bonuses, as the shop's backend gives them; the next visit to the checkout shows them.
+    await control().patchUserData(customer.id, {
+      bonus: { balance: WELCOME_BONUSES, totalSpent: 0, bonusPercent: 3 },
+    });
+    await checkout.getByLabel('Назад').click();
+    await stage.getByLabel('Увеличить: Круассан сливочный').click();
+    await stage.getByTestId('cart-line-quantity-122').getByText('2').waitFor();
+    await page.getByText('Оформить заказ').click();
+
+    // Delivery to an address found through the place search.
+    await checkout.getByText('Доставка', { exact: true }).first().click();
+    await checkout.getByText('Добавить новый адрес').click();
+    await addAddressFromSearch(page, {
+      name: 'Дом',
+      typed: 'Тверская 18',
+      suggestion: 'Тверская улица, 18, Москва, Россия',
+      apartment: '42',
+    });
+    await checkout.getByRole('radio', { name: /Тверская улица, 18/ }).waitFor();
+    await checkout.getByLabel('Телефон').fill('+7 (916) 555-44-33');
+
+    // The first-order promotion, the most bonuses the order allows and an afternoon slot.
+    await checkout.getByTestId('section-promotions').getByTestId('promo-picker').click();
+    await page.getByTestId('promo-sheet').getByText('Первый заказ −20 %').click();
+    const summary = checkout.getByTestId('order-summary');
+    await summary.getByText('-228 ₽').waitFor();
+    const bonuses = checkout.getByTestId('section-bonuses');
+    await bonuses.getByText(`${WELCOME_BONUSES} ₽`).waitFor();
+    await bonuses.getByText('Тратить').click();
+    await bonuses.getByText('Списать максимум').click();
+    // 30 % of the 1 136 ₽ of goods.
+    await bonuses.getByText('Списать: 340 ₽').waitFor();
+    const time = checkout.getByTestId('section-delivery-time');
+    await time.getByTestId('delivery-time-soonest').click();
+    await time.getByTestId('delivery-time-field').click();
+    await page.getByTestId('time-picker').getByText('14:00-14:30').click();
+    await time.getByTestId('delivery-time-field').getByText('14:00').waitFor();
+    await checkout.getByText('Онлайн').click();
+    // 1 136 ₽ + 299 ₽ delivery − 228 ₽ promotion − 340 ₽ bonuses.
+    await summary.getByText('867 ₽').waitFor();
+    await screenshot(page, 'road-checkout');
+
+    // Online payment on the payment page, then the success stage.
+    const popup = page.waitForEvent('popup');
+    await checkout.getByTestId('place-order').click();
+    const payment = await popup;
+    await payment.getByText('Оплата заказа').waitFor();
+    await payment.getByText('Оплатить').click();
+    const success = page.getByTestId('order-success');
+    await success.getByText('Спасибо за заказ!').first().waitFor();
+    const orders = (await control().getData<Rec[]>('orders')).filter(
+      (entry) => entry.userId === customer.id,
+    );
+    assert.equal(orders.length, 1, 'one order is placed');
+    const [order] = orders;
+    assert.deepEqual(
+      {
+        storeId: order.storeId,
+        deliveryType: order.deliveryType,
+        address: (order.fullAddress as Rec).address,
+        apartment: (order.fullAddress as Rec).apartment,
+        lines: (order.items as Rec[]).map((line) => [line.itemId, line.quantity]),
+        promoId: order.promoId,
+        discountAmount: order.discountAmount,
+        bonusesSpent: order.bonusesSpent,
+        deliveryFee: order.deliveryFee,
+        total: order.total,
+        desiredTime: order.desiredTime,
+        paymentMethod: order.paymentMethod,
+        isPaid: order.isPaid,
+      },
+      {
+        storeId: 1,
+        deliveryType: 0,
+        address: { value: 'Тверская улица, 18', latitude: 55.7663, longitude: 37.6026 },
+        apartment: '42',
+        lines: [
+          [106, 2],
+          [122, 2],
+        ],
+        promoId: 5,
+        discountAmount: 228,
+        bonusesSpent: 340,
+        deliveryFee: 299,
+        total: 867,
+        // 14:00 in Moscow on the phone's day.
+        desiredTime: new Date(morning.getTime() + 3 * 3_600_000).toISOString(),
+        paymentMethod: 2,
+        isPaid: true,
+      },
+    );
+    await success.getByText('#' + order.id).waitFor();
+    await screenshot(page, 'road-success');
+
+    // The order in the history, paid.
+    await success.getByText('Посмотреть историю заказов').click();
+    await page.getByTestId(`order-card-${order.id}`).click();
+    await page.getByText('Детали заказа').waitFor();
+    const status = page.getByTestId('order-status-block').last();
+    await status.getByText('Новый').waitFor();
+    await page.getByTestId('order-paid').last().getByText('Да').waitFor();
+
+    // The service code shown at the counter; then back on the order screen.
+    await page.getByLabel('Профиль').last().click();
+    await page.getByTestId('profile-menu').waitFor();
+    await page.getByLabel('QR-код').click();
+    await page.getByTestId('service-otp-button').click();
+    const code = await page.getByTestId('service-otp-code').innerText();
+    const issued = (await control().getData<Record<number, UserData>>('userData'))[customer.id]
+      .serviceCodes;
+    assert.equal(code, issued[0].code);
+    await page.getByTestId('bottom-modal-backdrop').click({ position: { x: 20, y: 20 } });
+    await page.getByTestId('service-otp').waitFor({ state: 'detached' });
+    await page.getByTestId('profile-menu').getByText('История заказов').click();
+    await page.getByTestId(`order-card-${order.id}`).last().click();
+    await status.getByText('Новый').waitFor();
+
+    // A staff member redeems the code and serves the customer: their profile, their bonuses.
+    const staff = await open();
+    await openStaffPage(staff, control(), session.server.url, EXECUTOR);
+    await staff.getByLabel('Обслуживание').click();
+    await staff.getByTestId('service-code-box-0').click();
+    await staff.keyboard.type(code);
+    await staff.getByTestId('service-submit').click();
+    await staff.getByText('Переключены в режим обслуживания').waitFor();
+    await staff
+      .getByTestId('service-mode-indicator')
+      .getByText(`ОБСЛУЖИВАНИЕ КЛИЕНТА #${customer.id}`)
+      .waitFor();
+    await staff.getByLabel('Профиль').last().click();
+    await staff
+      .getByTestId('profile-header-text')
+      .getByText(`Обслуживание клиента #${customer.id}`)
+      .waitFor();
+    await staff
+      .getByTestId('header-stat-value')
+      .nth(2)
+      .getByText(String(WELCOME_BONUSES - 340))
+      .waitFor();
+    await screenshot(staff, 'road-staff-serving');
+
+    // The order through its statuses on the staff member's order screen.
+    await staff.getByTestId('profile-menu').getByText('История заказов').click();
+    await staff.getByTestId(`order-card-${order.id}`).click();
+    const staffStatus = staff.getByTestId('order-status-block');
+    await staffStatus.getByText('Новый').waitFor();
+    await moveOrder(staff, staffStatus, OrderStatus.PREPARING, 'Готовится');
+    await moveOrder(staff, staffStatus, OrderStatus.READY, 'Готов');
+    await moveOrder(staff, staffStatus, OrderStatus.DELIVERING, 'Доставляется');
+    await moveOrder(staff, staffStatus, OrderStatus.DELIVERED, 'Доставлен');
+    await screenshot(staff, 'road-staff-delivered');
+    const stored = (await control().getData<Rec[]>('orders')).find(
+      (entry) => entry.id === order.id,
+    );
+    assert.equal(stored?.status, OrderStatus.DELIVERED);
+
+    // A minute later the customer's order screen asks again and shows the new status.
+    await page.clock.fastForward(60_000);
+    await status.getByText('Доставлен').waitFor();
+    await screenshot(page, 'road-delivered');
+  });
+});
