@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { Rec, UserData } from '../dev-server/records';
-import { newPage, screenshot } from './browser';
+import { newPage, screenshot, waitUntil } from './browser';
 import { DIST_E2E } from './build';
 import {
   addAddressFromSearch,
@@ -17,6 +17,7 @@ import { browserSession } from './session';
 // The whole road on the demo tenant as a new customer goes: the catalogue, a product and its
 // variant, the cart, the sign-up at the checkout, delivery with a promotion, bonuses and a time
 // slot, online payment, the history; then a staff member serving the customer moves the order on.
+// A project request goes the same way, from a product's card to the request history.
 
 const EXECUTOR = 2001;
 const WELCOME_BONUSES = 500;
@@ -250,5 +251,81 @@ describe('the whole road on the demo tenant', () => {
     await page.clock.fastForward(60_000);
     await status.getByText('Доставлен').waitFor();
     await screenshot(page, 'road-delivered');
+  });
+
+  it('a new guest puts a buffet into a project from its card, signs up and finds the request in the history', async () => {
+    const page = await open();
+    await page.goto(session.server.url + '/');
+    await page.getByText('Выберите филиал').waitFor();
+    await page.getByText('Демо-маркет на Тверской').click();
+    await page.getByText('Выберите филиал').waitFor({ state: 'detached' });
+
+    // The catering chip shows the buffet; its card's project button takes it with its priced parts.
+    await page.getByTestId('category-chip-7').click();
+    await page.getByText('Аренда посуды', { exact: true }).first().waitFor();
+    await page.getByTestId('search-input').fill('фуршет');
+    await page
+      .getByTestId('product-card')
+      .filter({ has: page.getByText('Фуршет «Стандарт»', { exact: true }) })
+      .first()
+      .locator('[data-testid="card-project-toggle"], [data-testid="card-project-square"]')
+      .click();
+    await waitUntil(
+      'the buffet and its two priced parts in the project',
+      async () =>
+        (await page.getByTestId('project-cart-badge').count()) > 0 &&
+        (await page.getByTestId('project-cart-badge').last().innerText()) === '3',
+    );
+    await page.getByTestId('project-cart-button').last().click();
+    const stage = page.getByTestId('project-stage');
+    await stage.getByTestId('project-line-151').getByText('Канапе ассорти').waitFor();
+
+    // The sign-up by e-mail code brings the guest back to the project.
+    await stage.getByText('Войти и продолжить').click();
+    const customer = await signUpByEmail(page, control(), 'pavel.new@example.ru');
+    await stage.getByText('Продолжить', { exact: true }).click();
+    const checkout = page.getByTestId('project-checkout');
+    await checkout.getByText('Заполните для категории «Кейтеринг»').waitFor();
+    await checkout.getByTestId('project-field-1').fill('2027-02-14');
+    await checkout.getByTestId('project-field-2').fill('30');
+    await checkout.getByTestId('project-phone').fill('+7 (903) 222-11-00');
+    await checkout.getByTestId('project-comment').fill('Нужны вегетарианские канапе');
+    await screenshot(page, 'road-project');
+    await checkout.getByTestId('project-send').click();
+
+    const success = page.getByTestId('project-success');
+    await success.waitFor();
+    const requests = (await control().getData<Rec[]>('complexOrders')).filter(
+      (request) => request.userId === customer.id,
+    );
+    assert.equal(requests.length, 1, 'one request is sent');
+    const [sent] = requests;
+    assert.deepEqual(
+      {
+        lines: (sent.items as Rec[]).map((line) => [line.itemId, line.parentId]),
+        fields: (sent.data as Rec[]).map((value) => [value.fieldTemplateId, value.value]),
+        phone: sent.phone_number,
+      },
+      {
+        lines: [
+          [151, null],
+          [152, '151'],
+          [153, '151'],
+        ],
+        fields: [
+          [1, '2027-02-14'],
+          [2, '30'],
+        ],
+        phone: '+7 (903) 222-11-00',
+      },
+    );
+    await success.getByText(`Заявка №${sent.id} отправлена`).waitFor();
+
+    await success.getByText('Перейти к заявкам').click();
+    await page.waitForURL((url) => url.pathname === '/complex-orders');
+    const card = page.getByTestId(`request-card-${sent.id}`);
+    await card.getByText('Отправлена менеджеру').waitFor();
+    await page.getByText('1 заяв.').waitFor();
+    await screenshot(page, 'road-project-history');
   });
 });
