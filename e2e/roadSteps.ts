@@ -3,11 +3,10 @@ import type { Locator, Page } from 'playwright-core';
 import type { ControlClient } from '../dev-server/controlClient';
 import type { DemoUser } from '../dev-server/records';
 import { waitUntil } from './browser';
-import { signInScript } from './standIn';
 import { enterCode, requestCode } from './signInSteps';
 
 // Steps of the whole road that read better by name: the sign-up by e-mail code, an address from
-// the place search, a staff member's device and the status moves on the order screen.
+// the place search and the status moves on the order screen.
 
 const MOSCOW_OFFSET_MS = 3 * 3_600_000;
 const DAY_MS = 86_400_000;
@@ -54,19 +53,6 @@ export async function addAddressFromSearch(
   );
   await page.getByTestId('input-apartment').fill(address.apartment);
   await page.getByTestId('address-form-save').click();
-}
-
-/** A signed-in staff member's tab, on a device that has its store chosen already. */
-export async function openStaffPage(
-  page: Page,
-  control: ControlClient,
-  url: string,
-  userId: number,
-): Promise<void> {
-  await page.addInitScript(await signInScript(control, userId));
-  await page.addInitScript(() => localStorage.setItem('forceStores_cache', '[1]'));
-  await page.goto(url + '/');
-  await page.getByTestId('main-screen').waitFor();
 }
 
 /** A status move on the order screen, confirmed in its sheet, until the status shows `shown`. */

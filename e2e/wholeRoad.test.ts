@@ -3,15 +3,10 @@ import { afterEach, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { Rec, UserData } from '../dev-server/records';
-import { newPage, screenshot, waitUntil } from './browser';
+import { screenshot, waitUntil } from './browser';
 import { DIST_E2E } from './build';
-import {
-  addAddressFromSearch,
-  lastMoscowMorning,
-  moveOrder,
-  openStaffPage,
-  signUpByEmail,
-} from './roadSteps';
+import { cartFromProduct, openShop, ordersOf } from './checkoutSteps';
+import { addAddressFromSearch, lastMoscowMorning, moveOrder, signUpByEmail } from './roadSteps';
 import { browserSession } from './session';
 
 // The whole road on the demo tenant as a new customer goes: the catalogue, a product and its
@@ -20,6 +15,7 @@ import { browserSession } from './session';
 // A project request goes the same way, from a product's card to the request history.
 
 const EXECUTOR = 2001;
+const CROISSANT = { id: 122, name: 'Круассан сливочный' };
 const WELCOME_BONUSES = 500;
 const OrderStatus = { PREPARING: 1, DELIVERING: 2, DELIVERED: 3, READY: 6 } as const;
 
@@ -36,18 +32,10 @@ describe('the whole road on the demo tenant', () => {
     for (const page of pages.splice(0)) await page.context().close();
   });
 
-  async function open(options: { timezoneId?: string } = {}): Promise<Page> {
-    const page = await newPage(session.browser, options);
-    pages.push(page);
-    return page;
-  }
-
   it('a new customer orders and pays; staff serving the customer move the order to delivered', async () => {
-    const page = await open({ timezoneId: 'Europe/Moscow' });
     const morning = lastMoscowMorning();
-    await page.clock.install({ time: morning });
-    await page.clock.resume();
-    await page.goto(session.server.url + '/');
+    const page = await openShop(session, '/', { timezoneId: 'Europe/Moscow', now: morning });
+    pages.push(page);
     await page.getByTestId('main-screen').waitFor();
     await page.getByText('Выберите филиал').waitFor();
     await page.getByText('Демо-маркет на Тверской').click();
@@ -71,18 +59,15 @@ describe('the whole road on the demo tenant', () => {
     await page.getByTestId('cart-section-quantity').getByText('2').waitFor();
     await page.getByTestId('back-button').first().click();
 
-    // A croissant from its card in the search results.
+    // A croissant's own screen, opened from its card in the search results.
     await page.getByTestId('search-input').fill('круассан');
+    await page.getByText('Круассан сливочный', { exact: true }).first().click();
     await page
-      .getByTestId('product-card')
-      .filter({ has: page.getByText('Круассан сливочный', { exact: true }) })
-      .first()
-      .getByText('В корзину')
-      .click();
-    await page.getByTestId('cart-badge').first().getByText('3').waitFor();
-    await page.getByTestId('cart-button').click();
-    const stage = page.getByTestId('cart-stage');
-    await stage.getByText('Круассан сливочный').waitFor();
+      .getByTestId('item-screen')
+      .getByTestId('product-name')
+      .getByText('Круассан сливочный')
+      .waitFor();
+    const stage = await cartFromProduct(page, CROISSANT);
     await stage.getByTestId('cart-line-quantity-106').getByText('2').waitFor();
     await screenshot(page, 'road-cart');
 
@@ -96,8 +81,8 @@ describe('the whole road on the demo tenant', () => {
       bonus: { balance: WELCOME_BONUSES, totalSpent: 0, bonusPercent: 3 },
     });
     await checkout.getByLabel('Назад').click();
-    await stage.getByLabel('Увеличить: Круассан сливочный').click();
-    await stage.getByTestId('cart-line-quantity-122').getByText('2').waitFor();
+    await stage.getByLabel('Увеличить: ' + CROISSANT.name).click();
+    await stage.getByTestId(`cart-line-quantity-${CROISSANT.id}`).getByText('2').waitFor();
     await page.getByText('Оформить заказ').click();
 
     // Delivery to an address found through the place search.
@@ -141,9 +126,7 @@ describe('the whole road on the demo tenant', () => {
     await payment.getByText('Оплатить').click();
     const success = page.getByTestId('order-success');
     await success.getByText('Спасибо за заказ!').first().waitFor();
-    const orders = (await control().getData<Rec[]>('orders')).filter(
-      (entry) => entry.userId === customer.id,
-    );
+    const orders = await ordersOf(control(), customer.id);
     assert.equal(orders.length, 1, 'one order is placed');
     const [order] = orders;
     assert.deepEqual(
@@ -209,8 +192,8 @@ describe('the whole road on the demo tenant', () => {
     await status.getByText('Новый').waitFor();
 
     // A staff member redeems the code and serves the customer: their profile, their bonuses.
-    const staff = await open();
-    await openStaffPage(staff, control(), session.server.url, EXECUTOR);
+    const staff = await openShop(session, '/', { userId: EXECUTOR, storeHeld: true });
+    pages.push(staff);
     await staff.getByLabel('Обслуживание').click();
     await staff.getByTestId('service-code-box-0').click();
     await staff.keyboard.type(code);
@@ -254,8 +237,8 @@ describe('the whole road on the demo tenant', () => {
   });
 
   it('a new guest puts a buffet into a project from its card, signs up and finds the request in the history', async () => {
-    const page = await open();
-    await page.goto(session.server.url + '/');
+    const page = await openShop(session, '/');
+    pages.push(page);
     await page.getByText('Выберите филиал').waitFor();
     await page.getByText('Демо-маркет на Тверской').click();
     await page.getByText('Выберите филиал').waitFor({ state: 'detached' });
