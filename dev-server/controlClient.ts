@@ -45,6 +45,8 @@ export type ControlClient = {
   clearRequests(): Promise<void>;
   metrics(): Promise<MetricEvent[]>;
   setAccessTokenLifetime(seconds: number): Promise<void>;
+  /** Every access token given out so far expires now; refresh tokens keep working. */
+  expireAccessTokens(): Promise<void>;
   lastEmailCode(email?: string): Promise<string>;
   /** Tokens for a demo user, as a login would give them. */
   login(userId: number, expiresInSeconds?: number): Promise<TokenPair & { user: DemoUser }>;
@@ -115,6 +117,9 @@ export function createControlClient(options: {
     metrics: async () => (await control('GET', '/metrics')) as MetricEvent[],
     setAccessTokenLifetime: async (seconds) => {
       await control('PUT', '/token-lifetime', { seconds });
+    },
+    expireAccessTokens: async () => {
+      await control('POST', '/expire-access-tokens');
     },
     lastEmailCode: async (email) => {
       const query = email ? `?email=${encodeURIComponent(email)}` : '';

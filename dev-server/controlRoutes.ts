@@ -102,6 +102,8 @@ export function registerControlRoutes(app: FastifyInstance, state: StandInState)
     return { seconds };
   });
 
+  app.post('/expire-access-tokens', async () => ({ expired: state.expireAccessTokens() }));
+
   app.get(
     '/email-code',
     async (request: FastifyRequest<{ Querystring: { email?: string } }>, reply) => {

@@ -15,7 +15,7 @@ export function bearerToken(request: FastifyRequest): string | undefined {
 /** The user whose valid, unexpired access token the request carries. */
 export function tokenUser(state: StandInState, request: FastifyRequest): DemoUser | undefined {
   const token = bearerToken(request);
-  const claims = token ? state.signer.verify(token) : undefined;
+  const claims = token ? state.accessClaims(token) : undefined;
   return claims ? state.user(Number(claims.userId)) : undefined;
 }
 

@@ -8,6 +8,8 @@ export type AccessClaims = {
   email: string;
   iat: number;
   exp: number;
+  /** Makes every token unique, even two given out in the same second. */
+  jti?: string;
 };
 
 const HEADER = base64Url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));

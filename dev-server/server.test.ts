@@ -124,6 +124,17 @@ describe('users and tokens', () => {
     expect(claims.exp - claims.iat).toBe(60);
   });
 
+  it('lets a test expire the access tokens given out so far, while a refresh still works', async () => {
+    const { accessToken, refreshToken } = await control.login(ANNA);
+    expect((await send(`${api}/bonus/balance`, bearer(accessToken))).status).toBe(200);
+    await control.expireAccessTokens();
+    expect((await send(`${api}/bonus/balance`, bearer(accessToken))).status).toBe(401);
+    const renewed = await send(`${getAuthUrl()}/refresh`, bearer(refreshToken));
+    expect(renewed.status).toBe(200);
+    const reply = await send(`${api}/bonus/balance`, bearer(renewed.data.accessToken));
+    expect(reply.status).toBe(200);
+  });
+
   it('registers a new e-mail after the code check asks for it', async () => {
     const auth = getAuthUrl();
     const email = 'new.buyer@example.ru';

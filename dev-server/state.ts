@@ -52,6 +52,9 @@ export class StandInState {
   readonly signer = new TokenSigner();
   accessTokenSeconds = DEFAULT_ACCESS_TOKEN_SECONDS;
   refreshTokens = new Map<string, { userId: number; expiresAt: number }>();
+  /** Access tokens given out, and those a test has made expire before their time. */
+  private issuedAccessTokens: string[] = [];
+  private expiredAccessTokens = new Set<string>();
   emailCodes: EmailCode[] = [];
   /** Sees every e-mail code as it is "sent": the demo prints it, having no mail to send it by. */
   onEmailCode?: (code: EmailCode) => void;
@@ -70,6 +73,8 @@ export class StandInState {
     this.data = createDemoData();
     this.accessTokenSeconds = DEFAULT_ACCESS_TOKEN_SECONDS;
     this.refreshTokens.clear();
+    this.issuedAccessTokens = [];
+    this.expiredAccessTokens.clear();
     this.emailCodes = [];
     this.pendingBotRegistrations.clear();
     this.serving.clear();
@@ -100,13 +105,29 @@ export class StandInState {
       email: user.email,
       iat: now,
       exp: now + accessSeconds,
+      jti: randomBytes(9).toString('base64url'),
     };
     const refreshToken = randomBytes(24).toString('base64url');
     this.refreshTokens.set(refreshToken, {
       userId: user.id,
       expiresAt: Date.now() + REFRESH_TOKEN_MS,
     });
-    return { accessToken: this.signer.sign(claims), refreshToken };
+    const accessToken = this.signer.sign(claims);
+    this.issuedAccessTokens.push(accessToken);
+    return { accessToken, refreshToken };
+  }
+
+  /** Every access token given out so far stops working, as if its time had run out. */
+  expireAccessTokens(): number {
+    for (const token of this.issuedAccessTokens) this.expiredAccessTokens.add(token);
+    const count = this.issuedAccessTokens.length;
+    this.issuedAccessTokens = [];
+    return count;
+  }
+
+  /** The claims of a well-signed access token that has not expired. */
+  accessClaims(token: string): AccessClaims | undefined {
+    return this.expiredAccessTokens.has(token) ? undefined : this.signer.verify(token);
   }
 
   /** Spends a refresh token: each one works once. */

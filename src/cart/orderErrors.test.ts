@@ -13,6 +13,11 @@ describe('getErrorMessage', () => {
       ORDER_ERROR_TEXTS.tryLater,
     ],
     [
+      'a connection lost before any answer',
+      Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' }),
+      ORDER_ERROR_TEXTS.tryLater,
+    ],
+    [
       'an English message without a fragment',
       new Error('Request failed with status code 500'),
       ORDER_ERROR_TEXTS.contactUs,

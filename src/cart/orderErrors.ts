@@ -23,6 +23,8 @@ const TECHNICAL_FRAGMENTS = [
   'connection',
   'ETIMEDOUT',
   'ENOTFOUND',
+  // What the web and phone clients say when the connection is lost before any answer.
+  'Network Error',
 ].map((fragment) => fragment.toLowerCase());
 
 /** А to я: the 64 letters U+0410 to U+044F (Ё and ё lie outside). */
