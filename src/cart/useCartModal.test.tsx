@@ -15,6 +15,7 @@ import { selectIsCartModalOpen, openCartModal } from '../store/commonModalSlice'
 import { setCurrentCluster } from '../store/currentClusterSlice';
 import { resetCurrentUser, setCurrentUser } from '../store/currentUserSlice';
 import { clearExecutor, setExecutor } from '../store/executorSlice';
+import { clearOrders } from '../store/orderListSlice';
 import { setPaymentMethods } from '../store/paymentMethodsSlice';
 import { setPromos } from '../store/promoSlice';
 import { setSaleItemList } from '../store/saleItemListSlice';
@@ -423,6 +424,75 @@ describe('placing the order', () => {
     const { result } = await readyCheckout();
     await act(() => Promise.all([result.current.createOrder(), result.current.createOrder()]));
     expect(await orderRequests()).toHaveLength(1);
+  });
+
+  describe('an order call that gets no answer', () => {
+    // Every test's stand-in numbers its orders afresh: the app must not hold an earlier test's.
+    beforeEach(() => {
+      act(() => {
+        store.dispatch(clearOrders());
+      });
+    });
+
+    const orderFault = (fault: { loseReply?: boolean; drop?: boolean }) =>
+      kit.t.control.addFault({
+        path: kit.t.control.backendPath('/order/mobile'),
+        method: 'POST',
+        times: 1,
+        ...fault,
+      });
+    const storedOrders = async () =>
+      (await kit.t.control.getData<{ id: number; userId: number }[]>('orders')).filter(
+        (order) => order.userId === CUSTOMER,
+      );
+
+    it.each([
+      ['the answer is lost after the order was stored', { loseReply: true }, 1],
+      ['the connection drops before the order arrives', { drop: true }, 2],
+    ])(
+      'keeps the cart when %s, and the next press ends with one order',
+      async (_case, fault, sent) => {
+        const { result } = await readyCheckout();
+        await orderFault(fault);
+        jest.spyOn(console, 'error').mockImplementation(() => undefined);
+        await act(() => result.current.createOrder());
+        expect(result.current.validationError).not.toBeNull();
+        expect(result.current.stage).toBe(CartModalStage.CHECKOUT);
+        expect(store.getState().cart.items).toHaveLength(1);
+
+        await act(() => result.current.createOrder());
+        const orders = await storedOrders();
+        expect(orders).toHaveLength(1);
+        expect(await orderRequests()).toHaveLength(sent);
+        expect(result.current).toMatchObject({
+          stage: CartModalStage.ORDER_SUCCESS,
+          orderNumber: orders[0].id,
+          validationError: null,
+        });
+        expect(store.getState().cart.items).toEqual([]);
+      },
+    );
+
+    it('sends nothing more while the order list cannot be reached either', async () => {
+      const { result } = await readyCheckout();
+      await orderFault({ loseReply: true });
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      await act(() => result.current.createOrder());
+      await kit.t.control.addFault({
+        path: kit.t.control.backendPath('/order/app'),
+        method: 'GET',
+        drop: true,
+        times: 1,
+      });
+      await act(() => result.current.createOrder());
+      expect(result.current.validationError).not.toBeNull();
+      expect(await orderRequests()).toHaveLength(1);
+
+      await act(() => result.current.createOrder());
+      expect(await orderRequests()).toHaveLength(1);
+      expect(await storedOrders()).toHaveLength(1);
+      expect(result.current.stage).toBe(CartModalStage.ORDER_SUCCESS);
+    });
   });
 
   describe('online payment', () => {
