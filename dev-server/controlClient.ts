@@ -28,6 +28,12 @@ export type FaultSpec = {
    * `delayMs`, when given): the server applied it, the client never learns.
    */
   loseReply?: boolean;
+  /**
+   * As `loseReply`, but the answer's status and first bytes go out before the connection closes.
+   * A browser quietly sends a call again when a kept-alive connection closes before any answer;
+   * after a begun answer it reports the failure instead.
+   */
+  cutReply?: boolean;
   /** Apply to this many requests only. */
   times?: number;
 };

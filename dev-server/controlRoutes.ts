@@ -42,12 +42,16 @@ export function registerControlRoutes(app: FastifyInstance, state: StandInState)
     if (!isRecord(body) || typeof body.path !== 'string' || !body.path.startsWith('/')) {
       return bad(reply, 'path (starting with "/") is required');
     }
-    const { status, delayMs, drop, loseReply, times, method, match, contentType } = body;
-    if (status === undefined && delayMs === undefined && drop !== true && loseReply !== true) {
-      return bad(reply, 'give status, delayMs, drop or loseReply');
+    const { status, delayMs, drop, loseReply, cutReply, times, method, match, contentType } = body;
+    const losing = loseReply === true || cutReply === true;
+    if (status === undefined && delayMs === undefined && drop !== true && !losing) {
+      return bad(reply, 'give status, delayMs, drop, loseReply or cutReply');
     }
-    if (loseReply === true && (status !== undefined || drop === true)) {
-      return bad(reply, 'loseReply lets the call answer: give no status or drop with it');
+    if (losing && (status !== undefined || drop === true || loseReply === cutReply)) {
+      return bad(
+        reply,
+        'loseReply or cutReply lets the call answer: give no status or drop with it',
+      );
     }
     if (status !== undefined && (typeof status !== 'number' || status < 100 || status > 599)) {
       return bad(reply, 'status must be an HTTP status');
@@ -71,6 +75,7 @@ export function registerControlRoutes(app: FastifyInstance, state: StandInState)
       delayMs: delayMs as number | undefined,
       drop: drop === true,
       loseReply: loseReply === true,
+      cutReply: cutReply === true,
       times: times as number | undefined,
     };
     return state.addFault(fault);

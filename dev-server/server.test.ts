@@ -213,13 +213,16 @@ describe('faults and the request log', () => {
     expect((await send(`${api}/store`)).status).toBe(200);
   });
 
+  const RESET = { code: 'ECONNRESET' };
   it.each([
-    ['drop', 0, { drop: true }],
-    ['loseReply', 1, { loseReply: true }],
-    ['loseReply after a delay', 1, { loseReply: true, delayMs: 200 }],
+    ['drop', 0, { drop: true }, RESET],
+    ['loseReply', 1, { loseReply: true }, RESET],
+    ['loseReply after a delay', 1, { loseReply: true, delayMs: 200 }, RESET],
+    // The answer has begun: the failure carries its status.
+    ['cutReply', 1, { cutReply: true }, { response: { status: 200 } }],
   ])(
     'with %s the call fails at the client and takes effect %i times',
-    async (_name, applied, fault) => {
+    async (_name, applied, fault, failure) => {
       const { accessToken } = await control.login(ANNA);
       const views = async () =>
         (await control.getData<{ userId: number; itemId: number }[]>('views')).filter(
@@ -235,10 +238,19 @@ describe('faults and the request log', () => {
         axios.post(`${api}/sale_item/102/view`, undefined, {
           headers: { Authorization: `Bearer ${accessToken}` },
         }),
-      ).rejects.toMatchObject({ code: 'ECONNRESET' });
+      ).rejects.toMatchObject(failure);
       expect((await views()) - before).toBe(applied);
     },
   );
+
+  it.each([
+    ['loseReply with cutReply', { loseReply: true, cutReply: true }],
+    ['cutReply with a status', { cutReply: true, status: 500 }],
+  ])('refuses a fault of %s', async (_case, fault) => {
+    await expect(
+      control.addFault({ path: control.backendPath('/store'), ...fault }),
+    ).rejects.toThrow('400');
+  });
 
   it('logs method, path, query, headers and parsed body', async () => {
     const { accessToken } = await control.login(ANNA);

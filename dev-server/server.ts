@@ -1,7 +1,8 @@
 import { createReadStream, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { Readable } from 'node:stream';
 
-import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { generate } from 'selfsigned';
 
 import { registerAuthRoutes } from './authRoutes';
@@ -85,6 +86,28 @@ function pathOf(request: FastifyRequest): string {
 
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
+/** The first half of an answer, then the connection closes once that much has gone out. */
+function cutOff(request: FastifyRequest, reply: FastifyReply, payload: unknown): Readable {
+  const text = typeof payload === 'string' || Buffer.isBuffer(payload) ? payload.toString() : '';
+  const socket = request.raw.socket;
+  const written = socket.bytesWritten;
+  const closeOnceSent = () => {
+    if (socket.destroyed) return;
+    if (socket.bytesWritten > written) socket.destroy();
+    else setImmediate(closeOnceSent);
+  };
+  reply.removeHeader('content-length');
+  let begun = false;
+  return new Readable({
+    read() {
+      if (begun) return;
+      begun = true;
+      this.push(text.slice(0, Math.ceil(text.length / 2)) || ' ');
+      closeOnceSent();
+    },
+  });
+}
+
 function installBodyParsers(app: FastifyInstance): void {
   app.removeContentTypeParser(['application/json', 'text/plain']);
   // Bodiless POSTs often still name JSON; an empty body reads as none instead of failing.
@@ -144,10 +167,11 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   if (controls) {
     // Calls whose handler runs as usual and whose answer is then lost on the way back.
     const losingReply = new WeakMap<FastifyRequest, Fault>();
-    app.addHook('onSend', async (request, _reply, payload) => {
+    app.addHook('onSend', async (request, reply, payload) => {
       const fault = losingReply.get(request);
       if (!fault) return payload;
       if (fault.delayMs) await sleep(fault.delayMs);
+      if (fault.cutReply) return cutOff(request, reply, payload);
       request.raw.socket.destroy();
       return payload;
     });
@@ -166,7 +190,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       });
       const fault = state.takeFault(request.method, path);
       if (!fault) return;
-      if (fault.loseReply) {
+      if (fault.loseReply || fault.cutReply) {
         losingReply.set(request, fault);
         return;
       }

@@ -22,6 +22,8 @@ export type Fault = {
   drop?: boolean;
   /** The call takes effect, then the connection closes instead of the answer (after `delayMs`). */
   loseReply?: boolean;
+  /** As `loseReply`, but the answer begins before the connection closes. */
+  cutReply?: boolean;
   /** How many more requests the fault applies to; absent: until cleared. */
   times?: number;
 };

@@ -152,56 +152,72 @@ describe('the order road under faults', () => {
     );
   });
 
-  it('keeps the cart when the connection drops on the order call, and the retry places one order', async () => {
-    const { control } = session.server;
-    page = await signedInAtCroissant();
-    await twoCroissantsInCart(page, '200 ₽');
-    await checkoutForPickup(page, 'Магазин на Тверской');
-    // Every order call loses its connection until the fault is cleared: the browser's own quiet
-    // resend of the call goes the same way.
-    await control.addFault({
-      path: control.backendPath('/order/mobile'),
-      method: 'POST',
-      drop: true,
-    });
-    await page.getByTestId('place-order').click();
-    const checkout = page.getByTestId('checkout-page');
-    await checkout.getByText('Не удалось создать заказ. Попробуйте позже.').waitFor(WAIT);
-    await screenshot(page, 'checkout-connection-lost');
-    assert.equal((await ordersOfCustomer()).length, 0);
-    // The cart is kept: back at the cart stage the two croissants are still there.
-    await checkout.getByLabel('Назад').click();
-    await page
-      .getByTestId('cart-stage')
-      .getByTestId('cart-line-quantity-122')
-      .getByText('2')
-      .waitFor();
+  for (const { when, fault, storedByFailure, resent } of [
+    {
+      when: 'before the order reaches the backend',
+      // Every order call loses its connection until the fault is cleared: the browser's own
+      // quiet resend of the call goes the same way.
+      fault: { drop: true },
+      storedByFailure: 0,
+      resent: 1,
+    },
+    {
+      when: 'while the answer of the stored order comes back',
+      fault: { cutReply: true, times: 1 },
+      storedByFailure: 1,
+      resent: 0,
+    },
+  ]) {
+    it(`keeps the cart when the connection drops ${when}, and the retry ends with one order`, async () => {
+      const { control } = session.server;
+      page = await signedInAtCroissant();
+      await twoCroissantsInCart(page, '200 ₽');
+      await checkoutForPickup(page, 'Магазин на Тверской');
+      await control.addFault({
+        path: control.backendPath('/order/mobile'),
+        method: 'POST',
+        ...fault,
+      });
+      await page.getByTestId('place-order').click();
+      const checkout = page.getByTestId('checkout-page');
+      await checkout.getByText('Не удалось создать заказ. Попробуйте позже.').waitFor(WAIT);
+      await screenshot(page, `checkout-connection-lost-${Object.keys(fault)[0]}`);
+      assert.equal((await ordersOfCustomer()).length, storedByFailure);
+      // The cart is kept: back at the cart stage the two croissants are still there.
+      await checkout.getByLabel('Назад').click();
+      await page
+        .getByTestId('cart-stage')
+        .getByTestId('cart-line-quantity-122')
+        .getByText('2')
+        .waitFor();
 
-    const lost = (await control.requests()).filter((r) => r.path.endsWith('/order/mobile'));
-    assert.ok(lost.length >= 1, 'the order call reached the stand-in and lost its connection');
-    await control.clearFaults();
-    await control.clearRequests();
-    // The checkout still holds what the customer filled in.
-    await page.getByText('Оформить заказ').click();
-    await checkout.getByLabel('Телефон').waitFor(WAIT);
-    assert.equal(await checkout.getByLabel('Телефон').inputValue(), '+7 (900) 123-45-67');
-    await page.getByTestId('place-order').click();
-    const success = page.getByTestId('order-success');
-    await success.getByText('Спасибо за заказ!').first().waitFor(WAIT);
-    const orders = await ordersOfCustomer();
-    assert.equal(orders.length, 1, 'exactly one order is stored');
-    await success.getByText('#' + orders[0].id).waitFor();
-    assert.deepEqual(
-      {
-        storeId: orders[0].storeId,
-        phone: orders[0].phone_number,
-        lines: (orders[0].items as Rec[]).map((line) => [line.itemId, line.quantity]),
-      },
-      { storeId: 21, phone: '+7 (900) 123-45-67', lines: [[122, 2]] },
-    );
-    const sent = (await control.requests()).filter((r) => r.path.endsWith('/order/mobile'));
-    assert.equal(sent.length, 1, 'the retry sends the order once');
-  });
+      const lost = (await control.requests()).filter((r) => r.path.endsWith('/order/mobile'));
+      assert.ok(lost.length >= 1, 'the order call reached the stand-in and lost its connection');
+      await control.clearFaults();
+      await control.clearRequests();
+      // The checkout still holds what the customer filled in.
+      await page.getByText('Оформить заказ').click();
+      await checkout.getByLabel('Телефон').waitFor(WAIT);
+      assert.equal(await checkout.getByLabel('Телефон').inputValue(), '+7 (900) 123-45-67');
+      await page.getByTestId('place-order').click();
+      const success = page.getByTestId('order-success');
+      await success.getByText('Спасибо за заказ!').first().waitFor(WAIT);
+      const orders = await ordersOfCustomer();
+      assert.equal(orders.length, 1, 'exactly one order is stored');
+      await success.getByText('#' + orders[0].id).waitFor();
+      assert.deepEqual(
+        {
+          storeId: orders[0].storeId,
+          phone: orders[0].phone_number,
+          lines: (orders[0].items as Rec[]).map((line) => [line.itemId, line.quantity]),
+        },
+        { storeId: 21, phone: '+7 (900) 123-45-67', lines: [[122, 2]] },
+      );
+      const sent = (await control.requests()).filter((r) => r.path.endsWith('/order/mobile'));
+      assert.equal(sent.length, resent, 'the retry sends the order only when it was not stored');
+      await page.waitForFunction(() => localStorage.getItem('cart_cache') === '[]');
+    });
+  }
 
   it('renews the login once when the access token expires while the checkout loads, and the order goes through', async () => {
     const { control } = session.server;

@@ -1,7 +1,10 @@
+import { AxiosError, AxiosHeaders } from 'axios';
+
 import type { Order } from '../core/accountRecords';
 import { PaymentMethod, PaymentStatus } from '../core/enums';
 import type { OrderRequest } from './orderRequest';
 import {
+  answerLost,
   findPlacedOrder,
   ORDER_CLOCK_MARGIN_MS,
   replyForPlacedOrder,
@@ -76,6 +79,31 @@ describe('findPlacedOrder', () => {
   it('does not ask for the store of a delivery without one', () => {
     const request = { ...attempt.request, storeId: undefined };
     expect(findPlacedOrder([{ ...placed, storeId: 11 }], { ...attempt, request })).toBeDefined();
+  });
+});
+
+describe('answerLost', () => {
+  const answered = (status: number, code?: string) =>
+    new AxiosError('failed', code, undefined, undefined, {
+      status,
+      statusText: '',
+      data: {},
+      headers: {},
+      config: { headers: new AxiosHeaders() },
+    });
+  it.each([
+    ['a lost connection', new AxiosError('Network Error', AxiosError.ERR_NETWORK), true],
+    ['a time-out', new AxiosError('timeout of 30000ms exceeded', AxiosError.ECONNABORTED), true],
+    ['a success answer that broke off', answered(200, AxiosError.ERR_BAD_RESPONSE), true],
+    ['a refusal', answered(400, AxiosError.ERR_BAD_REQUEST), false],
+    ['a server failure', answered(500, AxiosError.ERR_BAD_RESPONSE), false],
+    [
+      'a failure of the app itself',
+      new Error('Выбранная промо-акция не может быть применена'),
+      false,
+    ],
+  ])('%s: %s', (_case, error, lost) => {
+    expect(answerLost(error)).toBe(lost);
   });
 });
 

@@ -21,8 +21,12 @@ export type UnansweredOrder = {
   sentAt: number;
 };
 
-/** A failure without any answer (no connection, time-out): the backend may have taken the call. */
-export const hadNoAnswer = (error: unknown): boolean => isAxiosError(error) && !error.response;
+/**
+ * A failure without an answer (no connection, time-out) or with a success answer that broke off:
+ * whether the backend took the call is unknown.
+ */
+export const answerLost = (error: unknown): boolean =>
+  isAxiosError(error) && (!error.response || error.response.status < 300);
 
 const kopecks = (value: unknown) => Math.round(readNumber(value) * 100);
 

@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
+import type { FaultSpec } from '../../dev-server/controlClient';
 import { getApi } from '../core/api/getApi';
 import { resetClockSource, setClockSource } from '../core/clock';
 import type { Cluster, SaleItem, Store } from '../core/catalogRecords';
@@ -434,7 +435,7 @@ describe('placing the order', () => {
       });
     });
 
-    const orderFault = (fault: { loseReply?: boolean; drop?: boolean }) =>
+    const orderFault = (fault: Pick<FaultSpec, 'loseReply' | 'cutReply' | 'drop'>) =>
       kit.t.control.addFault({
         path: kit.t.control.backendPath('/order/mobile'),
         method: 'POST',
@@ -448,6 +449,7 @@ describe('placing the order', () => {
 
     it.each([
       ['the answer is lost after the order was stored', { loseReply: true }, 1],
+      ['the begun answer breaks off after the order was stored', { cutReply: true }, 1],
       ['the connection drops before the order arrives', { drop: true }, 2],
     ])(
       'keeps the cart when %s, and the next press ends with one order',

@@ -13,7 +13,7 @@ import { selectOrders, setOrders } from '../store/orderListSlice';
 import { ORDER_ERROR_TEXTS } from './orderErrors';
 import {
   findPlacedOrder,
-  hadNoAnswer,
+  answerLost,
   replyForPlacedOrder,
   type UnansweredOrder,
 } from './orderRecovery';
@@ -54,7 +54,7 @@ export function useOrderCreation(input: OrderCreationInput): {
       orders = readList<Order>(await getApi().getOrderList());
     } catch (error) {
       // Without the list nobody knows whether the order arrived; sending it could place it twice.
-      if (hadNoAnswer(error)) throw error;
+      if (answerLost(error)) throw error;
       logError('Error getting order list:', error);
       return undefined;
     }
@@ -93,7 +93,7 @@ export function useOrderCreation(input: OrderCreationInput): {
     try {
       reply = (await getApi().createOrder(request)) as OrderReply | undefined;
     } catch (error) {
-      unanswered.current = hadNoAnswer(error) ? attempt : null;
+      unanswered.current = answerLost(error) ? attempt : null;
       throw error;
     }
     unanswered.current = null;
