@@ -3,10 +3,10 @@ import { afterEach, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { Json, Rec } from '../dev-server/records';
-import { newPage, screenshot } from './browser';
+import { screenshot } from './browser';
 import { DIST_E2E } from './build';
+import { cartFromProduct, openShop, ordersOf } from './checkoutSteps';
 import { browserSession } from './session';
-import { signInScript } from './standIn';
 
 // The order road under faults: whatever breaks at the checkout, the customer's cart, choices and
 // order are not lost, and no order is placed twice.
@@ -69,22 +69,11 @@ describe('the order road under faults', () => {
   });
 
   /** A signed-in customer's tab on the product screen of the croissant. */
-  async function signedInAtCroissant(): Promise<Page> {
-    const opened = await newPage(session.browser);
-    await opened.addInitScript(await signInScript(session.server.control, CUSTOMER));
-    await opened.goto(session.server.url + '/item/122');
-    return opened;
-  }
+  const signedInAtCroissant = () => openShop(session, '/item/122', { userId: CUSTOMER });
 
   /** Two croissants into the cart from the product screen, then the cart sheet's cart stage. */
   async function twoCroissantsInCart(opened: Page, lineTotal: string): Promise<void> {
-    await opened.getByTestId('cart-section-add').click(WAIT);
-    await opened.getByText('шт. в корзине').waitFor(WAIT);
-    await opened.getByTestId('back-button').first().click();
-    await openCart(opened);
-    const stage = opened.getByTestId('cart-stage');
-    await stage.getByLabel('Увеличить: Круассан сливочный').click();
-    await stage.getByTestId('cart-line-quantity-122').getByText('2').waitFor();
+    const stage = await cartFromProduct(opened, { id: 122, name: 'Круассан сливочный' }, 2);
     await stage.getByText(lineTotal).first().waitFor();
   }
 
@@ -104,8 +93,7 @@ describe('the order road under faults', () => {
     await checkout.getByLabel('Телефон').fill('+7 (900) 123-45-67');
   }
 
-  const ordersOfCustomer = async () =>
-    (await session.server.control.getData<Rec[]>('orders')).filter((o) => o.userId === CUSTOMER);
+  const ordersOfCustomer = () => ordersOf(session.server.control, CUSTOMER);
 
   it('brings the cart and the chosen store back from the caches after a reload at the checkout', async () => {
     await session.server.control.patchCluster({ forceStore: true });
