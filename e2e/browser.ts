@@ -1,6 +1,6 @@
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
 import { currentChromiumSetting, findChromium, missingChromiumPlan } from './chromium';
 
@@ -69,4 +69,33 @@ export async function waitUntil(what: string, check: () => Promise<boolean>): Pr
     if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
     await new Promise((resolve) => setTimeout(resolve, POLL_MS));
   }
+}
+
+/** Whether the centre and the inner corners of the element are the element itself, not covered. */
+export function isUncovered(element: Locator): Promise<boolean> {
+  return element.evaluate((node) => {
+    const box = node.getBoundingClientRect();
+    const inset = 3;
+    const points = [
+      [box.left + box.width / 2, box.top + box.height / 2],
+      [box.left + inset, box.top + inset],
+      [box.right - inset, box.top + inset],
+      [box.left + inset, box.bottom - inset],
+      [box.right - inset, box.bottom - inset],
+    ];
+    return points.every(([x, y]) => {
+      const hit = document.elementFromPoint(x, y);
+      return hit !== null && node.contains(hit);
+    });
+  });
+}
+
+/** Scrolls the scrolling element as far down as it goes and waits until it rests there. */
+export async function scrollToEnd(scroller: Locator): Promise<void> {
+  await waitUntil('the list to rest at its end', () =>
+    scroller.evaluate((node) => {
+      node.scrollTop = node.scrollHeight;
+      return node.scrollTop + node.clientHeight >= node.scrollHeight - 1;
+    }),
+  );
 }

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import type { Json, Rec } from '../dev-server/records';
-import { newPage, screenshot, waitUntil } from './browser';
+import { isUncovered, newPage, screenshot, scrollToEnd, waitUntil } from './browser';
 import { DIST_E2E } from './build';
 import { browserSession } from './session';
 
@@ -22,36 +22,6 @@ const PRODUCTS: Rec[] = NAMES.map((name, i) => ({
   stock: [{ storeId: 1, quantity: 20, reserved: 0 }],
   files: [],
 }));
-
-/** Whether the centre and the inner corners of the element are the element itself, not covered. */
-function isUncovered(element: Locator): Promise<boolean> {
-  return element.evaluate((node) => {
-    const box = node.getBoundingClientRect();
-    const inset = 3;
-    const points = [
-      [box.left + box.width / 2, box.top + box.height / 2],
-      [box.left + inset, box.top + inset],
-      [box.right - inset, box.top + inset],
-      [box.left + inset, box.bottom - inset],
-      [box.right - inset, box.bottom - inset],
-    ];
-    return points.every(([x, y]) => {
-      const hit = document.elementFromPoint(x, y);
-      return hit !== null && node.contains(hit);
-    });
-  });
-}
-
-/** Scrolls the list as far down as it goes and waits until it rests there. */
-async function scrollToEnd(page: Page): Promise<void> {
-  const list = page.getByTestId('item-list').first();
-  await waitUntil('the list to rest at its end', () =>
-    list.evaluate((node) => {
-      node.scrollTop = node.scrollHeight;
-      return node.scrollTop + node.clientHeight >= node.scrollHeight - 1;
-    }),
-  );
-}
 
 describe('the end of a short main list', () => {
   const session = browserSession(DIST_E2E);
@@ -80,7 +50,7 @@ describe('the end of a short main list', () => {
     const last = page.getByTestId('product-card').filter({ hasText: 'Сметана' });
     const button = last.getByText('В корзину');
     await button.waitFor();
-    await scrollToEnd(page);
+    await scrollToEnd(page.getByTestId('item-list').first());
     await screenshot(page, 'main-list-end');
     assert.equal(await isUncovered(button), true, 'the last card’s button lies under an overlay');
 

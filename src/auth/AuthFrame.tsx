@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../ui/controls/AppText';
+import { ClearedScrollView } from '../ui/layout/ClearedScroll';
 import { ScreenLayout } from '../ui/layout/ScreenLayout';
 import { Spacing } from '../ui/theme/tokens';
 
@@ -14,13 +15,13 @@ const COLUMN_MAX_WIDTH = 420;
 export function AuthFrame({ children, testID }: { children: ReactNode; testID?: string }) {
   return (
     <ScreenLayout>
-      <ScrollView
+      <ClearedScrollView
         contentContainerStyle={styles.scroll}
         keyboardShouldPersistTaps="handled"
         testID={testID}
       >
         <View style={styles.column}>{children}</View>
-      </ScrollView>
+      </ClearedScrollView>
     </ScreenLayout>
   );
 }

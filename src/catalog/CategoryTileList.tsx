@@ -1,7 +1,8 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Category } from '../core/catalogRecords';
 import { EmptyState } from '../ui/controls/EmptyState';
+import { ClearedScrollView } from '../ui/layout/ClearedScroll';
 import { Spacing } from '../ui/theme/tokens';
 import { CategoryItem } from './CategoryItem';
 import { useCategoryTileList } from './useCategoryTileList';
@@ -43,7 +44,11 @@ export function CategoryTileList({ embedded = false }: CategoryTileListProps) {
     </View>
   );
   if (embedded) return grid;
-  return <ScrollView showsVerticalScrollIndicator={false}>{grid}</ScrollView>;
+  return (
+    <ClearedScrollView showsVerticalScrollIndicator={false} testID="category-tiles-scroll">
+      {grid}
+    </ClearedScrollView>
+  );
 }
 
 const styles = StyleSheet.create({

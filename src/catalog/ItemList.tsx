@@ -20,7 +20,7 @@ import { useAppSelector } from '../store/hooks';
 import { selectHasUseStock } from '../store/saleItemListSlice';
 import { AppText } from '../ui/controls/AppText';
 import { Icon } from '../ui/controls/Icon';
-import { useBottomClearance } from '../ui/layout/bottomOverlays';
+import { useBottomSpace } from '../ui/layout/bottomOverlays';
 import { Spacing } from '../ui/theme/tokens';
 import { useTheme } from '../ui/theme/useTheme';
 
@@ -72,12 +72,9 @@ export function ItemList({
   const usingStock = useAppSelector(selectHasUseStock);
   const [columns] = useState(() => (getCardLayout() === 'list' ? 1 : 2));
   const [variant] = useState(getCardStyle);
-  const clearance = useBottomClearance();
   const content: ViewStyle = StyleSheet.flatten([styles.content, contentStyle]);
-  // The caller's bottom space, or more where the bar and floating buttons reach higher.
-  const bottomSpace = Math.max(
+  const bottomSpace = useBottomSpace(
     typeof content.paddingBottom === 'number' ? content.paddingBottom : 0,
-    clearance,
   );
 
   const endReached = () => {

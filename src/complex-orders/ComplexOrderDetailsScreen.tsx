@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { RecordParams } from '../app/navigation/RootStackParamList';
 import { COMPLEX_ORDER_DETAILS_SCREEN, MAIN_SCREEN } from '../app/routes';
@@ -11,6 +11,7 @@ import { Icon } from '../ui/controls/Icon';
 import { LinesTable } from '../ui/controls/LinesTable';
 import { ScreenHeader } from '../ui/controls/ScreenHeader';
 import { InfoRow, SectionCard } from '../ui/controls/SectionCard';
+import { ClearedScrollView } from '../ui/layout/ClearedScroll';
 import { ScreenLayout } from '../ui/layout/ScreenLayout';
 import { useScreenHit } from '../ui/metrics/useScreenHit';
 import { IconSize, Spacing } from '../ui/theme/tokens';
@@ -77,10 +78,11 @@ function RequestBody({
     (value): value is Record<string, unknown> => !!value,
   );
   return (
-    <ScrollView
+    <ClearedScrollView
       style={styles.scroll}
       contentContainerStyle={styles.content}
       showsVerticalScrollIndicator={false}
+      testID="request-details"
     >
       <SectionCard title={DETAILS_TEXTS.contacts} testID="request-contacts">
         <InfoRow label={DETAILS_TEXTS.phone}>
@@ -125,7 +127,7 @@ function RequestBody({
           ))}
         </SectionCard>
       ) : null}
-    </ScrollView>
+    </ClearedScrollView>
   );
 }
 

@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 
 import { COMPLEX_ORDER_DETAILS_SCREEN, COMPLEX_ORDER_HISTORY_SCREEN } from '../app/routes';
 import { idText } from '../core/readValue';
 import { EmptyState } from '../ui/controls/EmptyState';
 import { ScreenHeader } from '../ui/controls/ScreenHeader';
+import { ClearedFlatList } from '../ui/layout/ClearedScroll';
 import { ScreenLayout } from '../ui/layout/ScreenLayout';
 import { useScreenHit } from '../ui/metrics/useScreenHit';
 import { Spacing } from '../ui/theme/tokens';
@@ -38,7 +39,7 @@ export function ComplexOrderHistoryScreen() {
         subtitle={requestCountText(history.orders.length)}
         onLeftPress={() => navigation.goBack()}
       />
-      <FlatList
+      <ClearedFlatList
         style={styles.list}
         contentContainerStyle={styles.content}
         data={history.orders}

@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { BONUS_HISTORY_SCREEN } from '../app/routes';
 import { AppText } from '../ui/controls/AppText';
 import { EmptyState } from '../ui/controls/EmptyState';
 import { ScreenHeader } from '../ui/controls/ScreenHeader';
+import { ClearedFlatList } from '../ui/layout/ClearedScroll';
 import { ScreenLayout } from '../ui/layout/ScreenLayout';
 import { useScreenHit } from '../ui/metrics/useScreenHit';
 import { Radius, Spacing } from '../ui/theme/tokens';
@@ -60,7 +61,7 @@ export function BonusHistoryScreen() {
           />
         </View>
       ) : null}
-      <FlatList
+      <ClearedFlatList
         style={styles.list}
         contentContainerStyle={styles.listContent}
         data={state.transactions}

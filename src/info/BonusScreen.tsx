@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BONUS_SCREEN } from '../app/routes';
 import { AppText } from '../ui/controls/AppText';
 import { Icon } from '../ui/controls/Icon';
 import { ScreenHeader } from '../ui/controls/ScreenHeader';
+import { ClearedScrollView } from '../ui/layout/ClearedScroll';
 import { ScreenLayout } from '../ui/layout/ScreenLayout';
 import { useScreenHit } from '../ui/metrics/useScreenHit';
 import { IconSize, Radius, Spacing } from '../ui/theme/tokens';
@@ -51,7 +52,11 @@ export function BonusScreen() {
         subtitle={cashbackSubtitle(levels)}
         onLeftPress={goBack}
       />
-      <ScrollView contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
+      <ClearedScrollView
+        contentContainerStyle={styles.body}
+        showsVerticalScrollIndicator={false}
+        testID="bonus-body"
+      >
         <InfoCard testID="bonus-info">
           {writeOffShare > 0 ? (
             <InfoRow icon="info-outline" text={writeOffLine(writeOffShare)} />
@@ -82,7 +87,7 @@ export function BonusScreen() {
             </View>
           ))}
         </InfoCard>
-      </ScrollView>
+      </ClearedScrollView>
     </ScreenLayout>
   );
 }

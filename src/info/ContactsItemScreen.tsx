@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../app/navigation/RootStackParamList';
 import { CONTACTS_ITEM_SCREEN } from '../app/routes';
@@ -10,6 +10,7 @@ import { isRecord, readFlag, readList } from '../core/readValue';
 import { useAppSelector } from '../store/hooks';
 import { selectIsOnline } from '../store/networkSlice';
 import { AppText } from '../ui/controls/AppText';
+import { ClearedScrollView } from '../ui/layout/ClearedScroll';
 import { ScreenLayout } from '../ui/layout/ScreenLayout';
 import { useScreenHit } from '../ui/metrics/useScreenHit';
 import { Spacing } from '../ui/theme/tokens';
@@ -64,7 +65,7 @@ function StorePage({ store }: { store: Store }) {
         <ScreenTitleRow title={name} right={<ShareButton item={store} />} />
       </View>
       <ImageGallery images={readList<string>(store.files)} imageHeight={STORE_GALLERY_HEIGHT} />
-      <ScrollView
+      <ClearedScrollView
         contentContainerStyle={styles.body}
         showsVerticalScrollIndicator={false}
         testID="store-page-body"
@@ -123,7 +124,7 @@ function StorePage({ store }: { store: Store }) {
             <GMapForMarker point={point} name={name} id={store.id} />
           </View>
         ) : null}
-      </ScrollView>
+      </ClearedScrollView>
     </>
   );
 }

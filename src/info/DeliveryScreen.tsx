@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { DELIVERY_SCREEN } from '../app/routes';
 import { AppText } from '../ui/controls/AppText';
 import { Icon } from '../ui/controls/Icon';
 import { ScreenHeader } from '../ui/controls/ScreenHeader';
+import { ClearedScrollView } from '../ui/layout/ClearedScroll';
 import { ScreenLayout } from '../ui/layout/ScreenLayout';
 import { useScreenHit } from '../ui/metrics/useScreenHit';
 import { IconSize, Radius, Spacing } from '../ui/theme/tokens';
@@ -45,7 +46,11 @@ export function DeliveryScreen() {
   return (
     <ScreenLayout>
       <ScreenHeader title={DELIVERY_TEXTS.title} onLeftPress={goBack} />
-      <ScrollView contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
+      <ClearedScrollView
+        contentContainerStyle={styles.body}
+        showsVerticalScrollIndicator={false}
+        testID="delivery-body"
+      >
         {state.bestOffer ? <BestOfferCard rule={state.bestOffer} /> : null}
         {state.hasAnyZones ? (
           <InfoCard testID="delivery-zones-note">
@@ -61,7 +66,7 @@ export function DeliveryScreen() {
           <InfoRow icon="access-time" text={DELIVERY_TEXTS.hoursPrefix + state.workingHours} />
           <InfoRow icon="phone" text={DELIVERY_TEXTS.phonePrefix + state.phoneNumber} />
         </InfoCard>
-      </ScrollView>
+      </ClearedScrollView>
     </ScreenLayout>
   );
 }

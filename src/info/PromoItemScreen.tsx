@@ -1,11 +1,12 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../app/navigation/RootStackParamList';
 import { MAIN_SCREEN, PROMO_ITEM_SCREEN } from '../app/routes';
 import { readList } from '../core/readValue';
 import { AppText } from '../ui/controls/AppText';
+import { ClearedScrollView } from '../ui/layout/ClearedScroll';
 import { ScreenLayout } from '../ui/layout/ScreenLayout';
 import { useScreenHit } from '../ui/metrics/useScreenHit';
 import { Spacing } from '../ui/theme/tokens';
@@ -48,7 +49,7 @@ export function PromoItemScreen() {
         <ImageGallery images={files} promo />
         {badge ? <DiscountBadge text={badge} floating={hasPicture} /> : null}
       </View>
-      <ScrollView
+      <ClearedScrollView
         contentContainerStyle={styles.body}
         showsVerticalScrollIndicator={false}
         testID="promo-page-body"
@@ -57,7 +58,7 @@ export function PromoItemScreen() {
           {name}
         </AppText>
         <PromoConditions promo={promo} names={state} />
-      </ScrollView>
+      </ClearedScrollView>
     </ScreenLayout>
   );
 }

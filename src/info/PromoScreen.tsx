@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { PROMO_ITEM_SCREEN, PROMO_SCREEN } from '../app/routes';
 import { AppText } from '../ui/controls/AppText';
 import { EmptyState } from '../ui/controls/EmptyState';
+import { ClearedScrollView } from '../ui/layout/ClearedScroll';
 import { ScreenLayout } from '../ui/layout/ScreenLayout';
 import { useScreenHit } from '../ui/metrics/useScreenHit';
 import { Spacing } from '../ui/theme/tokens';
@@ -25,7 +26,7 @@ export function PromoScreen() {
       <AppText tone="textSecondary" style={styles.subtitle}>
         {PROMO_TEXTS.subtitle}
       </AppText>
-      <ScrollView
+      <ClearedScrollView
         contentContainerStyle={[styles.list, promoList.length === 0 && styles.empty]}
         showsVerticalScrollIndicator={false}
         testID="promo-list"
@@ -41,7 +42,7 @@ export function PromoScreen() {
             />
           ))
         )}
-      </ScrollView>
+      </ClearedScrollView>
     </ScreenLayout>
   );
 }

@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { RecordParams } from '../app/navigation/RootStackParamList';
 import { ORDER_DETAILS_SCREEN } from '../app/routes';
@@ -12,6 +12,7 @@ import { EmptyState } from '../ui/controls/EmptyState';
 import { Icon } from '../ui/controls/Icon';
 import { ScreenHeader } from '../ui/controls/ScreenHeader';
 import { Content } from '../ui/content';
+import { ClearedScrollView } from '../ui/layout/ClearedScroll';
 import { ScreenLayout } from '../ui/layout/ScreenLayout';
 import { useScreenHit } from '../ui/metrics/useScreenHit';
 import { IconSize, Spacing } from '../ui/theme/tokens';
@@ -132,7 +133,7 @@ export function OrderDetailsScreen() {
         subtitle={created ? DETAILS_TEXTS.subtitle(order.id, created) : undefined}
         onLeftPress={screen.goBack}
       />
-      <ScrollView
+      <ClearedScrollView
         style={styles.scroll}
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}
@@ -164,7 +165,7 @@ export function OrderDetailsScreen() {
             testID="order-repeat"
           />
         ) : null}
-      </ScrollView>
+      </ClearedScrollView>
       <OrderSheets order={order} screen={screen} />
     </ScreenLayout>
   );

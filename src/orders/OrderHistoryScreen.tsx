@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { ORDER_DETAILS_SCREEN, ORDER_HISTORY_SCREEN } from '../app/routes';
 import { idText } from '../core/readValue';
@@ -7,6 +7,7 @@ import { AppText } from '../ui/controls/AppText';
 import { EmptyState } from '../ui/controls/EmptyState';
 import { ScreenHeader } from '../ui/controls/ScreenHeader';
 import { Content } from '../ui/content';
+import { ClearedFlatList } from '../ui/layout/ClearedScroll';
 import { ScreenLayout } from '../ui/layout/ScreenLayout';
 import { useScreenHit } from '../ui/metrics/useScreenHit';
 import { Spacing } from '../ui/theme/tokens';
@@ -75,7 +76,7 @@ export function OrderHistoryScreen() {
         subtitle={orderCountText(history.orders.length)}
         onLeftPress={() => navigation.goBack()}
       />
-      <FlatList
+      <ClearedFlatList
         style={styles.list}
         contentContainerStyle={styles.content}
         data={history.orders}

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { SaleItem } from '../core/catalogRecords';
+import { ClearedScrollView } from '../ui/layout/ClearedScroll';
 import { ScreenLayout } from '../ui/layout/ScreenLayout';
 import { Spacing } from '../ui/theme/tokens';
 import { ImageGallery } from '../ui/widgets/ImageGallery';
@@ -42,10 +43,10 @@ export function ProductPage({
           onFavoritePress={onFavoritePress}
           rightContent={<ShareButton item={shared} />}
         />
-        <ScrollView contentContainerStyle={styles.scroll}>
+        <ClearedScrollView contentContainerStyle={styles.scroll} testID={testID + '-body'}>
           <ImageGallery images={images} />
           <View style={styles.column}>{children}</View>
-        </ScrollView>
+        </ClearedScrollView>
       </View>
     </ScreenLayout>
   );

@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { ADDRESS_MANAGEMENT_SCREEN } from '../../app/routes';
 import { Button } from '../../ui/controls/Button';
 import { EmptyState } from '../../ui/controls/EmptyState';
 import { ScreenHeader } from '../../ui/controls/ScreenHeader';
 import { Content } from '../../ui/content';
+import { ClearedScrollView } from '../../ui/layout/ClearedScroll';
 import { BAR_CLEARANCE, ScreenLayout } from '../../ui/layout/ScreenLayout';
 import { useScreenHit } from '../../ui/metrics/useScreenHit';
 import { Spacing } from '../../ui/theme/tokens';
@@ -30,7 +31,11 @@ export function AddressManagementScreen() {
         subtitle={texts.subtitle}
         onLeftPress={() => navigation.goBack()}
       />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ClearedScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        testID="address-list"
+      >
         {state.adding ? (
           <AddressForm getList={state.getList} onClose={state.closeForm} />
         ) : (
@@ -59,7 +64,7 @@ export function AddressManagementScreen() {
             disabled={!state.isOnline}
           />
         ))}
-      </ScrollView>
+      </ClearedScrollView>
     </ScreenLayout>
   );
 }

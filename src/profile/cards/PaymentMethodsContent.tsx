@@ -3,6 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { IdValue } from '../../core/catalogRecords';
 import { AppText } from '../../ui/controls/AppText';
 import { EmptyState } from '../../ui/controls/EmptyState';
+import { ClearedScrollView } from '../../ui/layout/ClearedScroll';
+import { BAR_CLEARANCE } from '../../ui/layout/ScreenLayout';
 import { Radius, Spacing } from '../../ui/theme/tokens';
 import { useTheme } from '../../ui/theme/useTheme';
 import { PaymentMethodCard } from './PaymentMethodCard';
@@ -29,12 +31,18 @@ export function PaymentMethodsContent({ mode, onSelect, selectedId }: PaymentMet
   const { theme } = useTheme();
   const { methods, deleteMethod, setDefaultMethod, iseOnline } = usePaymentMethodsContent();
   const managing = mode === 'screen';
+  // Only on its own screen does the list end under the bar and the floating buttons.
+  const Scroll = managing ? ClearedScrollView : ScrollView;
 
   if (methods.length === 0) {
     return <EmptyState icon="credit-card" title={NO_CARDS} description={NO_CARDS_HINT} />;
   }
   return (
-    <ScrollView contentContainerStyle={styles.column} showsVerticalScrollIndicator={false}>
+    <Scroll
+      contentContainerStyle={[styles.column, managing && styles.screenColumn]}
+      showsVerticalScrollIndicator={false}
+      testID="payment-methods-list"
+    >
       {managing && !iseOnline ? (
         <View style={[styles.banner, { borderColor: theme.warning }]} testID="cards-offline">
           <AppText>⚡️</AppText>
@@ -64,12 +72,13 @@ export function PaymentMethodsContent({ mode, onSelect, selectedId }: PaymentMet
           {CARDS_SAFETY_NOTE}
         </AppText>
       ) : null}
-    </ScrollView>
+    </Scroll>
   );
 }
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', gap: Spacing.lg, paddingVertical: Spacing.md },
+  screenColumn: { paddingBottom: BAR_CLEARANCE },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',

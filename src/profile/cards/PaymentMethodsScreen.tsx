@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { PAYMENT_METHODS_SCREEN } from '../../app/routes';
 import { ScreenHeader } from '../../ui/controls/ScreenHeader';
-import { BAR_CLEARANCE, ScreenLayout } from '../../ui/layout/ScreenLayout';
+import { ScreenLayout } from '../../ui/layout/ScreenLayout';
 import { useScreenHit } from '../../ui/metrics/useScreenHit';
 import { Spacing } from '../../ui/theme/tokens';
 import { useTheme } from '../../ui/theme/useTheme';
@@ -28,5 +28,5 @@ export function PaymentMethodsScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { flex: 1, paddingHorizontal: Spacing.lg, paddingBottom: BAR_CLEARANCE },
+  content: { flex: 1, paddingHorizontal: Spacing.lg },
 });

@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DELETE_ACCOUNT_SCREEN, PROFILE_SCREEN } from '../../app/routes';
 import { AppText } from '../../ui/controls/AppText';
 import { BottomModal } from '../../ui/controls/BottomModal';
 import { Icon } from '../../ui/controls/Icon';
 import { ScreenHeader } from '../../ui/controls/ScreenHeader';
+import { ClearedScrollView } from '../../ui/layout/ClearedScroll';
 import { ScreenLayout } from '../../ui/layout/ScreenLayout';
 import { useScreenHit } from '../../ui/metrics/useScreenHit';
 import { IconSize, Radius, Spacing } from '../../ui/theme/tokens';
@@ -65,7 +66,7 @@ export function ProfileScreen() {
         avatar={avatar}
         stats={profile.stats}
       />
-      <ScrollView contentContainerStyle={styles.body} testID="profile-body">
+      <ClearedScrollView contentContainerStyle={styles.body} testID="profile-body">
         {!profile.isOnline ? (
           <AppText tone="warning" align="center" testID="profile-offline">
             {PROFILE_TEXTS.offline}
@@ -84,7 +85,7 @@ export function ProfileScreen() {
             </AppText>
           </Pressable>
         ) : null}
-      </ScrollView>
+      </ClearedScrollView>
       <BottomModal isVisible={codesSheetOpen} onClose={() => setCodesSheetOpen(false)}>
         <ServiceOtpContent />
       </BottomModal>

@@ -13,7 +13,7 @@ import { MinimalNavigation } from './minimal/MinimalNavigation';
 /** The least space kept free at the bottom while the bar shows. */
 export const MIN_BOTTOM_SPACE = 8;
 
-/** Room a scrolling screen keeps under its content so the bottom bar laid over it hides nothing. */
+/** The least room a scrolling screen keeps under its content, enough for the bottom bar. */
 export const BAR_CLEARANCE = 96;
 
 export const SCREEN_LAYOUT_TEST_ID = 'screen-layout';

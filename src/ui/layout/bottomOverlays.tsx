@@ -92,3 +92,8 @@ export function useBottomClearance(): number {
   const covered = registry.highest - registry.contentBottom;
   return covered > 0 ? covered + Spacing.sm : 0;
 }
+
+/** A scrolling screen's room under its last row: its own `least`, or more where overlays reach. */
+export function useBottomSpace(least = 0): number {
+  return Math.max(least, useBottomClearance());
+}

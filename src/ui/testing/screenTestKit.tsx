@@ -8,6 +8,7 @@ import { Provider } from 'react-redux';
 import type { RootStackParamList } from '../../app/navigation/RootStackParamList';
 import { ROUTE_NAMES, type RouteName } from '../../app/routes';
 import { makeStore, type AppStore, type RootState } from '../../store/store';
+import { BottomOverlayProvider } from '../layout/bottomOverlays';
 
 // Test helper of the screens: the real store and a stack where the routes under test are the
 // real screens and every other route a stand-in naming itself and its parameters.
@@ -25,7 +26,7 @@ export type RenderSetup = {
   routes: { name: RouteName; params?: object }[];
   state?: Partial<RootState>;
   store?: AppStore;
-  /** Drawn over the stack inside the navigation, as the app draws its sheets. */
+  /** Drawn over the stack inside the navigation, as the app draws its sheets and buttons. */
   overlay?: ReactNode;
 };
 
@@ -38,16 +39,18 @@ export function renderRoutes({
 }: RenderSetup) {
   render(
     <Provider store={store}>
-      <NavigationContainer
-        initialState={{ index: routes.length - 1, routes: routes as { name: string }[] }}
-      >
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          {ROUTE_NAMES.map((name) => (
-            <Stack.Screen key={name} name={name} component={screens[name] ?? StandInScreen} />
-          ))}
-        </Stack.Navigator>
-        {overlay}
-      </NavigationContainer>
+      <BottomOverlayProvider>
+        <NavigationContainer
+          initialState={{ index: routes.length - 1, routes: routes as { name: string }[] }}
+        >
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            {ROUTE_NAMES.map((name) => (
+              <Stack.Screen key={name} name={name} component={screens[name] ?? StandInScreen} />
+            ))}
+          </Stack.Navigator>
+          {overlay}
+        </NavigationContainer>
+      </BottomOverlayProvider>
     </Provider>,
   );
   return store;
