@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import type { Json, Rec } from '../dev-server/records';
 import { screenshot } from './browser';
 import { DIST_E2E } from './build';
-import { cartFromProduct, openShop, ordersOf } from './checkoutSteps';
+import { cartFromProduct, openShop, ordersOf, shopProduct } from './checkoutSteps';
 import { browserSession } from './session';
 
 // The cart sheet as a customer goes: products into the cart from the product route, the cart
@@ -26,19 +26,7 @@ const STORES: Rec[] = [
   { id: 12, name: 'Закрытый склад', isActive: false },
 ];
 
-const CROISSANT: Rec = {
-  id: 122,
-  name: 'Круассан сливочный',
-  categoryId: 3,
-  prices: [{ storeId: 11, price: 119.5 }],
-  files: ['files/products/croissant.jpg'],
-  attributes: [],
-  unit: 5,
-  minQuantity: 1,
-  quantityStep: 1,
-  isActive: true,
-  useStock: false,
-};
+const CROISSANT = shopProduct(122, 'Круассан сливочный', [{ storeId: 11, price: 119.5 }]);
 
 describe('placing an order', () => {
   const session = browserSession(DIST_E2E);

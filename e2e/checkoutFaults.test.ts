@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import type { Json, Rec } from '../dev-server/records';
 import { screenshot } from './browser';
 import { DIST_E2E } from './build';
-import { cartFromProduct, openShop, ordersOf } from './checkoutSteps';
+import { cartFromProduct, openShop, ordersOf, shopProduct } from './checkoutSteps';
 import { browserSession } from './session';
 
 // The order road under faults: whatever breaks at the checkout, the customer's cart, choices and
@@ -26,22 +26,10 @@ const store = (id: number, name: string, address: string): Rec => ({
 const TVERSKAYA = store(21, 'Магазин на Тверской', 'Тверская улица, 12');
 const ARBAT = store(22, 'Магазин на Арбате', 'улица Арбат, 24');
 
-const CROISSANT: Rec = {
-  id: 122,
-  name: 'Круассан сливочный',
-  categoryId: 3,
-  prices: [
-    { storeId: 21, price: 100 },
-    { storeId: 22, price: 120 },
-  ],
-  files: ['files/products/croissant.jpg'],
-  attributes: [],
-  unit: 5,
-  minQuantity: 1,
-  quantityStep: 1,
-  isActive: true,
-  useStock: false,
-};
+const CROISSANT = shopProduct(122, 'Круассан сливочный', [
+  { storeId: 21, price: 100 },
+  { storeId: 22, price: 120 },
+]);
 
 describe('the order road under faults', () => {
   const session = browserSession(DIST_E2E);

@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import type { Json, Rec } from '../dev-server/records';
 import { screenshot } from './browser';
 import { DIST_E2E } from './build';
-import { cartFromProduct, openShop, ordersOf } from './checkoutSteps';
+import { cartFromProduct, openShop, ordersOf, shopProduct } from './checkoutSteps';
 import { browserSession } from './session';
 
 // The checkout's order summary, delivery time, bonuses, promotions and gifts as a customer uses
@@ -53,19 +53,8 @@ const HOME: Rec = {
   userId: CUSTOMER,
 };
 
-const product = (id: number, name: string, price: number): Rec => ({
-  id,
-  name,
-  categoryId: 3,
-  prices: [{ storeId: 21, price }],
-  files: ['files/products/croissant.jpg'],
-  attributes: [],
-  unit: 5,
-  minQuantity: 1,
-  quantityStep: 1,
-  isActive: true,
-  useStock: false,
-});
+const product = (id: number, name: string, price: number): Rec =>
+  shopProduct(id, name, [{ storeId: 21, price }]);
 
 const TEA = product(131, 'Чай чёрный', 400);
 const MUG = product(132, 'Кружка', 0);

@@ -68,3 +68,22 @@ export const ordersOf = async (control: ControlClient, userId: number): Promise<
   (await control.getData<Rec[]>('orders'))
     .filter((order) => order.userId === userId)
     .sort((a, b) => Number(b.id) - Number(a.id));
+
+/** A plain product of the pastry category, priced per store, with one picture and no stock count. */
+export const shopProduct = (
+  id: number,
+  name: string,
+  prices: { storeId: number; price: number }[],
+): Rec => ({
+  id,
+  name,
+  categoryId: 3,
+  prices,
+  files: ['files/products/croissant.jpg'],
+  attributes: [],
+  unit: 5,
+  minQuantity: 1,
+  quantityStep: 1,
+  isActive: true,
+  useStock: false,
+});
