@@ -98,6 +98,24 @@ describe('ItemScreen', () => {
     expect(logged).toHaveBeenCalledWith('Failed to load item:', expect.anything());
   });
 
+  it.each([
+    ['a record of the wrong shape', { data: 'нет данных', id: null }],
+    ['another product', { id: 78, name: 'Кефир' }],
+    ['a list', [{ id: 77, name: 'Кефир' }]],
+    ['an HTML page', '<html><body>Bad Gateway</body></html>'],
+  ])('shows "Товар не найден" for %s instead of the product', async (_case, body) => {
+    await kit.t.control.addFault({
+      path: kit.t.control.backendPath('/sale_item/77'),
+      status: 200,
+      body: body as never,
+    });
+    const store = storeFor();
+    open(store, { id: 77 });
+    await screen.findByTestId('product-not-found');
+    expect(screen.queryByTestId('item-screen')).toBeNull();
+    expect(store.getState().saleItemList.data.ids).toEqual([]);
+  });
+
   it.each([['abc'], [0], [-4], ['1.5']])('sends no request for the id %p', async (id) => {
     open(storeFor(), { id });
     await screen.findByTestId('product-not-found');

@@ -3,7 +3,7 @@ import { useCallback, useMemo } from 'react';
 import type { IdValue, SaleItem } from '../core/catalogRecords';
 import { getApi } from '../core/api/getApi';
 import { logError } from '../core/api/logFailure';
-import { idText, isRecord } from '../core/readValue';
+import { idText, isRecord, sameIdAsText } from '../core/readValue';
 import { checkItemAvailability, type ItemAvailability } from '../product-cards/availability';
 import { regularLineOf, lineQuantity } from '../product-cards/cartActionRules';
 import { regularCartLine } from '../product-cards/cartLines';
@@ -67,9 +67,11 @@ export function useItemScreen(productId: number): ItemScreenModel {
     async () => {
       try {
         const answer = await getApi().getItemById(productId);
+        // Only the asked product counts: any other answer (a page, a stray record) is none.
+        if (!isRecord(answer) || !sameIdAsText(answer.id, productId)) return undefined;
         // The slice keeps it even when the screen has gone.
-        if (isRecord(answer)) dispatch(upsertItems([answer]));
-        return isRecord(answer) ? answer : undefined;
+        dispatch(upsertItems([answer]));
+        return answer;
       } catch (error) {
         logError(LOAD_ITEM_ERROR, error);
         throw error;

@@ -1,11 +1,11 @@
 /** @jest-environment node */
 import { selectAddresses, setAddresses } from '../store/addressSlice';
 import { CACHE_KEYS, flushCacheWrites, loadCache, saveCache } from '../store/cache';
-import { selectCategoryList } from '../store/categoryListSlice';
+import { selectCategoryList, setCategoryList } from '../store/categoryListSlice';
 import { selectCurrentCluster, setCurrentCluster } from '../store/currentClusterSlice';
 import { selectPromos, setPromos } from '../store/promoSlice';
-import { selectAllSaleItems, selectTotalCount } from '../store/saleItemListSlice';
-import { selectStoreList } from '../store/storeListSlice';
+import { selectAllSaleItems, selectTotalCount, setSaleItemList } from '../store/saleItemListSlice';
+import { selectStoreList, setStoreList } from '../store/storeListSlice';
 import { checkHealth } from './checkHealth';
 import { loadCatalog, refreshCatalog } from './loadCatalog';
 import { settle, setUpSyncTestKit, until } from './syncTestKit';
@@ -122,6 +122,58 @@ describe('loadCatalog', () => {
       expect(await loadCache(key)).toEqual(held);
       // The other calls still apply.
       expect(selectAllSaleItems(state).length).toBeGreaterThan(0);
+    },
+  );
+
+  it.each([
+    ['an HTML page', 'text/html', '<html><body>Bad Gateway</body></html>'],
+    ['an empty body', 'application/json', ''],
+    ['a record of the wrong shape', undefined, { data: 'нет данных', total: 'много', id: null }],
+    ['a list of junk', undefined, [null, 7, 'x', { name: 5 }]],
+  ])(
+    '%s from every catalogue call leaves the slices and caches as they were',
+    async (_kind, contentType, body) => {
+      const { t, api, store } = kit.current;
+      const held = {
+        cluster: { id: 99, name: 'held', isActive: true },
+        categories: { data: [{ id: 5, name: 'held' }], total: 1 },
+        promos: [{ id: 77, name: 'held' }],
+        products: { data: [{ id: 66, name: 'held' }], total: 1 },
+        stores: { data: [{ id: 3, name: 'held' }], total: 1 },
+      };
+      store.dispatch(setCurrentCluster(held.cluster));
+      store.dispatch(setCategoryList(held.categories));
+      store.dispatch(setPromos(held.promos));
+      store.dispatch(setSaleItemList(held.products));
+      store.dispatch(setStoreList(held.stores));
+      await saveCache(CACHE_KEYS.CLUSTER, held.cluster);
+      await saveCache(CACHE_KEYS.CATEGORIES, held.categories);
+      await saveCache(CACHE_KEYS.PROMOS, held.promos);
+      await saveCache(CACHE_KEYS.SALE_ITEMS, held.products);
+      await saveCache(CACHE_KEYS.STORES, held.stores);
+      for (const path of ['/cluster/self', '/category/app', '/promo', '/sale_item/app', '/store']) {
+        await t.control.addFault({
+          path: t.control.backendPath(path),
+          status: 200,
+          contentType,
+          body: body as never,
+        });
+      }
+
+      await loadCatalog(api, store);
+      await flushCacheWrites();
+
+      const state = store.getState();
+      expect(selectCurrentCluster(state)).toEqual(held.cluster);
+      expect(selectCategoryList(state)).toEqual(held.categories.data);
+      expect(selectPromos(state)).toEqual(held.promos);
+      expect(selectAllSaleItems(state)).toEqual(held.products.data);
+      expect(selectStoreList(state)).toEqual(held.stores.data);
+      expect(await loadCache(CACHE_KEYS.CLUSTER)).toEqual(held.cluster);
+      expect(await loadCache(CACHE_KEYS.CATEGORIES)).toEqual(held.categories);
+      expect(await loadCache(CACHE_KEYS.PROMOS)).toEqual(held.promos);
+      expect((await loadCache(CACHE_KEYS.SALE_ITEMS))?.data).toEqual(held.products.data);
+      expect(await loadCache(CACHE_KEYS.STORES)).toEqual(held.stores);
     },
   );
 

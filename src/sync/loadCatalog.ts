@@ -1,6 +1,6 @@
 import type { Api } from '../core/api/Api';
 import { logError } from '../core/api/logFailure';
-import { isRecord } from '../core/readValue';
+import { isAbsent, isRecord } from '../core/readValue';
 import { setAddresses } from '../store/addressSlice';
 import { CACHE_KEYS, saveCache } from '../store/cache';
 import { saleItemsCacheValue } from '../store/cacheMiddlewares';
@@ -17,10 +17,14 @@ export const CATALOG_FIRST_PAGE = { limit: 100, offset: 0 } as const;
 
 const orNone = <T>(call: Promise<T>): Promise<T | undefined> => call.catch(() => undefined);
 
+/** A list answer of the backend: a record with a `data` list. Anything else is no answer. */
+const isListAnswer = (answer: unknown): answer is { data: unknown[] } =>
+  isRecord(answer) && Array.isArray(answer.data);
+
 /**
  * Loads the catalogue: cluster, categories, promotions and the first products side by side, then
- * stores and addresses. Each reply replaces its slice and cache; a failed call leaves both as
- * they were.
+ * stores and addresses. Each reply replaces its slice and cache; a failed call, or a reply that
+ * is not of its call's form (an HTML page, an empty body), leaves both as they were.
  */
 export async function loadCatalog(api: Api, { dispatch, getState }: StoreAccess): Promise<void> {
   try {
@@ -30,20 +34,20 @@ export async function loadCatalog(api: Api, { dispatch, getState }: StoreAccess)
       orNone(api.getPromoList()),
       orNone(api.getSaleItemList({ ...CATALOG_FIRST_PAGE })),
     ]);
-    if (cluster) {
+    if (isRecord(cluster) && !isAbsent(cluster.id)) {
       dispatch(setCurrentCluster(cluster));
       void saveCache(CACHE_KEYS.CLUSTER, cluster);
     }
-    if (categories) {
+    if (isListAnswer(categories)) {
       dispatch(setCategoryList(categories));
       void saveCache(CACHE_KEYS.CATEGORIES, categories);
     }
     // An empty list is a real answer: no promotions any more.
-    if (isRecord(promos) && Array.isArray(promos.data)) {
+    if (isListAnswer(promos)) {
       dispatch(setPromos(promos.data));
       void saveCache(CACHE_KEYS.PROMOS, promos.data);
     }
-    if (saleItems) {
+    if (isListAnswer(saleItems)) {
       dispatch(setSaleItemList(saleItems));
       // The products as now held: the reply with the user's queued interactions back on top, so
       // that a restart shows them too.
@@ -54,7 +58,7 @@ export async function loadCatalog(api: Api, { dispatch, getState }: StoreAccess)
       orNone(api.getStoreList()),
       orNone(api.getAddressList()),
     ]);
-    if (stores) {
+    if (isListAnswer(stores)) {
       dispatch(setStoreList(stores));
       void saveCache(CACHE_KEYS.STORES, stores);
     }
