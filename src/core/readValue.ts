@@ -96,3 +96,8 @@ export function readPicturePath(files: unknown): string | undefined {
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
+
+/** A list answer of the backend: a record with a `data` list. An HTML page or an empty body is not. */
+export function isListAnswer(value: unknown): value is { data: unknown[] } {
+  return isRecord(value) && Array.isArray(value.data);
+}

@@ -1,6 +1,6 @@
 import type { Api } from '../core/api/Api';
 import { logError } from '../core/api/logFailure';
-import { isAbsent, isRecord } from '../core/readValue';
+import { isAbsent, isListAnswer, isRecord } from '../core/readValue';
 import { setAddresses } from '../store/addressSlice';
 import { CACHE_KEYS, saveCache } from '../store/cache';
 import { saleItemsCacheValue } from '../store/cacheMiddlewares';
@@ -16,10 +16,6 @@ import type { StoreAccess } from './StoreAccess';
 export const CATALOG_FIRST_PAGE = { limit: 100, offset: 0 } as const;
 
 const orNone = <T>(call: Promise<T>): Promise<T | undefined> => call.catch(() => undefined);
-
-/** A list answer of the backend: a record with a `data` list. Anything else is no answer. */
-const isListAnswer = (answer: unknown): answer is { data: unknown[] } =>
-  isRecord(answer) && Array.isArray(answer.data);
 
 /**
  * Loads the catalogue: cluster, categories, promotions and the first products side by side, then

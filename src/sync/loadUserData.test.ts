@@ -7,7 +7,7 @@ import { CACHE_KEYS, flushCacheWrites, loadCache, removeCache, saveCache } from 
 import { selectComplexOrderList } from '../store/complexOrderListSlice';
 import { setCurrentCluster } from '../store/currentClusterSlice';
 import { selectExecutor } from '../store/executorSlice';
-import { selectAllFavorites } from '../store/favoritesSlice';
+import { selectAllFavorites, setFavorites } from '../store/favoritesSlice';
 import { selectOrders, setOrders } from '../store/orderListSlice';
 import { selectPaymentMethods } from '../store/paymentMethodsSlice';
 import { setPromos } from '../store/promoSlice';
@@ -70,6 +70,27 @@ describe('loadUserData', () => {
     expect(await loadCache(CACHE_KEYS.BONUS_HISTORY)).toEqual(selectBonusHistory(state));
     expect(await loadCache(CACHE_KEYS.PAYMENT_METHODS)).toEqual(selectPaymentMethods(state));
     expect((await loadCache(CACHE_KEYS.FAVORITES))?.data).toHaveLength(2);
+  });
+
+  it.each([
+    ['load', () => load(true)],
+    ['reload', () => reloadUserData(kit.current.api, kit.current.store)],
+  ])('a %s keeps the favourites held when their answer is an HTML page', async (_name, run) => {
+    const { t, store, signIn } = kit.current;
+    await signIn(1001);
+    const held = { data: [{ id: 55, name: 'held' }], total: 1 };
+    store.dispatch(setFavorites(held));
+    await saveCache(CACHE_KEYS.FAVORITES, held);
+    await t.control.addFault({
+      path: t.control.backendPath('/sale_item/favorites'),
+      status: 200,
+      contentType: 'text/html',
+      body: '<html>Bad Gateway</html>',
+    });
+    await run();
+    await flushCacheWrites();
+    expect(selectAllFavorites(store.getState()).map((item) => item.id)).toEqual([55]);
+    expect((await loadCache(CACHE_KEYS.FAVORITES))?.data).toEqual(held.data);
   });
 
   it('merges the products named in orders into the product list', async () => {

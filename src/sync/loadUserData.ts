@@ -2,7 +2,15 @@ import type { Order } from '../core/accountRecords';
 import type { Api } from '../core/api/Api';
 import { logError } from '../core/api/logFailure';
 import type { IdValue } from '../core/catalogRecords';
-import { idText, isAbsent, isRecord, readFlag, readList, readNumber } from '../core/readValue';
+import {
+  idText,
+  isAbsent,
+  isListAnswer,
+  isRecord,
+  readFlag,
+  readList,
+  readNumber,
+} from '../core/readValue';
 import { setAddresses } from '../store/addressSlice';
 import { setBonusData, setBonusHistory } from '../store/bonusSlice';
 import { CACHE_KEYS, loadCache, saveCache } from '../store/cache';
@@ -127,7 +135,7 @@ async function loadAccountData(api: Api, { dispatch }: StoreAccess): Promise<voi
 
   try {
     const favorites = await api.getUserFavorites({ limit: FAVORITES_LIMIT });
-    if (!isAbsent(favorites)) {
+    if (isListAnswer(favorites)) {
       dispatch(setFavorites(favorites));
       void saveCache(CACHE_KEYS.FAVORITES, favorites);
     }
@@ -203,7 +211,7 @@ export async function reloadUserData(
   const addressList = answered(addresses);
   if (addressList) dispatch(setAddresses(addressList));
   const favoriteList = answered(favorites);
-  if (favoriteList) dispatch(setFavorites(favoriteList));
+  if (isListAnswer(favoriteList)) dispatch(setFavorites(favoriteList));
   const historyList = answered(history);
   if (historyList) dispatch(setBonusHistory(historyList));
 }

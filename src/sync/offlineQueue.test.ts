@@ -73,6 +73,48 @@ function tapBefore(on: Device, path: string, tap: () => void) {
 }
 
 describe('the offline queue', () => {
+  const GARBAGE = [
+    ['an HTML page', { status: 200, contentType: 'text/html', body: '<html>Bad Gateway</html>' }],
+    ['a record of the wrong shape', { status: 200, body: { data: 'нет данных' } }],
+  ] as const;
+
+  it.each(GARBAGE)(
+    'keeps a favourite taken back while the server’s favourites answer %s',
+    async (_kind, garbage) => {
+      const { control } = kit.current.t;
+      const selectedAt = new Date().toISOString();
+      await control.setData('favorites', [
+        { id: 1, userId: USER, itemId: TEA, selectedAt, isActive: true },
+      ]);
+      await loadCatalog(device.api, device.access);
+      tapHeart(device, TEA, USER);
+      expect(selectIsFavorite(device.store.getState(), TEA, USER)).toBe(false);
+      await fault('/sale_item/favorites', { ...garbage, times: 2 });
+      await send();
+      expect(queued()).toMatchObject([{ status: SyncStatus.PENDING, retryCount: 0 }]);
+      await send();
+      expect(await favouredOnServer(TEA)).toBe(false);
+      expect(await sent('/favorite')).toHaveLength(1);
+      expect(queued()).toEqual([]);
+    },
+  );
+
+  it.each(GARBAGE)(
+    'counts a view whose reply was lost once while the server’s views answer %s',
+    async (_kind, garbage) => {
+      expect(openProduct(device, COFFEE, USER)).toBe(true);
+      await fault(`/sale_item/${COFFEE}/view`, { loseReply: true, times: 1 });
+      await send();
+      expect(await serverMarks('views', COFFEE)).toHaveLength(1);
+      await fault('/sale_item/list-by-ids', { ...garbage, times: 1 });
+      await send();
+      expect(queued()).toHaveLength(1);
+      await send();
+      expect(await serverMarks('views', COFFEE)).toHaveLength(1);
+      expect(queued()).toEqual([]);
+    },
+  );
+
   it('never lets an older rating overwrite a newer one', async () => {
     rate(device, TEA, USER, 0);
     rate(device, TEA, USER, 4);

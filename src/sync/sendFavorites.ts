@@ -1,5 +1,5 @@
 import { logError } from '../core/api/logFailure';
-import { idText, isAbsent, readList } from '../core/readValue';
+import { idText, isListAnswer, readList } from '../core/readValue';
 import { setFavorites } from '../store/favoritesSlice';
 import { favoriteIntentOf, wantedFavorite } from '../store/queuedInteractions';
 import { selectIsFavorite } from '../store/saleItemListSlice';
@@ -35,7 +35,7 @@ function wantedMark(send: QueueSend, itemId: unknown, onServer: boolean): boolea
 async function refreshFavorites(send: QueueSend) {
   try {
     const reply = await send.api.getUserFavorites({ limit: FAVORITES_LIMIT });
-    if (!isAbsent(reply)) send.store.dispatch(setFavorites(reply));
+    if (isListAnswer(reply)) send.store.dispatch(setFavorites(reply));
   } catch (error) {
     logError('Failed to refresh favorites after sync:', error);
   }
@@ -54,8 +54,10 @@ export async function sendFavorites(send: QueueSend, favorites: readonly Pending
   let onServer: Set<string> | undefined;
   try {
     const reply = await send.api.getUserFavorites({ limit: FAVORITES_LIMIT });
+    // An answer that is no list tells nothing of the server's marks: it counts as a failed read.
+    if (!isListAnswer(reply)) throw new Error('The favourites answer is not a list');
     onServer = new Set(
-      readList<{ id?: unknown } | null>(reply?.data).map((item) => idText(item?.id)),
+      readList<{ id?: unknown } | null>(reply.data).map((item) => idText(item?.id)),
     );
   } catch (error) {
     for (const entries of groups.values()) {

@@ -1,4 +1,4 @@
-import { idText, isRecord, readList } from '../core/readValue';
+import { idText, isListAnswer, isRecord } from '../core/readValue';
 import { hasViewSince, VIEW_REPEAT_MS, viewTimeOf } from '../store/queuedInteractions';
 import type { PendingAction } from '../store/syncSlice';
 import type { QueueSend } from './syncPendingActions';
@@ -10,8 +10,10 @@ export const VIEWS_BATCH_THRESHOLD = 3;
 async function viewsOnServer(send: QueueSend, views: readonly PendingAction[]) {
   const ids = [...new Map(views.map((entry) => [idText(entry.itemId), entry.itemId])).values()];
   const reply = await send.api.getSaleItemListByIds({ ids: ids as (number | string)[] });
+  // An answer that is no list tells nothing of the server's views: it counts as a failed read.
+  if (!isListAnswer(reply)) throw new Error('The products answer is not a list');
   const byProduct = new Map<string, unknown>();
-  for (const item of readList<unknown>(reply?.data)) {
+  for (const item of reply.data) {
     if (isRecord(item)) byProduct.set(idText(item.id), item.views);
   }
   return byProduct;
