@@ -50,7 +50,10 @@ const GARBAGE: [string, Garbage][] = [
     'a record of the wrong shape',
     { status: 200, body: { data: 'нет данных', total: 'много', id: null } },
   ],
-  ['a list of junk', { status: 200, body: [null, 7, 'x', { name: 5, id: null }] }],
+  [
+    'a list of junk records',
+    { status: 200, body: { data: [null, 7, 'x', { name: 5 }, { id: null, name: 'Без номера' }] } },
+  ],
 ];
 
 type Screen = { path: string; shows: (page: Page) => Promise<void> };
@@ -102,6 +105,14 @@ const CALLS: [string, string, Screen][] = [
     { path: '/item/777', shows: (p) => text(p, 'Товар не найден').waitFor() },
   ],
   [
+    '/document/app',
+    'the documents',
+    {
+      path: `/item/${APPLES.id}`,
+      shows: (p) => p.getByTestId('item-screen').getByText(APPLES.name).first().waitFor(),
+    },
+  ],
+  [
     '/sale_item/group/55',
     'a group of variants',
     { path: '/group/55', shows: (p) => text(p, 'Товар не найден').waitFor() },
@@ -141,6 +152,41 @@ describe('garbage answers to the catalogue calls', () => {
       });
     }
   }
+
+  it('shows an empty category page for each kind of garbage in its products answer', async () => {
+    const { control } = session.server;
+    page = await newPage(session.browser);
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(session.server.url + '/');
+    await text(page, APPLES.name).waitFor();
+    await waitUntil('the products in the cache', async () =>
+      page!.evaluate(
+        (name) => (localStorage.getItem('saleItemList_cache') ?? '').includes(name),
+        APPLES.name,
+      ),
+    );
+    for (const [kind, garbage] of GARBAGE) {
+      await control.clearFaults();
+      await control.addFault({
+        path: control.backendPath('/sale_item/app'),
+        match: 'exact',
+        ...garbage,
+      });
+      await control.clearRequests();
+      await page.goto(`${session.server.url}/category/9`);
+      const category = page.getByTestId('category-page');
+      await category.getByText('Нет товаров', { exact: true }).waitFor();
+      await waitUntil(`the category's page answered with ${kind}`, async () =>
+        (await control.requests()).some(
+          (entry) =>
+            entry.path === control.backendPath('/sale_item/app') && entry.query.categoryId === '9',
+        ),
+      );
+      assert.equal(await category.getByText(APPLES.name).count(), 0);
+    }
+    assert.deepEqual(errors, []);
+  });
 
   it('keeps the catalogue it holds when the calls of a later start answer garbage', async () => {
     const { control } = session.server;

@@ -64,6 +64,12 @@ describe('pages', () => {
     expect(next.items[1].name).toBe('Товар 2');
     expect(next.received).toBe(6);
   });
+
+  it('shows no card for an entry without an id', () => {
+    const page = [{ name: 'Без номера' }, { id: null, name: '5' }, product(4)] as SaleItem[];
+    expect(ids(firstPageLoaded(page).items)).toEqual([4]);
+    expect(ids(appendPage(firstPageLoaded([product(1)]), page).items)).toEqual([1, 4]);
+  });
 });
 
 describe('rows', () => {

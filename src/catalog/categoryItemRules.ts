@@ -41,8 +41,8 @@ const usable = (page: unknown): SaleItem[] =>
 export const firstPageLoaded = (page: unknown): LoadedProducts => appendPage(NOTHING_LOADED, page);
 
 /**
- * A further page adds only the products not loaded yet, so no card shows twice; the next offset
- * still moves on by every entry the backend sent.
+ * A further page adds only the products not loaded yet, so no card shows twice, and no entry
+ * without an id; the next offset still moves on by every entry the backend sent.
  */
 export function appendPage(loaded: LoadedProducts, page: unknown): LoadedProducts {
   const entries = usable(page);
@@ -50,7 +50,7 @@ export function appendPage(loaded: LoadedProducts, page: unknown): LoadedProduct
   const added: SaleItem[] = [];
   for (const entry of entries) {
     const key = idText(entry.id);
-    if (known.has(key)) continue;
+    if (isAbsent(entry.id) || known.has(key)) continue;
     known.add(key);
     added.push(entry);
   }

@@ -97,6 +97,13 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** The entries of a list that are records with an id; anything else in it is dropped. */
+export function recordsWithId<T extends object>(list: unknown): T[] {
+  return readList<unknown>(list).filter(
+    (entry): entry is T => isRecord(entry) && !isAbsent(entry.id),
+  );
+}
+
 /** A list answer of the backend: a record with a `data` list. An HTML page or an empty body is not. */
 export function isListAnswer(value: unknown): value is { data: unknown[] } {
   return isRecord(value) && Array.isArray(value.data);

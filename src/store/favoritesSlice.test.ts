@@ -47,6 +47,14 @@ describe('favourites', () => {
     expect(selectFavoritesList(store.getState())).toEqual([{ id: 1, name: 'a' }]);
   });
 
+  it('keeps no junk from a list: entries that are no record or have no id', () => {
+    const store = makeStore();
+    const junk = [null, 7, 'x', { name: 'без номера' }, { id: 3, name: 'c' }];
+    store.dispatch(setFavorites({ data: junk as never, total: 5 }));
+    store.dispatch(addMoreFavorites({ data: [...junk, { id: 4 }] as never, total: 6 }));
+    expect(selectFavoritesList(store.getState()).map((item) => item.id)).toEqual([3, 4]);
+  });
+
   it('addMoreFavorites appends, a held product winning, hasMore counted before dropping repeats', () => {
     const store = makeStore();
     store.dispatch(setFavorites({ data: products(1, 2), total: 4 }));

@@ -6,7 +6,14 @@ import {
 } from '@reduxjs/toolkit';
 
 import type { IdValue, SaleItem, SaleItemListAnswer } from '../core/catalogRecords';
-import { idText, isAbsent, isRecord, readList, readNumber, readNumberOr } from '../core/readValue';
+import {
+  idText,
+  isAbsent,
+  isRecord,
+  readNumber,
+  readNumberOr,
+  recordsWithId,
+} from '../core/readValue';
 
 /** The user's favourite products, keyed by the text of their id like the product collection. */
 export const favoritesAdapter = createEntityAdapter<SaleItem, string>({
@@ -30,7 +37,7 @@ const initialState: FavoritesState = {
   loading: false,
 };
 
-const recordsOf = (list: unknown): SaleItem[] => readList<unknown>(list).filter(isRecord);
+const recordsOf = (list: unknown): SaleItem[] => recordsWithId<SaleItem>(list);
 
 export const favoritesSlice = createSlice({
   name: 'favorites',

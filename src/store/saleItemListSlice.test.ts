@@ -68,6 +68,13 @@ describe('the product collection', () => {
     expect(selectTotalSaleItems(store.getState())).toBe(2);
   });
 
+  it('keeps no junk from a list: entries that are no record or have no id', () => {
+    const junk = [null, 7, 'x', { name: 'без номера' }, { id: null }, { id: 3, name: 'C' }];
+    const store = storeWith(junk as SaleItem[]);
+    store.dispatch(upsertItems([...junk, { id: 4 }] as SaleItem[]));
+    expect(selectAllSaleItemIds(store.getState())).toEqual(['3', '4']);
+  });
+
   it('counts each replacement of the whole list with the number it brought; merges leave it', () => {
     const store = makeStore();
     expect(selectListReplacement(store.getState())).toBeUndefined();

@@ -26,6 +26,7 @@ import {
   readList,
   readNumber,
   readNumberOr,
+  recordsWithId,
 } from '../core/readValue';
 
 /** Products keyed by the text of their id, so that 5 and "5" address the same product. */
@@ -68,7 +69,7 @@ const initialState: SaleItemListState = {
 };
 
 /** The records of a list payload; entries that are not records have no id and are left out. */
-const recordsOf = (list: unknown): SaleItem[] => readList<unknown>(list).filter(isRecord);
+const recordsOf = (list: unknown): SaleItem[] => recordsWithId<SaleItem>(list);
 
 const heldItem = (state: SaleItemListState, itemId: unknown): SaleItem | undefined =>
   isAbsent(itemId) ? undefined : state.data.entities[idText(itemId)];

@@ -130,6 +130,7 @@ describe('loadCatalog', () => {
     ['an empty body', 'application/json', ''],
     ['a record of the wrong shape', undefined, { data: 'нет данных', total: 'много', id: null }],
     ['a list of junk', undefined, [null, 7, 'x', { name: 5 }]],
+    ['a list answer of junk records', undefined, { data: [null, 7, 'x', { name: 5 }], total: 4 }],
   ])(
     '%s from every catalogue call leaves the slices and caches as they were',
     async (_kind, contentType, body) => {

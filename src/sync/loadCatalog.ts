@@ -1,6 +1,6 @@
 import type { Api } from '../core/api/Api';
 import { logError } from '../core/api/logFailure';
-import { isAbsent, isListAnswer, isRecord } from '../core/readValue';
+import { isAbsent, isListAnswer, isRecord, recordsWithId } from '../core/readValue';
 import { setAddresses } from '../store/addressSlice';
 import { CACHE_KEYS, saveCache } from '../store/cache';
 import { saleItemsCacheValue } from '../store/cacheMiddlewares';
@@ -16,6 +16,13 @@ import type { StoreAccess } from './StoreAccess';
 export const CATALOG_FIRST_PAGE = { limit: 100, offset: 0 } as const;
 
 const orNone = <T>(call: Promise<T>): Promise<T | undefined> => call.catch(() => undefined);
+
+/**
+ * A list answer of records: empty, or holding at least one record with an id. A list that brings
+ * entries but not one record is no answer of the call either.
+ */
+const isRecordList = (answer: unknown): answer is { data: unknown[] } =>
+  isListAnswer(answer) && (answer.data.length === 0 || recordsWithId(answer.data).length > 0);
 
 /**
  * Loads the catalogue: cluster, categories, promotions and the first products side by side, then
@@ -34,16 +41,16 @@ export async function loadCatalog(api: Api, { dispatch, getState }: StoreAccess)
       dispatch(setCurrentCluster(cluster));
       void saveCache(CACHE_KEYS.CLUSTER, cluster);
     }
-    if (isListAnswer(categories)) {
+    if (isRecordList(categories)) {
       dispatch(setCategoryList(categories));
       void saveCache(CACHE_KEYS.CATEGORIES, categories);
     }
     // An empty list is a real answer: no promotions any more.
-    if (isListAnswer(promos)) {
+    if (isRecordList(promos)) {
       dispatch(setPromos(promos.data));
       void saveCache(CACHE_KEYS.PROMOS, promos.data);
     }
-    if (isListAnswer(saleItems)) {
+    if (isRecordList(saleItems)) {
       dispatch(setSaleItemList(saleItems));
       // The products as now held: the reply with the user's queued interactions back on top, so
       // that a restart shows them too.
@@ -54,7 +61,7 @@ export async function loadCatalog(api: Api, { dispatch, getState }: StoreAccess)
       orNone(api.getStoreList()),
       orNone(api.getAddressList()),
     ]);
-    if (isListAnswer(stores)) {
+    if (isRecordList(stores)) {
       dispatch(setStoreList(stores));
       void saveCache(CACHE_KEYS.STORES, stores);
     }
