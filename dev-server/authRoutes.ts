@@ -4,12 +4,12 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { emptyUserData, type DemoUser, type Rec } from './records';
 import { bodyOf } from './backend/kit';
+import { botLoginProblem } from './botLogin';
 import { bearerToken, tokenUser } from './identity';
 import type { StandInState } from './state';
 
 const EMAIL_RULE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-// A bot login older than this is refused as outdated.
-const BOT_LOGIN_MAX_AGE_SECONDS = 86_400;
+const BOT_LOGIN_REFUSED = 'Данные входа не прошли проверку, вернитесь в бот';
 
 const refuse = (reply: FastifyReply, status: number, message: string) =>
   reply.code(status).send({ message, error: message, statusCode: status });
@@ -97,19 +97,20 @@ export function registerAuthRoutes(app: FastifyInstance, state: StandInState): v
     return state.issueTokens(user);
   });
 
-  const botLoginOutdated = (body: Rec) => {
-    const authDate = Number(body.auth_date);
-    return (
-      body.auth_date !== undefined &&
-      (!Number.isFinite(authDate) || Date.now() / 1000 - authDate > BOT_LOGIN_MAX_AGE_SECONDS)
-    );
+  /** The refusal of login data the bot did not sign or that are too old; none when they pass. */
+  const botLoginRefusal = (body: Rec, reply: FastifyReply) => {
+    const problem = botLoginProblem(body, state.botToken);
+    if (problem === 'forged') return refuse(reply, 401, BOT_LOGIN_REFUSED);
+    if (problem === 'outdated') return { dateNotValid: true };
+    return null;
   };
 
   app.post('/telegram/bot_login', async (request, reply) => {
     const body = bodyOf(request);
     const telegramId = body.id === undefined || body.id === null ? '' : String(body.id);
     if (!telegramId) return refuse(reply, 400, 'Нет данных входа');
-    if (botLoginOutdated(body)) return { dateNotValid: true };
+    const refusal = botLoginRefusal(body, reply);
+    if (refusal) return refusal;
     const user = state.data.users.find((u) => u.telegramId === telegramId);
     if (!user) {
       if (typeof body.hash === 'string') state.pendingBotRegistrations.set(body.hash, telegramId);
@@ -120,16 +121,17 @@ export function registerAuthRoutes(app: FastifyInstance, state: StandInState): v
 
   app.post('/telegram/bot_register', async (request, reply) => {
     const body = bodyOf(request);
-    // The registration carries the bot's record of the login, `id` included; without it the
-    // login's `hash` names the attempt that was asked to register.
-    const telegramId =
-      body.id !== undefined && body.id !== null && body.id !== ''
-        ? String(body.id)
-        : typeof body.hash === 'string'
-          ? state.pendingBotRegistrations.get(body.hash)
-          : undefined;
+    // The registration carries the bot's record of the login, `id` included, and is checked as a
+    // login is; without it the login's `hash` names the attempt, checked when it asked to register.
+    const carriesId = body.id !== undefined && body.id !== null && body.id !== '';
+    const telegramId = carriesId
+      ? String(body.id)
+      : typeof body.hash === 'string'
+        ? state.pendingBotRegistrations.get(body.hash)
+        : undefined;
     if (!telegramId) return refuse(reply, 401, 'Данные входа не найдены, вернитесь в бот');
-    if (botLoginOutdated(body)) return { dateNotValid: true };
+    const refusal = carriesId ? botLoginRefusal(body, reply) : null;
+    if (refusal) return refusal;
     if (typeof body.hash === 'string') state.pendingBotRegistrations.delete(body.hash);
     const name = [body.first_name, body.last_name].filter((p) => typeof p === 'string').join(' ');
     const user =

@@ -7,6 +7,7 @@ import { generate } from 'selfsigned';
 
 import { registerAuthRoutes } from './authRoutes';
 import { registerBackendRoutes } from './backend/routes';
+import { botTokenSetting } from './botLogin';
 import { registerControlRoutes } from './controlRoutes';
 import type { DemoData } from './records';
 import { mimeTypeOf, resolveInside } from './files';
@@ -30,6 +31,8 @@ export type StandInOptions = {
   staticDir?: string;
   apiPort?: number | string;
   apiToken?: string;
+  /** The messenger bot's token; else `STAND_IN_BOT_TOKEN`, else one made at start. */
+  botToken?: string;
 };
 
 export type StandIn = {
@@ -46,6 +49,8 @@ export type StandIn = {
   /** The tenant's live data; replaced on reset. */
   readonly data: DemoData;
   state: StandInState;
+  /** The token that signs the bot's login data: tests sign their login links with it. */
+  botToken: string;
 };
 
 type TenantDefaults = { apiPort: number | string; apiToken: string };
@@ -135,6 +140,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const apiToken = options.apiToken ?? defaults.apiToken;
   const controls = options.controls === true;
   const state = new StandInState();
+  state.botToken = botTokenSetting(options.botToken);
   const { key, cert } = await makeCertificate();
 
   // A stopped stand-in drops its connections: a browser's kept-alive socket, or a request still
@@ -272,5 +278,6 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       return state.data;
     },
     state,
+    botToken: state.botToken,
   };
 }

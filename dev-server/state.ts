@@ -60,6 +60,8 @@ export class StandInState {
   emailCodes: EmailCode[] = [];
   /** Sees every e-mail code as it is "sent": the demo prints it, having no mail to send it by. */
   onEmailCode?: (code: EmailCode) => void;
+  /** The messenger bot's token, which signs the login data the bot hands out. */
+  botToken = '';
   /** Telegram ids of bot logins that were asked to register, by the login's `hash`. */
   pendingBotRegistrations = new Map<string, string>();
   /** The customer a staff member serves after redeeming the customer's code, by staff user id. */

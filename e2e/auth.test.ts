@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { newPage, screenshot } from './browser';
 import { DIST_E2E } from './build';
 import { browserSession } from './session';
-import { barButton, enterCode, requestCode } from './signInSteps';
+import { barButton, botLinkQuery, botLoginData, enterCode, requestCode } from './signInSteps';
 import { signInScript } from './standIn';
 
 describe('sign-in and account deletion in the browser', () => {
@@ -91,20 +91,13 @@ describe('sign-in and account deletion in the browser', () => {
     await control().patchCluster({ authPrimary: 0, collectEmail: true });
     await page.goto(session.server.url + '/login');
     await page.getByRole('button', { name: 'Перейти в бот' }).click();
-    const authDate = Math.floor(Date.now() / 1000);
+    const fromBot = botLoginData(session.server, { id: '444444', first_name: 'Пётр' });
     // The bot sends the user back with the login data; anything else in the link stays behind.
-    await page.goto(
-      `${session.server.url}/login?id=444444&first_name=Пётр&auth_date=${authDate}&hash=h1&next=https://elsewhere.example`,
-    );
+    const query = botLinkQuery({ ...fromBot, next: 'https://elsewhere.example' });
+    await page.goto(`${session.server.url}/login?${query}`);
     await page.getByText('Вы авторизованы').waitFor();
     const [login] = (await control().requests()).filter((r) => r.path.endsWith('/bot_login'));
-    assert.deepEqual(login.body, {
-      id: '444444',
-      first_name: 'Пётр',
-      auth_date: String(authDate),
-      hash: 'h1',
-      clusterId: 1,
-    });
+    assert.deepEqual(login.body, { ...fromBot, clusterId: 1 });
 
     await page.getByText('Привязка email').waitFor();
     await requestCode(page, 'petr@example.ru');
@@ -118,7 +111,8 @@ describe('sign-in and account deletion in the browser', () => {
   });
 
   it('asks before a login link that was not asked for here, and signs in on the yes', async () => {
-    await page.goto(`${session.server.url}/login?id=111111&first_name=Анна&hash=h2`);
+    const anna = botLoginData(session.server, { id: '111111', first_name: 'Анна' });
+    await page.goto(`${session.server.url}/login?${botLinkQuery(anna)}`);
     await page.getByText('Войти в аккаунт?').waitFor();
     const before = (await control().requests()).filter((r) => r.path.endsWith('/bot_login'));
     assert.equal(before.length, 0, 'nothing is sent before the yes');

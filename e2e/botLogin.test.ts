@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { newPage, screenshot } from './browser';
 import { DIST_E2E } from './build';
 import { browserSession } from './session';
-import { barButton } from './signInSteps';
+import { barButton, botLinkQuery, botLoginData } from './signInSteps';
 
 describe('messenger-bot login and the second messenger in the browser', () => {
   const session = browserSession(DIST_E2E);
@@ -24,19 +24,21 @@ describe('messenger-bot login and the second messenger in the browser', () => {
   });
 
   /** The way a user goes: "Перейти в бот" on this device, then the bot's link back. */
-  async function comeBackFromBot(query: string) {
+  async function comeBackFromBot(data: Record<string, string>) {
     await page.goto(session.server.url + '/login');
     await page.getByRole('button', { name: 'Перейти в бот' }).click();
-    await page.goto(`${session.server.url}/login?${query}`);
+    await page.goto(`${session.server.url}/login?${botLinkQuery(data)}`);
   }
+  const fromBot = (fields: Record<string, string>, authDate?: number) =>
+    botLoginData(session.server, fields, authDate);
 
   const botRequests = async (path: string) =>
     (await control().requests()).filter((request) => request.path.endsWith(path));
 
   it('registers a new messenger account with consent, then lets the e-mail attach be skipped', async () => {
     await control().patchCluster({ authPrimary: 0, collectEmail: true });
-    const authDate = Math.floor(Date.now() / 1000);
-    await comeBackFromBot(`id=555555&first_name=Ольга&auth_date=${authDate}&hash=h5`);
+    const olgaFromBot = fromBot({ id: '555555', first_name: 'Ольга' });
+    await comeBackFromBot(olgaFromBot);
 
     await page.getByText('Мы не нашли ваш аккаунт', { exact: false }).waitFor();
     await page.getByText('Регистрация', { exact: true }).waitFor();
@@ -48,13 +50,7 @@ describe('messenger-bot login and the second messenger in the browser', () => {
     await page.getByText('Вы зарегистрированы').waitFor();
 
     const [sent] = await botRequests('/bot_register');
-    assert.deepEqual(sent.body, {
-      id: '555555',
-      first_name: 'Ольга',
-      auth_date: String(authDate),
-      hash: 'h5',
-      clusterId: 1,
-    });
+    assert.deepEqual(sent.body, { ...olgaFromBot, clusterId: 1 });
     const olga = (await control().users()).find((user) => user.telegramId === '555555');
     assert.equal(olga?.name, 'Ольга');
 
@@ -65,7 +61,7 @@ describe('messenger-bot login and the second messenger in the browser', () => {
   });
 
   it('shows an outdated link with the way back to the bot, then returns to the main screen', async () => {
-    await comeBackFromBot('id=444444&first_name=Пётр&auth_date=1&hash=h6');
+    await comeBackFromBot(fromBot({ id: '444444', first_name: 'Пётр' }, 1));
     await page.getByText('Данные устарели, перейдите в бот, для повторной авторизации').waitFor();
     await page.getByRole('button', { name: 'Перейти в бот' }).waitFor();
     assert.equal((await botRequests('/bot_login')).length, 1);
@@ -73,8 +69,28 @@ describe('messenger-bot login and the second messenger in the browser', () => {
     assert.equal(await page.evaluate(() => sessionStorage.getItem('accessToken')), null);
   });
 
+  it('signs nobody in from a forged login link and sends the user back to the bot', async () => {
+    // Анна's signed link with the admin's account id put in.
+    await comeBackFromBot({ ...fromBot({ id: '111111', first_name: 'Анна' }), id: '333333' });
+    await page
+      .getByText('Возникла ошибка авторизации, вернитесь в бот, и повторите вход')
+      .waitFor();
+    await page.getByRole('button', { name: 'Перейти в бот' }).waitFor();
+    await screenshot(page, 'auth-bot-forged');
+    const [sent] = await botRequests('/bot_login');
+    assert.equal(
+      (sent.body as { id?: string }).id,
+      '333333',
+      'the forged link reached the service',
+    );
+    await page.waitForURL((url) => url.pathname === '/main');
+    await barButton(page, 'Войти').waitFor();
+    assert.equal(await page.evaluate(() => sessionStorage.getItem('accessToken')), null);
+  });
+
   it('a declined question sends nothing and leaves the way to the bot', async () => {
-    await page.goto(`${session.server.url}/login?id=111111&first_name=Анна&hash=h7`);
+    const anna = fromBot({ id: '111111', first_name: 'Анна' });
+    await page.goto(`${session.server.url}/login?${botLinkQuery(anna)}`);
     await page.getByText('Войти в аккаунт?').waitFor();
     await page.getByRole('button', { name: 'Отмена' }).click();
     await page.getByRole('button', { name: 'Перейти в бот' }).waitFor();

@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
+import { signBotLogin, type BotLoginFields } from '../dev-server/botLogin';
 import type { ControlClient } from '../dev-server/controlClient';
+import type { E2EStandIn } from './standIn';
 
 /**
  * A button of the bottom bar. A login leaves the main screen on top of the one it was opened
@@ -30,3 +32,10 @@ export async function typeCode(page: Page, code: string): Promise<void> {
 export async function enterCode(page: Page, control: ControlClient, email: string): Promise<void> {
   await typeCode(page, await control.lastEmailCode(email));
 }
+
+/** The login data the bot hands out, signed with the stand-in's bot token. */
+export const botLoginData = (server: E2EStandIn, fields: BotLoginFields, authDate?: number) =>
+  signBotLogin(fields, server.standIn.botToken, authDate);
+
+/** The query of the bot's link back into the app. */
+export const botLinkQuery = (data: Record<string, string>) => new URLSearchParams(data).toString();

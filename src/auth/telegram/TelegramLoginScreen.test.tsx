@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { signBotLogin, type BotLoginFields } from '../../../dev-server/botLogin';
 import { selectAuthToken } from '../../store/authSlice';
 import { selectIsCartModalOpen } from '../../store/commonModalSlice';
 import { setCurrentCluster } from '../../store/currentClusterSlice';
@@ -26,9 +27,12 @@ import { BOT_ERROR_RETURN_MS, BOT_LOGIN_WAIT_MS } from './useTelegramLogin';
 const kit = setUpAuthTestKit();
 hideActWarnings();
 
-const ANNA = { id: '111111', first_name: 'Анна', hash: 'hash-anna' };
-const PETR = { id: '444444', first_name: 'Пётр', username: 'petr', hash: 'hash-petr' };
-const STRANGER = { id: '999999', first_name: 'Новый', hash: 'hash-new' };
+/** The login data the bot hands out, signed with the stand-in's bot token. */
+const fromBot = (fields: BotLoginFields, authDate?: number) =>
+  signBotLogin(fields, kit.t.standIn.botToken, authDate);
+const ANNA = () => fromBot({ id: '111111', first_name: 'Анна' });
+const PETR = () => fromBot({ id: '444444', first_name: 'Пётр', username: 'petr' });
+const STRANGER = () => fromBot({ id: '999999', first_name: 'Новый' });
 
 const botLogins = () => requestsTo(kit, '/telegram/bot_login');
 const current = () => stackRoutes().at(-1)?.name;
@@ -78,7 +82,8 @@ describe('the messenger-bot login screen', () => {
   });
 
   it('asks before a link that was not asked for on this device signs anybody in', async () => {
-    openLink({ ...PETR, redirect: 'https://elsewhere.example' });
+    const petr = PETR();
+    openLink({ ...petr, redirect: 'https://elsewhere.example' });
     expect(await screen.findByText('Войти в аккаунт?')).toBeOnTheScreen();
     expect(screen.getByText('Пётр (@petr)')).toBeOnTheScreen();
     await advance(10_000);
@@ -89,7 +94,7 @@ describe('the messenger-bot login screen', () => {
     expect(screen.getByText(BOT_TEXTS.progress)).toBeOnTheScreen();
     await sendAttempt();
     const [sent] = await botLogins();
-    expect(sent.body).toEqual({ ...PETR, clusterId: 1 });
+    expect(sent.body).toEqual({ ...petr, clusterId: 1 });
     await until(() => screen.queryByText(BOT_TEXTS.signedIn) !== null);
     await advance(BOT_LOGIN_WAIT_MS);
     await until(() => current() === 'Main');
@@ -97,7 +102,7 @@ describe('the messenger-bot login screen', () => {
   });
 
   it('cancelled, the question leaves the way to the bot and signs nobody in', async () => {
-    openLink(PETR);
+    openLink(PETR());
     fireEvent.press(await screen.findByText('Отмена'));
     expect(screen.getByText(BOT_TEXTS.botButton)).toBeOnTheScreen();
     await advance(10_000);
@@ -105,13 +110,14 @@ describe('the messenger-bot login screen', () => {
   });
 
   it('signs in at once from the bot’s link after "Перейти в бот", not before the pause', async () => {
-    await arriveFromBot({ ...ANNA, auth_date: String(Math.floor(Date.now() / 1000)) });
+    const anna = ANNA();
+    await arriveFromBot(anna);
     expect(await screen.findByText(BOT_TEXTS.progress)).toBeOnTheScreen();
     await advance(BOT_LOGIN_WAIT_MS - 100);
     expect(await botLogins()).toHaveLength(0);
     await sendAttempt();
     const [sent] = await botLogins();
-    expect(sent.body).toMatchObject({ id: '111111', hash: 'hash-anna', clusterId: 1 });
+    expect(sent.body).toEqual({ ...anna, clusterId: 1 });
     // The link's `id` is cleared from the route once the attempt runs.
     expect(stackRoutes().at(-1)?.params).not.toHaveProperty('id', expect.anything());
 
@@ -125,20 +131,21 @@ describe('the messenger-bot login screen', () => {
   });
 
   it('uses up the press: a second link asks again', async () => {
-    await arriveFromBot(ANNA);
+    await arriveFromBot(ANNA());
     await sendAttempt();
     await until(() => screen.queryByText(BOT_TEXTS.signedIn) !== null);
     await advance(BOT_LOGIN_WAIT_MS);
     await until(() => current() === 'Main');
     await act(() => kit.t.control.clearRequests());
     await act(() => store.dispatch({ type: 'current-user/resetCurrentUser' }));
-    act(() => navigationRef.dispatch(StackActions.push('Login', PETR)));
+    act(() => navigationRef.dispatch(StackActions.push('Login', PETR())));
     expect(await screen.findByText('Войти в аккаунт?')).toBeOnTheScreen();
   });
 
   it('registers with the whole record of the attempt, then asks for an e-mail it collects', async () => {
     store.dispatch(setCurrentCluster(clusterWith({ collectEmail: true })));
-    await arriveFromBot(STRANGER);
+    const stranger = STRANGER();
+    await arriveFromBot(stranger);
     await sendAttempt();
     expect(await screen.findByText('Регистрация')).toBeOnTheScreen();
     expect(screen.getByText(BOT_TEXTS.register)).toBeOnTheScreen();
@@ -149,7 +156,7 @@ describe('the messenger-bot login screen', () => {
     fireEvent.press(button);
     await sendAttempt('/telegram/bot_register');
     const [sent] = await requestsTo(kit, '/telegram/bot_register');
-    expect(sent.body).toEqual({ ...STRANGER, clusterId: 1 });
+    expect(sent.body).toEqual({ ...stranger, clusterId: 1 });
     await until(() => screen.queryByText(BOT_TEXTS.registered) !== null);
     await advance(BOT_LOGIN_WAIT_MS);
     await until(() => current() === 'EmailLogin');
@@ -169,7 +176,7 @@ describe('the messenger-bot login screen', () => {
   ])('after the login of %s lands on %s', async (_case, route, who, collect, afterAction) => {
     store.dispatch(setCurrentCluster(clusterWith({ collectEmail: collect })));
     if (afterAction) await AsyncStorage.setItem('afterAction', afterAction);
-    await arriveFromBot(who);
+    await arriveFromBot(who());
     await sendAttempt();
     await until(() => screen.queryByText(BOT_TEXTS.signedIn) !== null);
     await advance(BOT_LOGIN_WAIT_MS);
@@ -185,7 +192,8 @@ describe('the messenger-bot login screen', () => {
   });
 
   it.each([
-    ['an outdated login', { ...ANNA, auth_date: '1000' }, undefined, BOT_TEXTS.outdated],
+    ['an outdated login', () => fromBot({ id: '111111' }, 1000), undefined, BOT_TEXTS.outdated],
+    ['a forged login', () => ({ ...ANNA(), id: '333333' }), undefined, BOT_TEXTS.refused],
     ['a refused login', ANNA, { status: 401 }, BOT_TEXTS.refused],
     ['a server error', ANNA, { status: 500 }, BOT_TEXTS.failed],
     ['a dropped connection', ANNA, { drop: true }, BOT_TEXTS.failed],
@@ -201,7 +209,7 @@ describe('the messenger-bot login screen', () => {
       if (fault) {
         await kit.t.control.addFault({ path: '/api/v1/auth/telegram/bot_login', ...fault });
       }
-      await arriveFromBot(params);
+      await arriveFromBot(params());
       await sendAttempt();
       await until(() => screen.queryByText(text) !== null);
       expect(screen.getByText(BOT_TEXTS.botButton)).toBeOnTheScreen();
@@ -216,7 +224,7 @@ describe('the messenger-bot login screen', () => {
 
   it('never pulls the user off another screen once the login screen has gone', async () => {
     await kit.t.control.addFault({ path: '/api/v1/auth/telegram/bot_login', status: 500 });
-    await arriveFromBot(ANNA);
+    await arriveFromBot(ANNA());
     await sendAttempt();
     await until(() => screen.queryByText(BOT_TEXTS.failed) !== null);
     act(() => navigationRef.dispatch(StackActions.replace('Profile')));
@@ -226,7 +234,7 @@ describe('the messenger-bot login screen', () => {
 
   it('sends nothing for a link while a user is signed in, and gives way to Main', async () => {
     await signInAs(kit, 1001);
-    openLink(PETR);
+    openLink(PETR());
     await until(() => current() === 'Main');
     await advance(10_000);
     expect(await botLogins()).toHaveLength(0);

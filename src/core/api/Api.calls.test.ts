@@ -2,6 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
+import { signBotLogin } from '../../../dev-server/botLogin';
 import { selectAddresses, setAddresses } from '../../store/addressSlice';
 import {
   selectBonusBalance,
@@ -99,9 +100,10 @@ describe('authentication calls', () => {
   it('sends the messenger login with the cluster id, no client headers and no staff parameter', async () => {
     await signIn(2001);
     kit.store.dispatch(setExecutor({ userId: 2001, canServe: true, isActive: true }));
-    await kit.api.botLogin({ id: '111111', first_name: 'Анна', hash: 'h', clusterId: 1 });
+    const fromBot = signBotLogin({ id: '111111', first_name: 'Анна' }, kit.t.standIn.botToken);
+    await kit.api.botLogin({ ...fromBot, clusterId: 1 });
     const sent = await lastRequest('/telegram/bot_login');
-    expect(sent.body).toEqual({ id: '111111', first_name: 'Анна', hash: 'h', clusterId: 1 });
+    expect(sent.body).toEqual({ ...fromBot, clusterId: 1 });
     expect(sent.headers).not.toHaveProperty('x-request-id');
     expect(sent.headers).not.toHaveProperty('authorization');
     expect(sent.query).not.toHaveProperty('userId');
