@@ -61,6 +61,10 @@ export type ControlClient = {
   setData(piece: DataPiece, value: Json): Promise<void>;
   patchCluster(fields: Rec): Promise<Rec>;
   patchUserData(userId: number, fields: Rec): Promise<Rec>;
+  /** Changes one product of the catalogue, e.g. its `prices`. */
+  patchProduct(id: number, fields: Rec): Promise<Rec>;
+  /** Sets a product's price in every store. */
+  setProductPrice(id: number, price: number): Promise<Rec>;
 };
 
 /** Plain HTTPS with the stand-in's certificate as the only trusted CA. */
@@ -144,5 +148,14 @@ export function createControlClient(options: {
     patchCluster: async (fields) => (await control('PATCH', '/data/cluster', fields)) as Rec,
     patchUserData: async (userId, fields) =>
       (await control('PATCH', `/data/userData/${userId}`, fields)) as Rec,
+    patchProduct: async (id, fields) =>
+      (await control('PATCH', `/data/products/${id}`, fields)) as Rec,
+    setProductPrice: async (id, price) => {
+      const products = (await control('GET', '/data/products')) as Rec[];
+      const product = products.find((p) => Number(p.id) === id);
+      const entries = Array.isArray(product?.prices) ? (product.prices as Rec[]) : [];
+      const prices = entries.map((entry) => ({ ...entry, price }));
+      return (await control('PATCH', `/data/products/${id}`, { prices })) as Rec;
+    },
   };
 }

@@ -166,6 +166,17 @@ export function registerControlRoutes(app: FastifyInstance, state: StandInState)
   });
 
   app.patch(
+    '/data/products/:id',
+    async (request: FastifyRequest<{ Params: { id: string } }>, reply) => {
+      const product = state.data.products.find((p) => Number(p.id) === Number(request.params.id));
+      if (!product) return reply.code(404).send({ message: 'unknown product' });
+      if (!isRecord(request.body)) return bad(reply, 'give the fields to change');
+      Object.assign(product, request.body);
+      return product;
+    },
+  );
+
+  app.patch(
     '/data/userData/:userId',
     async (request: FastifyRequest<{ Params: { userId: string } }>, reply) => {
       const userId = Number(request.params.userId);

@@ -3,8 +3,8 @@ import axios, { type AxiosRequestConfig } from 'axios';
 
 import { startTestStandIn, type TestStandIn } from './testing';
 
-// Placing an order on the stand-in: its sums are checked, the order is kept, and an online order
-// gets a payment page on the stand-in's own host.
+// Placing an order on the stand-in: its prices and sums are checked, the order is kept, and an
+// online order gets a payment page on the stand-in's own host.
 
 let t: TestStandIn;
 let api: string;
@@ -16,6 +16,7 @@ beforeAll(async () => {
 afterAll(() => t.stop());
 
 const CUSTOMER = 1002;
+const CROISSANT = 122;
 let auth: AxiosRequestConfig;
 
 beforeEach(async () => {
@@ -24,6 +25,7 @@ beforeEach(async () => {
     bonus: { balance: 120, totalSpent: 0, bonusPercent: 3 },
   });
   await t.control.setData('promos', [{ id: 41, name: 'Минус 10 %', isActive: true, discount: 10 }]);
+  await t.control.setProductPrice(CROISSANT, 119.5);
   auth = { headers: { Authorization: `Bearer ${(await t.control.login(CUSTOMER)).accessToken}` } };
 });
 
@@ -90,6 +92,47 @@ describe('placing an order', () => {
     expect(refused.status).toBe(400);
     expect(refused.data.message).toBe(message);
     expect((await send(`${api}/order/app`, auth)).data).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a price the catalogue no longer charges',
+      125,
+      'Цена товара «Круассан сливочный» изменилась: теперь 125 ₽',
+    ],
+    [
+      'a price the catalogue changed to kopecks',
+      129.9,
+      'Цена товара «Круассан сливочный» изменилась: теперь 129,9 ₽',
+    ],
+  ])('refuses %s in the backend’s error form and keeps nothing', async (_case, now, message) => {
+    await t.control.setProductPrice(CROISSANT, now);
+    const refused = await place(order());
+    expect(refused.status).toBe(400);
+    expect(refused.data).toEqual({
+      message,
+      error: message,
+      details: { itemId: CROISSANT, expected: [now, now, now], got: 119.5 },
+    });
+    expect((await send(`${api}/order/app`, auth)).data).toEqual([]);
+  });
+
+  it('takes any store’s price where the tenant prices per store, else the first only', async () => {
+    const prices = [
+      { storeId: 1, price: 110 },
+      { storeId: 2, price: 119.5 },
+    ];
+    await t.control.patchProduct(CROISSANT, { prices });
+    expect((await place(order())).status).toBe(200);
+    await t.control.patchCluster({ onePrice: true });
+    expect((await place(order())).data.message).toMatch(/изменилась: теперь 110 ₽/);
+  });
+
+  it('takes the chosen gift at no price, and no other line', async () => {
+    const gift = { itemId: 101, name: 'Яблоки Гала', price: 0, quantity: 1, total: 0 };
+    const lines = [...order().items, gift];
+    expect((await place(order({ items: lines }))).data.message).toMatch(/Яблоки Гала/);
+    expect((await place(order({ items: lines, selectedGiftItemId: 101 }))).status).toBe(200);
   });
 
   it("accepts a delivery fee of one of the tenant's rules only", async () => {

@@ -195,6 +195,46 @@ describe('the order road under faults', () => {
     });
   }
 
+  it('shows the backend’s refusal of a changed price, keeps the cart and fetches the catalogue again', async () => {
+    const { control } = session.server;
+    page = await signedInAtCroissant();
+    await twoCroissantsInCart(page, '200 ₽');
+    await checkoutForPickup(page, 'Магазин на Тверской');
+    // The price goes up on the backend while the customer checks out.
+    await control.setProductPrice(122, 110);
+    await control.clearRequests();
+    await page.getByTestId('place-order').click();
+    const checkout = page.getByTestId('checkout-page');
+    await checkout
+      .getByText('Цена товара «Круассан сливочный» изменилась: теперь 110 ₽')
+      .waitFor(WAIT);
+    await screenshot(page, 'checkout-price-refused');
+    assert.equal((await ordersOfCustomer()).length, 0);
+
+    await page.waitForFunction(() =>
+      (localStorage.getItem('saleItemList_cache') ?? '').includes('"price":110'),
+    );
+    const log = await control.requests();
+    const refusal = log.find((r) => r.path.endsWith('/order/mobile'));
+    const reload = log.find((r) => r.path === control.backendPath('/sale_item/app'));
+    assert.ok(
+      refusal && reload && reload.id > refusal.id,
+      'the catalogue is fetched after the refusal',
+    );
+
+    await checkout.getByLabel('Назад').click();
+    await page
+      .getByTestId('cart-stage')
+      .getByTestId('cart-line-quantity-122')
+      .getByText('2')
+      .waitFor();
+    const cart = await page.evaluate(() => localStorage.getItem('cart_cache') ?? '[]');
+    assert.deepEqual(
+      (JSON.parse(cart) as Rec[]).map((line) => [line.id, line.quantity]),
+      [['122', 2]],
+    );
+  });
+
   it('renews the login once when the access token expires while the checkout loads, and the order goes through', async () => {
     const { control } = session.server;
     const tab = await signedInAtCroissant();

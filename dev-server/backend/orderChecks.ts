@@ -1,5 +1,6 @@
-// The sums of a placed order checked as the real backend does: every line, the items total, the
-// delivery fee, the discount, the bonuses and the total must agree, or the order is refused.
+// A placed order checked as the real backend does: every line at the catalogue's price, and the
+// line sums, the items total, the delivery fee, the discount, the bonuses and the total agreeing,
+// or the order is refused.
 import type { Json, Rec } from '../records';
 import { money } from './kit';
 
@@ -7,6 +8,10 @@ export type OrderRefusal = { message: string; details: Json };
 
 export type OrderCheckContext = {
   items: Rec[];
+  /** The catalogue's product of an order line's item id. */
+  product: (itemId: unknown) => Rec | undefined;
+  /** The tenant prices per store (`forceStore` without `onePrice`). */
+  pricesPerStore: boolean;
   bonusBalance: number;
   deliveryRules: Rec[];
   promos: Rec[];
@@ -69,10 +74,41 @@ function discountRefusal(body: Rec, subtotal: number, promos: Rec[]): OrderRefus
     : { message: 'Скидка больше допустимой', details: { most, got: discount } };
 }
 
-/** Why the order's sums do not agree, or nothing when they do. */
+const MAX_NAME_IN_MESSAGE = 60;
+
+/**
+ * The prices the catalogue charges for a product now: its first price, or with prices per store
+ * any store's, since the price follows the customer's chosen store, which the order does not name.
+ */
+function catalogPrices(product: Rec, pricesPerStore: boolean): number[] {
+  const entries = Array.isArray(product.prices) ? (product.prices as Rec[]) : [];
+  const prices = entries.map((entry) => Number(entry?.price)).filter(Number.isFinite);
+  return pricesPerStore ? prices : prices.slice(0, 1);
+}
+
+function catalogPriceRefusal(body: Rec, context: OrderCheckContext): OrderRefusal | null {
+  for (const line of context.items) {
+    const product = context.product(line.itemId);
+    if (!product) continue;
+    const price = Number(line.price);
+    const gift = price === 0 && Number(line.itemId) === Number(body.selectedGiftItemId);
+    const allowed = catalogPrices(product, context.pricesPerStore);
+    if (gift || allowed.some((value) => same(value, price))) continue;
+    const name = String(product.name ?? '').slice(0, MAX_NAME_IN_MESSAGE);
+    return {
+      message: `Цена товара «${name}» изменилась: теперь ${String(allowed[0] ?? 0).replace('.', ',')} ₽`,
+      details: { itemId: Number(line.itemId), expected: allowed, got: price },
+    };
+  }
+  return null;
+}
+
+/** Why the order's prices or sums do not agree, or nothing when they do. */
 export function orderSumsRefusal(body: Rec, context: OrderCheckContext): OrderRefusal | null {
   const lines = lineRefusal(context.items);
   if (lines) return lines;
+  const prices = catalogPriceRefusal(body, context);
+  if (prices) return prices;
   const subtotal = body.subtotal;
   const expectedSubtotal = money(context.items.reduce((sum, line) => sum + Number(line.total), 0));
   if (!isAmount(subtotal) || !same(subtotal, expectedSubtotal)) {

@@ -224,6 +224,9 @@ export function registerOrderRoutes(app: FastifyInstance, state: StandInState): 
     const account = userData(state, owner);
     const refusal = orderSumsRefusal(body, {
       items,
+      product: (itemId) => findProduct(state.data, itemId),
+      pricesPerStore:
+        state.data.cluster.forceStore === true && state.data.cluster.onePrice !== true,
       bonusBalance: account.bonus.balance,
       deliveryRules: Array.isArray(state.data.cluster.delivery)
         ? (state.data.cluster.delivery as Rec[])

@@ -1,4 +1,6 @@
-import { ORDER_ERROR_TEXTS, getErrorMessage } from './orderErrors';
+import { AxiosError, AxiosHeaders } from 'axios';
+
+import { ORDER_ERROR_TEXTS, getErrorMessage, isOrderRefusal } from './orderErrors';
 
 const reply = (error: unknown) => ({
   message: 'Request failed with status code 400',
@@ -66,5 +68,27 @@ describe('getErrorMessage', () => {
     ['a bare text', 'oops', ORDER_ERROR_TEXTS.contactUs],
   ])('%s', (_case, error, expected) => {
     expect(getErrorMessage(error)).toBe(expected);
+  });
+});
+
+describe('isOrderRefusal', () => {
+  const answered = (status: number) =>
+    new AxiosError('refused', 'ERR_BAD_REQUEST', undefined, undefined, {
+      status,
+      statusText: '',
+      data: { error: 'Цена товара изменилась' },
+      headers: {},
+      config: { headers: new AxiosHeaders() },
+    });
+
+  it.each([
+    ['a 400 of the backend', answered(400), true],
+    ['a 409 of the backend', answered(409), true],
+    ['an expired login', answered(401), false],
+    ['a server error', answered(500), false],
+    ['a lost connection', new AxiosError('Network Error', 'ERR_NETWORK'), false],
+    ['a failure before sending', new Error('Выбранная промо-акция не может быть применена'), false],
+  ])('%s is a refusal of the order: %s', (_case, error, expected) => {
+    expect(isOrderRefusal(error)).toBe(expected);
   });
 });

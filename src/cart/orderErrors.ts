@@ -1,3 +1,4 @@
+import { replyOf } from '../core/api/describeError';
 import { isRecord } from '../core/readValue';
 
 // What the customer reads when an order step fails: the backend's own explanation when it is a
@@ -59,4 +60,13 @@ export function getErrorMessage(error: unknown): string {
   const letters = text.match(CYRILLIC_LETTER)?.length ?? 0;
   if (letters >= MIN_CYRILLIC_LETTERS && text.length <= MAX_SHOWN_LENGTH) return text;
   return ORDER_ERROR_TEXTS.contactUs;
+}
+
+/**
+ * The backend answered and refused the order itself (a 4xx other than an expired login): the
+ * catalogue it checks against, its prices and promotions, may have moved on from the one held here.
+ */
+export function isOrderRefusal(error: unknown): boolean {
+  const { status } = replyOf(error);
+  return status !== undefined && status >= 400 && status < 500 && status !== 401;
 }

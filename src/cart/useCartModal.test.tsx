@@ -90,6 +90,8 @@ const orderRequests = async () =>
 
 beforeEach(async () => {
   await kit.t.control.reset();
+  // The backend charges what the cart lines below say.
+  await kit.t.control.setProductPrice(122, 119.5);
   await kit.t.control.clearFaults();
   await kit.t.control.clearRequests();
   await AsyncStorage.clear();

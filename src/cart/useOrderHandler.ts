@@ -5,10 +5,11 @@ import { CartModalStage, DeliveryType, GoalType, PaymentMethod } from '../core/e
 import type { IdValue } from '../core/catalogRecords';
 import { getDomain } from '../core/runtimeConfig';
 import { readFlag } from '../core/readValue';
+import { globalSync } from '../sync/globalSync';
 import { useMetrics } from '../ui/metrics/useMetrics';
 import { useTheme } from '../ui/theme/useTheme';
 import { openPaymentPage } from './openPaymentPage';
-import { getErrorMessage } from './orderErrors';
+import { getErrorMessage, isOrderRefusal } from './orderErrors';
 import { paymentPageOf } from './paymentPage';
 import type { CreatedOrder } from './useOrderCreation';
 
@@ -88,6 +89,9 @@ export function useOrderHandler(input: OrderHandlerInput): OrderHandler {
     } catch (error) {
       logError('❌ Order error:', error);
       setValidationError(getErrorMessage(error));
+      // The cart stays as it is; the catalogue is fetched again so the screens show what the
+      // backend now charges.
+      if (isOrderRefusal(error)) void globalSync.refreshCatalog?.();
     } finally {
       running.current = false;
       setIsOrderCreating(false);
