@@ -61,6 +61,12 @@ describe('earliest moment and the slots of its date', () => {
     expect(timeSlots(new Date(2026, 11, 18), moment, schedule)[0]).toBe('09:00-09:30');
   });
 
+  it('a day before the earliest moment offers no slot', () => {
+    const moment = earliestMoment(wednesday(20, 30), schedule, 60);
+    expect(timeSlots(new Date(2026, 11, 16), moment, schedule)).toEqual([]);
+    expect(timeSlots(new Date(2026, 11, 15), moment, schedule)).toEqual([]);
+  });
+
   it('an earliest moment exactly at closing stays today with no slots', () => {
     const moment = earliestMoment(wednesday(20, 0), schedule, 60);
     expect(clock(moment)).toBe('16.12 21:00:00');

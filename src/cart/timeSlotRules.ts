@@ -2,7 +2,6 @@ import { addDays } from 'date-fns/addDays';
 import { addMinutes } from 'date-fns/addMinutes';
 import { addMonths } from 'date-fns/addMonths';
 import { format } from 'date-fns/format';
-import { isSameDay } from 'date-fns/isSameDay';
 import { ru } from 'date-fns/locale/ru';
 import { startOfDay } from 'date-fns/startOfDay';
 
@@ -111,15 +110,14 @@ export function roundUpToHalfHour(moment: Date): Date {
 const clockText = (moment: Date) => format(moment, 'HH:mm');
 
 /**
- * The half-hour slots of a date, as "HH:mm-HH:mm". They run from the opening, or on the date of
- * the earliest moment from that moment rounded up to the half hour, to the closing; a last part
- * shorter than a slot is not offered.
+ * The half-hour slots of a date, as "HH:mm-HH:mm". They run from the opening, but never from
+ * before the earliest moment rounded up to the half hour, to the closing; a last part shorter
+ * than a slot is not offered. A date before the earliest moment's day has none.
  */
 export function timeSlots(date: Date, earliest: Date, schedule: ScheduleEntry[]): string[] {
   const hours = workingHours(schedule, date);
   if (!hours) return [];
-  let start = hours.from;
-  if (isSameDay(date, earliest)) start = later(start, roundUpToHalfHour(earliest));
+  let start = later(hours.from, roundUpToHalfHour(earliest));
   const slots: string[] = [];
   for (
     let end = addMinutes(start, SLOT_MINUTES);
@@ -129,6 +127,12 @@ export function timeSlots(date: Date, earliest: Date, schedule: ScheduleEntry[])
     slots.push(`${clockText(start)}-${clockText(end)}`);
   }
   return slots;
+}
+
+/** The day to show: the chosen one, unless it lies before the earliest moment's day. */
+export function dayNotBefore(day: Date | null, earliest: Date): Date | null {
+  if (!day) return null;
+  return day.getTime() < startOfDay(earliest).getTime() ? startOfDay(earliest) : day;
 }
 
 /** The date at the slot's start, seconds zero; the date unchanged for a slot that does not read. */

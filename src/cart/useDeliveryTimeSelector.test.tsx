@@ -83,6 +83,22 @@ describe('useDeliveryTimeSelector', () => {
     expect(reported(onSelect).slice(-1)).toEqual([null]);
   });
 
+  it('a switch that moves the earliest moment to the next day moves the chosen day with it', () => {
+    jest.setSystemTime(new Date('2026-12-16T20:30:00+03:00'));
+    const store: Store = { id: 7, schedule: everyDay('09:00', '21:00'), cutOff: 0 };
+    const { result, onSelect, rerender } = start({
+      deliveryType: DeliveryType.PICKUP,
+      selectedStore: store,
+    });
+    act(() => result.current.handleSlotSelect('20:30-21:00'));
+    rerender({ deliveryType: DeliveryType.DELIVERY, selectedStore: store });
+    expect(result.current.minDayText).toBe('2026-12-17');
+    expect(result.current.timeSlots[0]).toBe('10:00-10:30');
+    expect(result.current.selectedSlot).toBe('10:00-10:30');
+    expect(result.current.displayFields).toEqual({ date: '17.12.2026', time: '10:00' });
+    expect(reported(onSelect).slice(-1)).toEqual(['2026-12-17T07:00:00.000Z']);
+  });
+
   it('a day off chosen in the calendar offers no slot and keeps no time', () => {
     const store: Store = {
       id: 7,

@@ -8,6 +8,7 @@ import { useAppSelector } from '../store/hooks';
 import {
   atSlotStart,
   calendarDayText,
+  dayNotBefore,
   displayFields,
   earliestMoment,
   lastOrderDay,
@@ -52,7 +53,12 @@ export function useDeliveryTimeSelector({
   const [selectedDay, setSelectedDay] = useState<Date | null>(null);
   const [selectedSlot, setSelectedSlot] = useState('');
 
-  const dayInView = selectedDay ?? minimumDate;
+  // A day the earliest moment has moved past gives way to the earliest moment's day.
+  // Its slot goes too: the first slot of the new day is taken.
+  const keptDay = dayNotBefore(selectedDay, minimumDate);
+  const dayMoved = keptDay !== selectedDay;
+  if (dayMoved) setSelectedDay(keptDay);
+  const dayInView = keptDay ?? minimumDate;
   const slots = useMemo(
     () => timeSlots(dayInView, minimumDate, schedule),
     [dayInView, minimumDate, schedule],
@@ -65,7 +71,7 @@ export function useDeliveryTimeSelector({
   }, [onSelect]);
 
   // Whenever the list changes, the chosen slot is held to it (adjusted during render).
-  const slot = reconcileSlot(selectedSlot, slots);
+  const slot = reconcileSlot(dayMoved ? '' : selectedSlot, slots);
   if (slot !== selectedSlot) setSelectedSlot(slot);
   if (slot !== '' && !selectedDay) setSelectedDay(startOfDay(dayInView));
 
@@ -99,9 +105,9 @@ export function useDeliveryTimeSelector({
     maxDate,
     minDayText: calendarDayText(minimumDate),
     maxDayText: calendarDayText(maxDate),
-    selectedDate: selectedDay,
+    selectedDate: keptDay,
     selectedSlot,
-    displayFields: displayFields(selectedDay, selectedSlot),
+    displayFields: displayFields(keptDay, selectedSlot),
     expanded,
     showDatePicker,
     showTimePicker,

@@ -4,7 +4,7 @@ import { initializeRuntimeConfig, resetRuntimeConfigForTests } from '../core/run
 import { selectAddresses, setAddresses } from '../store/addressSlice';
 import { selectBonusHistory, selectBonusState } from '../store/bonusSlice';
 import { CACHE_KEYS, flushCacheWrites, loadCache, removeCache, saveCache } from '../store/cache';
-import { selectComplexOrderList } from '../store/complexOrderListSlice';
+import { selectComplexOrderList, setComplexOrders } from '../store/complexOrderListSlice';
 import { setCurrentCluster } from '../store/currentClusterSlice';
 import { selectExecutor } from '../store/executorSlice';
 import { selectAllFavorites, setFavorites } from '../store/favoritesSlice';
@@ -91,6 +91,27 @@ describe('loadUserData', () => {
     await flushCacheWrites();
     expect(selectAllFavorites(store.getState()).map((item) => item.id)).toEqual([55]);
     expect((await loadCache(CACHE_KEYS.FAVORITES))?.data).toEqual(held.data);
+  });
+
+  it.each([
+    ['an HTML page', { contentType: 'text/html', body: '<html>Bad Gateway</html>' }],
+    ['a record', { body: { data: 'нет данных' } }],
+  ])('keeps the held project requests and their cache when the answer is %s', async (_k, bad) => {
+    const { t, store, signIn } = kit.current;
+    await signIn(1001);
+    withComplexSales();
+    const held = [{ id: 77, status: 1 }];
+    store.dispatch(setComplexOrders(held as never));
+    await saveCache(CACHE_KEYS.COMPLEX_ORDERS, held);
+    await t.control.addFault({
+      path: t.control.backendPath('/complex-order/app'),
+      status: 200,
+      ...bad,
+    } as never);
+    await load(true);
+    await flushCacheWrites();
+    expect(selectComplexOrderList(store.getState()).map((order) => order.id)).toEqual([77]);
+    expect(await loadCache(CACHE_KEYS.COMPLEX_ORDERS)).toEqual(held);
   });
 
   it('merges the products named in orders into the product list', async () => {

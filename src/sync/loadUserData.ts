@@ -97,9 +97,10 @@ async function loadComplexOrders(
   try {
     if (online) {
       const reply = await api.getComplexOrderList();
-      const list = Array.isArray(reply) ? reply : [];
-      dispatch(setComplexOrders(list));
-      void saveCache(CACHE_KEYS.COMPLEX_ORDERS, list);
+      // An answer that is no list says nothing about the requests: the held list stays.
+      if (!Array.isArray(reply)) return;
+      dispatch(setComplexOrders(reply));
+      void saveCache(CACHE_KEYS.COMPLEX_ORDERS, reply);
     } else {
       const cached = await loadCache(CACHE_KEYS.COMPLEX_ORDERS);
       if (cached) dispatch(setComplexOrders(cached));

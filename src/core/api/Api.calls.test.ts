@@ -156,6 +156,32 @@ describe('authentication calls', () => {
     expect(kit.api.http.defaults.headers.common.Authorization).toBeUndefined();
   });
 
+  it('a secure-store removal that keeps failing still leaves the app signed out everywhere else', async () => {
+    await signIn();
+    await saveToSecureStore('service_otp', JSON.stringify({ codes: ['123456'], codesLeft: 1 }));
+    kit.store.dispatch(setOrders([{ id: 1 }] as never));
+    await AsyncStorage.setItem('orders_cache', '[{"id":1}]');
+    const remove = jest.mocked(SecureStore.deleteItemAsync);
+    const real = remove.getMockImplementation();
+    remove.mockImplementation(async (key, options) => {
+      if (key === 'accessToken') throw new Error('store locked');
+      return real?.(key, options);
+    });
+    try {
+      await expect(kit.api.clearAuthState()).rejects.toThrow('store locked');
+    } finally {
+      remove.mockImplementation(real);
+    }
+    expect(kit.store.getState().auth.token).toBe('');
+    expect(kit.store.getState().currentUser.user).toBeFalsy();
+    expect(selectOrders(kit.store.getState())).toEqual([]);
+    expect(kit.api.http.defaults.headers.common.Authorization).toBeUndefined();
+    for (const key of ['refresh', 'currentUser', 'service_otp']) {
+      expect(await getFromSecureStore(key)).toBeUndefined();
+    }
+    expect(await AsyncStorage.getItem('orders_cache')).toBeNull();
+  });
+
   it('deletes the account: the login, the user caches and the cart go', async () => {
     await signIn();
     kit.store.dispatch(addToCart({ id: '5', name: 'Товар', price: 100, quantity: 1 } as never));

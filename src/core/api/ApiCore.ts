@@ -229,14 +229,18 @@ export class ApiCore {
     }
   }
 
+  /**
+   * Signs out on the device. Every removal is tried and the sign-out in memory always happens;
+   * afterwards the call fails with the first removal that did not go through.
+   */
   async clearAuthState(): Promise<void> {
     // The customer's one-time service codes go with the login: the next user of the device
     // must never be shown them, whichever way the sign-out came.
-    await Promise.all(
-      [...Object.values(SECURE_KEYS), SERVICE_OTP_KEY].map((key) => removeFromSecureStore(key)),
-    );
-    // Through the cache's own queue, so a write still waiting cannot bring a key back.
-    await Promise.all(LOGIN_CACHE_KEYS.map((key) => removeCache(key)));
+    const removals = await Promise.allSettled([
+      ...[...Object.values(SECURE_KEYS), SERVICE_OTP_KEY].map((key) => removeFromSecureStore(key)),
+      // Through the cache's own queue, so a write still waiting cannot bring a key back.
+      ...LOGIN_CACHE_KEYS.map((key) => removeCache(key)),
+    ]);
     this.store.dispatch(setAuthToken(''));
     this.store.dispatch(resetCurrentUser());
     this.store.dispatch(clearFavorites());
@@ -248,5 +252,7 @@ export class ApiCore {
     this.store.dispatch(clearPaymentMethods());
     this.store.dispatch(clearBonus());
     this.removeToken();
+    const failed = removals.find((removal) => removal.status === 'rejected');
+    if (failed) throw failed.reason;
   }
 }
