@@ -70,7 +70,21 @@ describe('OrderDetailsScreen for a customer', () => {
     await kit.t.control.clearRequests();
   });
 
-  it('shows "not found" until an order the list lacks arrives, then every block without staff actions', async () => {
+  it('shows a spinner, not "not found", while the first fetch runs, and "not found" after a failed one', async () => {
+    await held(anOrder({ id: 78 }), { inList: false });
+    await kit.t.control.addFault({
+      path: kit.t.control.backendPath('/order/app/78'),
+      status: 404,
+      delayMs: 300,
+    });
+    show('78');
+    expect(screen.getByTestId('order-loading')).toBeOnTheScreen();
+    expect(screen.queryByText('Заказ не найден')).toBeNull();
+    expect(await screen.findByText('Заказ не найден')).toBeOnTheScreen();
+    expect(screen.queryByTestId('order-loading')).toBeNull();
+  });
+
+  it('shows a spinner until an order the list lacks arrives, then every block without staff actions', async () => {
     await held(
       anOrder({
         id: 77,
@@ -93,8 +107,8 @@ describe('OrderDetailsScreen for a customer', () => {
       { inList: false },
     );
     show('77');
-    expect(screen.getByText('Заказ не найден')).toBeOnTheScreen();
-    expect(screen.getByText('Заказ с номером #77 не найден в истории')).toBeOnTheScreen();
+    expect(screen.getByTestId('order-loading')).toBeOnTheScreen();
+    expect(screen.queryByText('Заказ не найден')).toBeNull();
     expect(await screen.findByText('Заказ #77 • 05.03.2025 14:30')).toBeOnTheScreen();
     expect(screen.getByText('Позвонить за час')).toBeOnTheScreen();
     expect(screen.getByText('кв. 5')).toBeOnTheScreen();

@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import type { RecordParams } from '../app/navigation/RootStackParamList';
 import { ORDER_DETAILS_SCREEN } from '../app/routes';
@@ -32,6 +32,7 @@ export const DETAILS_TEXTS = {
   subtitle: (id: unknown, date: string) =>
     Content.orderDetails.orderNumber + idText(id) + ' • ' + date,
   notFound: 'Заказ не найден',
+  loading: 'Загрузка заказа',
   notFoundText: (id: unknown) =>
     'Заказ с номером #' + (isAbsent(id) ? '' : idText(id)) + ' не найден в истории',
   contacts: 'Контактные данные',
@@ -110,17 +111,28 @@ export function OrderDetailsScreen() {
   const requestedId = params?.item?.id ?? params?.id;
   const screen = useOrderDetailsScreen(requestedId);
   useScreenHit(ORDER_DETAILS_SCREEN, { id: requestedId as string | number | undefined });
+  const { theme } = useTheme();
   const { order } = screen;
 
   if (!order) {
     return (
       <ScreenLayout>
         <ScreenHeader title={DETAILS_TEXTS.title} onLeftPress={screen.goBack} />
-        <EmptyState
+        {screen.loading ? (
+          <ActivityIndicator
+            size="large"
+            color={theme.primary}
+            style={styles.loading}
+            accessibilityLabel={DETAILS_TEXTS.loading}
+            testID="order-loading"
+          />
+        ) : (
+          <EmptyState
           icon="error-outline"
           title={DETAILS_TEXTS.notFound}
-          description={DETAILS_TEXTS.notFoundText(requestedId)}
-        />
+            description={DETAILS_TEXTS.notFoundText(requestedId)}
+          />
+        )}
       </ScreenLayout>
     );
   }
@@ -173,6 +185,7 @@ export function OrderDetailsScreen() {
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
+  loading: { marginTop: Spacing.xl },
   content: { padding: Spacing.lg, gap: Spacing.md, paddingBottom: BAR_CLEARANCE },
   comment: { gap: Spacing.xxs },
 });

@@ -34,6 +34,8 @@ export const ORDER_REFRESH_MS = 60_000;
 
 export type OrderDetailsState = {
   order: Order | undefined;
+  /** The first fetch of an order the list lacks is running. */
+  loading: boolean;
   /** The id the screen was given, when it is a usable one. */
   orderId: number | undefined;
   updating: boolean;
@@ -84,6 +86,8 @@ export function useOrderDetails(requestedId: unknown): OrderDetailsState {
   const [order, setOrderState] = useState<Order | undefined>(() =>
     orderId === undefined ? undefined : selectOrderById(orderId)(store.getState()),
   );
+  // Only an order the list lacks is fetched before it can be shown.
+  const [loading, setLoading] = useState(() => orderId !== undefined && !order);
   const [updating, setUpdating] = useState(false);
   const [taskUpdating, setTaskUpdating] = useState(false);
   const isExecutor = useAppSelector(selectIsExecutor);
@@ -121,7 +125,9 @@ export function useOrderDetails(requestedId: unknown): OrderDetailsState {
   useEffect(() => {
     if (fetchedAtStart.current || orderRef.current) return;
     fetchedAtStart.current = true;
-    void refreshOrder();
+    void refreshOrder().finally(() => {
+      if (mounted.current) setLoading(false);
+    });
   }, [refreshOrder]);
 
   const isFinalStatus = isFinalOrder(order);
@@ -237,6 +243,7 @@ export function useOrderDetails(requestedId: unknown): OrderDetailsState {
     const { hasActiveTransition, transitionEndTime } = transitionInfoOf(order);
     return {
       order,
+      loading,
       orderId,
       updating,
       taskUpdating,
@@ -265,6 +272,7 @@ export function useOrderDetails(requestedId: unknown): OrderDetailsState {
     };
   }, [
     order,
+    loading,
     orderId,
     updating,
     taskUpdating,
