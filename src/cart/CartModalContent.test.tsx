@@ -1,18 +1,19 @@
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { ROUTE_NAMES } from '../app/routes';
 import type { Cluster } from '../core/catalogRecords';
-import { Unit } from '../core/enums';
+import { FieldType, Unit } from '../core/enums';
 import { loadRuntimeConfig } from '../core/runtimeConfig';
 import { setCart, type CartItem } from '../store/cartSlice';
 import { openCartModal, selectIsCartModalOpen, closeCartModal } from '../store/commonModalSlice';
 import { setCurrentCluster } from '../store/currentClusterSlice';
 import { setCurrentUser } from '../store/currentUserSlice';
 import { setOnline } from '../store/networkSlice';
+import { upsertItems } from '../store/saleItemListSlice';
 import { makeStore, type AppStore } from '../store/store';
 import { rootNavigation } from '../ui/navigation/rootNavigation';
 import { CartModalContent } from './CartModalContent';
@@ -77,6 +78,28 @@ describe('the cart stage', () => {
     // Lines not in the catalogue are named by their id.
     expect(screen.getByText('Товар #101')).toBeOnTheScreen();
     expect(screen.getAllByText('1\u00A0883 ₽')).toHaveLength(2);
+  });
+
+  it('names each variant line with its options, in the cart and in the checkout summary', async () => {
+    const packing = (value: string) => [
+      { name: 'Фасовка', value, fieldType: FieldType.SELECT, isRequired: true },
+    ];
+    const store = renderSheet([cartLine('201', 450), cartLine('202', 800)], { signedIn: true });
+    act(() => {
+      store.dispatch(
+        upsertItems([
+          { id: 201, name: 'Клубника', attributes: packing('500 г') },
+          { id: 202, name: 'Клубника', attributes: packing('1 кг') },
+        ]),
+      );
+    });
+    expect(screen.getByText('Клубника (Фасовка: 500 г)')).toBeOnTheScreen();
+    expect(screen.getByText('Клубника (Фасовка: 1 кг)')).toBeOnTheScreen();
+    expect(screen.queryByText('Клубника')).toBeNull();
+    fireEvent.press(screen.getByText('Оформить заказ'));
+    const summary = within(await screen.findByTestId('order-summary'));
+    expect(summary.getByText('Клубника (Фасовка: 500 г)')).toBeOnTheScreen();
+    expect(summary.getByText('Клубника (Фасовка: 1 кг)')).toBeOnTheScreen();
   });
 
   it('changes a quantity by its step and removes the line below the minimum', () => {

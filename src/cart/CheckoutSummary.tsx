@@ -35,7 +35,6 @@ export function CheckoutSummary({
       deliveryAvailable={m.deliveryAvailable}
       deliveryError={m.deliveryError}
       selectedAddressId={m.selectedAddressId}
-      selectedGiftItemId={m.selectedGiftItemId}
       deliveryService={m.deliveryService}
       cdekOptions={m.cdekOptions}
       cutleryCount={readFlag(cluster?.cutlery) ? m.cutleryCount : undefined}

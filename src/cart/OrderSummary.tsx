@@ -2,15 +2,14 @@ import { StyleSheet, View } from 'react-native';
 
 import type { DeliveryRule } from '../core/catalogRecords';
 import { DeliveryService, DeliveryType } from '../core/enums';
-import { readNumber } from '../core/readValue';
+import { readFlag, readNumber } from '../core/readValue';
 import type { CartItem } from '../store/cartSlice';
-import { useAppSelector } from '../store/hooks';
-import { selectSaleItemById } from '../store/saleItemListSlice';
 import { Content } from '../ui/content';
 import { AppText } from '../ui/controls/AppText';
 import { Radius, Spacing } from '../ui/theme/tokens';
 import { useTheme } from '../ui/theme/useTheme';
 import { withAlpha } from '../ui/theme/withAlpha';
+import { GIFT_SUFFIX } from './orderRequest';
 import {
   REMAINING_NOTE,
   deliveryConditionRows,
@@ -46,7 +45,6 @@ export type OrderSummaryProps = {
   deliveryAvailable: boolean;
   deliveryError: string | null;
   selectedAddressId: unknown;
-  selectedGiftItemId?: unknown;
   deliveryService: DeliveryService | string;
   cdekOptions: { tariffs?: unknown } | null;
   cutleryCount?: number;
@@ -117,17 +115,16 @@ function Notice({ color, title, text }: { color: string; title: string; text: st
 /** The "Сводка заказа" panel: what the order holds and costs. It only displays. */
 export function OrderSummary(props: OrderSummaryProps) {
   const theme = useTheme();
-  const gift = useAppSelector((state) =>
-    props.selectedGiftItemId === undefined || props.selectedGiftItemId === null
-      ? undefined
-      : selectSaleItemById(state, props.selectedGiftItemId),
-  );
   const view = summaryView(props);
   const discount = props.discountAmount ?? 0;
   const spent = props.bonusesSpent ?? 0;
   const toAdd = props.bonusesToAdd ?? 0;
   const withDelivery = view === 'delivery';
   const nameOf = (line: CartItem) => props.getSaleItemName(readNumber(line.id));
+  // The chosen gift is one of the order's lines; it is listed once, as the gift.
+  const lines = props.orderItems.filter((line) => !readFlag(line.isGift));
+  const gifts = props.orderItems.filter((line) => readFlag(line.isGift));
+  const giftName = (line: CartItem) => (line.name ? line.name : `${nameOf(line)}${GIFT_SUFFIX}`);
 
   const title = (
     <AppText variant="subtitle" weight="semiBold">
@@ -168,7 +165,7 @@ export function OrderSummary(props: OrderSummaryProps) {
   return (
     <View style={styles.panel} testID="order-summary">
       {title}
-      {props.orderItems.map((line) => (
+      {lines.map((line) => (
         <ItemRow
           key={line.id}
           name={nameOf(line)}
@@ -176,9 +173,15 @@ export function OrderSummary(props: OrderSummaryProps) {
           price={rubles(line.price)}
         />
       ))}
-      {gift ? (
-        <ItemRow name={`🎁 ${gift.name} (подарок)`} count="1 ×" price="0 ₽" color={theme.success} />
-      ) : null}
+      {gifts.map((line) => (
+        <ItemRow
+          key={'gift-' + line.id}
+          name={`🎁 ${giftName(line)}`}
+          count={`${quantityText(line.quantity)} ×`}
+          price="0 ₽"
+          color={theme.success}
+        />
+      ))}
       {props.cutleryCount && props.cutleryCount > 0 ? (
         <ItemRow name="🍴 Приборы" count={`${props.cutleryCount} ×`} price="0 ₽" />
       ) : null}

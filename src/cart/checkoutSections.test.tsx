@@ -50,9 +50,12 @@ describe('OrderSummary', () => {
     show(
       <OrderSummary
         {...summary({
-          orderItems: [cartLine('13', 250, { quantity: 2 }), cartLine('99', 10)],
+          orderItems: [
+            cartLine('13', 250, { quantity: 2 }),
+            cartLine('99', 10),
+            cartLine('11', 0, { name: 'Кружка (подарок)', isGift: true }),
+          ],
           remainingItems: [cartLine('12', 80, { quantity: 3 })],
-          selectedGiftItemId: 11,
           cutleryCount: 3,
           discountAmount: 50,
           hasPromo: true,
@@ -72,6 +75,9 @@ describe('OrderSummary', () => {
     ]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
+    // The gift is the order's own line, listed once.
+    expect(screen.queryByText('Кружка')).toBeNull();
+    expect(screen.getAllByText(/Кружка/)).toHaveLength(1);
     expect(screen.getByText('⚠️ Недоступны в выбранном магазине')).toBeTruthy();
     expect(screen.getByText('3 шт')).toBeTruthy();
     expect(screen.getByText('-50 ₽')).toBeTruthy();

@@ -93,6 +93,9 @@ export type OrderRequestInput = {
 
 export const GIFT_SUFFIX = ' (подарок)';
 
+/** How many of a product's required options its order line names. */
+export const LINE_NAME_ATTRIBUTE_COUNT = 4;
+
 /** The comment with the cutlery line under it. */
 export function orderDescription(comment: string, cutleryCount: number): string {
   if (cutleryCount <= 0) return comment;
@@ -102,7 +105,7 @@ export function orderDescription(comment: string, cutleryCount: number): string 
 
 function itemName(line: CartItem, saleItems: SaleItem[]): string {
   const item = saleItems.find((entry) => entry?.id === readNumber(line.id));
-  if (item) return formatSaleItemName(item, 4);
+  if (item) return formatSaleItemName(item, LINE_NAME_ATTRIBUTE_COUNT);
   const stored = typeof line.name === 'string' ? line.name : '';
   // The plain name: a gift line's name carries its mark for the cart only.
   const plain =

@@ -3,6 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import type { IdValue, Promo, Store } from '../core/catalogRecords';
 import { DeliveryService, DeliveryType } from '../core/enums';
 import { isAbsent, readFlag, readList, readNumber } from '../core/readValue';
+import { formatSaleItemName } from '../product-cards/attributeRules';
 import { selectCart } from '../store/cartSlice';
 import { selectCurrentCluster } from '../store/currentClusterSlice';
 import { selectIsAdmin, selectIsExecutor } from '../store/executorSlice';
@@ -13,7 +14,7 @@ import { selectForceStores, selectStoreList } from '../store/storeListSlice';
 import { tariffPrice } from './carrierRules';
 import { orderBlockers, pickupStores } from './checkoutRules';
 import { calculateEarnedBonuses, calculateMaxWriteOff } from './money';
-import { cdekOrderOf } from './orderRequest';
+import { cdekOrderOf, LINE_NAME_ATTRIBUTE_COUNT } from './orderRequest';
 import { useAddressManagement } from './useAddressManagement';
 import { useBonuses } from './useBonuses';
 import { useBonusMode } from './useBonusMode';
@@ -260,8 +261,10 @@ export function useCartModal() {
 
   const getSaleItemName = useCallback(
     (id: IdValue) => {
-      const name = saleItemList.find((item) => item?.id === id)?.name;
-      return typeof name === 'string' && name !== '' ? name : 'Товар #' + id;
+      // A variant is named with its options, as its order line will be.
+      const item = saleItemList.find((entry) => entry?.id === id);
+      const name = item ? formatSaleItemName(item, LINE_NAME_ATTRIBUTE_COUNT) : '';
+      return name !== '' ? name : 'Товар #' + id;
     },
     [saleItemList],
   );
