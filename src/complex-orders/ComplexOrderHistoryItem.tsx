@@ -6,6 +6,7 @@ import { AppText } from '../ui/controls/AppText';
 import { HistoryCard } from '../ui/controls/HistoryCard';
 import { Icon } from '../ui/controls/Icon';
 import { IconSize, Radius, Spacing } from '../ui/theme/tokens';
+import { quantityWithUnit } from '../ui/status/units';
 import { useTheme } from '../ui/theme/useTheme';
 import {
   amountText,
@@ -64,7 +65,7 @@ export function ComplexOrderHistoryItem({
       linesTitle={HISTORY_ITEM_TEXTS.lines}
       lines={lines.slice(0, SHOWN_LINES).map((line) => ({
         name: textOrEmpty(line.name),
-        quantity: textOrEmpty(line.quantity),
+        quantity: quantityWithUnit(line.quantity, line.unit),
         total: amountText(line.total),
       }))}
       moreLines={more}

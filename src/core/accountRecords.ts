@@ -32,6 +32,7 @@ export type OrderItem = Extra & {
   quantity?: number | null;
   price?: ConvertedNumber;
   total?: ConvertedNumber;
+  unit?: Unit | number | null;
 };
 
 export type OrderTransition = Extra & {

@@ -128,8 +128,8 @@ export function OrderDetailsScreen() {
           />
         ) : (
           <EmptyState
-          icon="error-outline"
-          title={DETAILS_TEXTS.notFound}
+            icon="error-outline"
+            title={DETAILS_TEXTS.notFound}
             description={DETAILS_TEXTS.notFoundText(requestedId)}
           />
         )}

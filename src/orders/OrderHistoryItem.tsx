@@ -8,6 +8,7 @@ import { Icon } from '../ui/controls/Icon';
 import { getDeliveryStatusText } from '../ui/status/deliveryStatus';
 import { getDeliveryTypeIcon, getDeliveryTypeText } from '../ui/status/deliveryType';
 import { getPaymentMethodIcon, getPaymentMethodText } from '../ui/status/payment';
+import { quantityWithUnit } from '../ui/status/units';
 import { IconSize, Radius, Spacing } from '../ui/theme/tokens';
 import { useTheme } from '../ui/theme/useTheme';
 import { OrderStatusBadge } from './OrderStatusBadge';
@@ -69,7 +70,7 @@ export function OrderHistoryItem({
       linesTitle={HISTORY_ITEM_TEXTS.lines}
       lines={lines.slice(0, SHOWN_LINES).map((line) => ({
         name: line.name ?? '',
-        quantity: idText(line.quantity ?? ''),
+        quantity: quantityWithUnit(line.quantity, line.unit),
         total: moneyText(line.total),
       }))}
       moreLines={more}

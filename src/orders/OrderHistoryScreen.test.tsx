@@ -87,7 +87,13 @@ describe('OrderHistoryScreen', () => {
     const card = within(screen.getByTestId('order-card-7'));
     expect(card.getAllByTestId('order-card-line')).toHaveLength(2);
     expect(card.getByText('+1 еще...')).toBeOnTheScreen();
-    expect(card.getByText('2 ×')).toBeOnTheScreen();
+    // Quantity and line total, with no "×" that would read as a unit price.
+    expect(
+      within(card.getAllByTestId('order-card-line')[0])
+        .getAllByText(/./)
+        .map((t) => t.props.children),
+    ).toEqual(['Яблоки', '2 шт', '240 ₽']);
+    expect(card.queryByText(/×/)).toBeNull();
     expect(card.getByText('Онлайн • Оплачен')).toBeOnTheScreen();
     expect(card.getByTestId('order-card-total')).toHaveTextContent('1\u00a0420 ₽');
     expect(card.queryByTestId('order-card-carrier')).toBeNull();

@@ -11,7 +11,10 @@ export const HISTORY_CARD_TEXTS = {
   repeat: 'Повторить',
 } as const;
 
-/** One line of the record as the card lists it, its texts already formatted. */
+/**
+ * One line of the record as the card lists it, its texts already formatted: the quantity with
+ * its unit ("5 шт") and the line's total, no "×" between them.
+ */
 export type HistoryCardLine = { name: string; quantity: string; total: string };
 
 export type HistoryCardProps = {
@@ -79,7 +82,7 @@ export function HistoryCard({
               <AppText numberOfLines={1} style={styles.lineName}>
                 {line.name}
               </AppText>
-              <AppText tone="textSecondary">{line.quantity + ' ×'}</AppText>
+              <AppText tone="textSecondary">{line.quantity}</AppText>
               <AppText weight="medium">{line.total}</AppText>
             </View>
           ))}

@@ -30,3 +30,15 @@ export const unitTypeToText = (unit: CodeValue): string => lookupExact(UNITS, un
 /** The unit's short form, shown after a quantity or an attribute value. */
 export const unitTypeToShort = (unit: CodeValue): string =>
   lookupExact(UNITS, unit, NOT_FOUND).short;
+
+/**
+ * A line's quantity with its unit's short form: "5 шт", "1,5 кг". A unit without a short form
+ * counts pieces; a quantity that is no number gives the empty text.
+ */
+export function quantityWithUnit(quantity: unknown, unit: CodeValue): string {
+  const value =
+    typeof quantity === 'string' && quantity.trim() !== '' ? Number(quantity) : quantity;
+  if (typeof value !== 'number' || !Number.isFinite(value)) return '';
+  const short = unitTypeToShort(unit) || unitTypeToShort(Unit.PIECE);
+  return String(value).replace('.', ',') + ' ' + short;
+}
