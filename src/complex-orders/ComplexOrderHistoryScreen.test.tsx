@@ -129,8 +129,8 @@ describe('ComplexOrderHistoryScreen', () => {
           .map((t) => t.props.children),
       ),
     ).toEqual([
-      ['Фуршет «Стандарт»', '1 шт', '15\u00A0000 ₽'],
-      ['Канапе ассорти', '2 шт', '—'],
+      ['Фуршет «Стандарт»', '1', '15\u00A0000 ₽'],
+      ['Канапе ассорти', '2', '—'],
     ]);
     expect(first.getByText('+3 еще...')).toBeOnTheScreen();
     expect(first.getByTestId('request-card-total')).toHaveTextContent('—');

@@ -2,6 +2,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { Order } from '../core/accountRecords';
+import { Unit } from '../core/enums';
 import { getApi } from '../core/api/getApi';
 import { selectCart } from '../store/cartSlice';
 import { closeCartModal, selectIsCartModalOpen } from '../store/commonModalSlice';
@@ -77,7 +78,7 @@ describe('OrderHistoryScreen', () => {
         isPaid: true,
         paymentMethod: 2,
         items: [
-          orderLine(101, { name: 'Яблоки', quantity: 2, total: 240 }),
+          orderLine(101, { name: 'Яблоки', quantity: 2.5, total: 300, unit: Unit.KILOGRAM }),
           orderLine(102, { name: 'Груши', total: 100 }),
           orderLine(103, { name: 'Сливы', total: 80 }),
         ],
@@ -92,7 +93,7 @@ describe('OrderHistoryScreen', () => {
       within(card.getAllByTestId('order-card-line')[0])
         .getAllByText(/./)
         .map((t) => t.props.children),
-    ).toEqual(['Яблоки', '2 шт', '240 ₽']);
+    ).toEqual(['Яблоки', '2,5 кг', '300 ₽']);
     expect(card.queryByText(/×/)).toBeNull();
     expect(card.getByText('Онлайн • Оплачен')).toBeOnTheScreen();
     expect(card.getByTestId('order-card-total')).toHaveTextContent('1\u00a0420 ₽');

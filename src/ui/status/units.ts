@@ -32,13 +32,15 @@ export const unitTypeToShort = (unit: CodeValue): string =>
   lookupExact(UNITS, unit, NOT_FOUND).short;
 
 /**
- * A line's quantity with its unit's short form: "5 шт", "1,5 кг". A unit without a short form
- * counts pieces; a quantity that is no number gives the empty text.
+ * A line's quantity with its unit's short form when it has one: "5 шт", "1,5 кг", "5"; a quantity
+ * that is no number gives the empty text.
  */
 export function quantityWithUnit(quantity: unknown, unit: CodeValue): string {
   const value =
     typeof quantity === 'string' && quantity.trim() !== '' ? Number(quantity) : quantity;
   if (typeof value !== 'number' || !Number.isFinite(value)) return '';
-  const short = unitTypeToShort(unit) || unitTypeToShort(Unit.PIECE);
-  return String(value).replace('.', ',') + ' ' + short;
+  const short = isAbsentUnit(unit) ? '' : unitTypeToShort(unit);
+  return String(value).replace('.', ',') + (short ? ' ' + short : '');
 }
+
+const isAbsentUnit = (unit: CodeValue) => unit === null || unit === undefined || unit === '';
