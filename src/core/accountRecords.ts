@@ -95,8 +95,13 @@ export type Order = Extra & {
   notes?: string | null;
   items?: OrderItem[] | null;
   subtotal?: ConvertedNumber;
+  /** The promotion's discount and the bonuses spent, as the order was placed. */
+  discountAmount?: ConvertedNumber;
+  bonusesSpent?: ConvertedNumber;
   deliveryFee?: ConvertedNumber;
   total?: ConvertedNumber;
+  /** The booked start of receiving, as the order was placed. */
+  desiredTime?: DateText | null;
   transitions?: OrderTransition[] | null;
   tasks?: Task[] | null;
 };

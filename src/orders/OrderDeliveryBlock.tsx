@@ -8,7 +8,13 @@ import { getDeliveryTypeIcon, getDeliveryTypeText } from '../ui/status/deliveryT
 import { IconSize, Radius, Spacing } from '../ui/theme/tokens';
 import { useTheme } from '../ui/theme/useTheme';
 import { InfoRow, SectionCard } from '../ui/controls/SectionCard';
-import { carrierShipmentOf, isDeliveryOrder, isPickupOrder } from './orderScreenRules';
+import {
+  bookedTimeText,
+  carrierShipmentOf,
+  isDeliveryOrder,
+  isPickupOrder,
+  SUM_TEXTS,
+} from './orderScreenRules';
 import type { OrderDetailsScreenState } from './useOrderDetailsScreen';
 
 export const DELIVERY_TEXTS = {
@@ -76,6 +82,7 @@ export function OrderDeliveryBlock({
   screen: OrderDetailsScreenState;
 }) {
   const { theme } = useTheme();
+  const booked = bookedTimeText(order);
   return (
     <SectionCard title={DELIVERY_TEXTS.title} testID="order-delivery-block">
       <InfoRow label={DELIVERY_TEXTS.type}>
@@ -86,6 +93,14 @@ export function OrderDeliveryBlock({
         />
         <AppText weight="medium">{getDeliveryTypeText(order.deliveryType)}</AppText>
       </InfoRow>
+      {booked ? (
+        <InfoRow label={SUM_TEXTS.bookedTime}>
+          <Icon name="schedule" size={IconSize.sm} color={theme.primary} />
+          <AppText weight="medium" testID="order-booked-time">
+            {booked}
+          </AppText>
+        </InfoRow>
+      ) : null}
       <Pressable
         onPress={screen.canManage ? screen.handleCopyAddress : undefined}
         disabled={!screen.canManage}

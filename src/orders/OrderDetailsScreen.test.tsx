@@ -130,6 +130,37 @@ describe('OrderDetailsScreen for a customer', () => {
     open.mockRestore();
   });
 
+  it('shows the discount, the bonuses spent and the booked time of the order', async () => {
+    await held(
+      anOrder({
+        id: 79,
+        items: [orderLine(101, { quantity: 1, price: 4434, total: 4434 })],
+        subtotal: 4434,
+        discountAmount: 444,
+        deliveryFee: 0,
+        bonusesSpent: 350,
+        total: 3640,
+        desiredTime: new Date(2026, 11, 17, 10, 0).toISOString(),
+      }),
+    );
+    show('79');
+    const sums = screen.getAllByTestId('order-sum').map((row) =>
+      within(row)
+        .getAllByText(/./)
+        .map((t) => t.props.children)
+        .join(' '),
+    );
+    expect(sums).toEqual([
+      'Подытог 4\u00a0434 ₽',
+      'Скидка -444 ₽',
+      'Доставка 0 ₽',
+      'Списано бонусами -350',
+      'Итого к оплате 3\u00a0640 ₽',
+    ]);
+    expect(screen.getByText('Дата и время получения:')).toBeOnTheScreen();
+    expect(screen.getByTestId('order-booked-time')).toHaveTextContent('17.12.2026 10:00');
+  });
+
   it.each(['abc', '0', '5/../7'])(
     'shows "not found" for the link id %j without a request',
     async (id) => {

@@ -11,6 +11,7 @@ import { useTheme } from '../ui/theme/useTheme';
 import { LinesTable } from '../ui/controls/LinesTable';
 import { InfoRow, SectionCard } from '../ui/controls/SectionCard';
 import { moneyText } from './orderFormat';
+import { orderSumRows } from './orderScreenRules';
 
 export const PAYMENT_TEXTS = {
   method: 'Способ оплаты:',
@@ -45,14 +46,10 @@ export function OrderPaymentBlock({ order }: { order: Order }) {
   );
 }
 
-/** The order's lines as a table, then the subtotal, the delivery fee and the total. */
+/** The order's lines as a table, then the sums that lead to the total. */
 export function OrderItemsBlock({ order }: { order: Order }) {
   const lines = readList<OrderItem | null>(order.items).filter((line): line is OrderItem => !!line);
-  const sums: [string, unknown][] = [
-    [TEXTS.subtotal, order.subtotal],
-    [TEXTS.deliveryFee, order.deliveryFee],
-    [TEXTS.totalAmount, order.total],
-  ];
+  const sums = orderSumRows(order);
   return (
     <SectionCard title={TEXTS.items} testID="order-items-block">
       <LinesTable
@@ -65,11 +62,19 @@ export function OrderItemsBlock({ order }: { order: Order }) {
         }))}
         rowTestID="order-line"
       />
-      {sums.map(([label, value], index) => (
-        <View key={label + index} style={styles.sum}>
-          <AppText weight={index === 2 ? 'bold' : 'regular'}>{label}</AppText>
-          <AppText weight={index === 2 ? 'bold' : 'medium'} testID={'order-sum-' + index}>
-            {moneyText(value)}
+      {sums.map((row) => (
+        <View key={row.label} style={styles.sum} testID="order-sum">
+          <AppText
+            weight={row.kind === 'total' ? 'bold' : 'regular'}
+            tone={row.kind === 'minus' ? 'primary' : undefined}
+          >
+            {row.label}
+          </AppText>
+          <AppText
+            weight={row.kind === 'total' ? 'bold' : 'medium'}
+            tone={row.kind === 'minus' ? 'primary' : undefined}
+          >
+            {row.value}
           </AppText>
         </View>
       ))}

@@ -1,8 +1,11 @@
 import type { Order, OrderDelivery } from '../core/accountRecords';
 import { DeliveryService, DeliveryType, OrderStatus, TaskStatus } from '../core/enums';
 import { isAbsent, readList, readNumber } from '../core/readValue';
+import { Content } from '../ui/content';
 import type { MaterialIconName } from '../ui/controls/Icon';
+import { formatPriceToLocale } from '../ui/format/formatPrice';
 import { getTaskStatusText } from '../ui/status/taskStatus';
+import { dateText, moneyText } from './orderFormat';
 
 // What the order screen offers to whom, and the questions its confirm sheet asks.
 
@@ -99,3 +102,53 @@ export function showsTaskBlock(
 export function actsAsCustomer(canManage: boolean, clientUserId: unknown): boolean {
   return !canManage || (!isAbsent(clientUserId) && clientUserId !== '');
 }
+
+export type OrderSumRow = { label: string; value: string; kind: 'plain' | 'minus' | 'total' };
+
+export const SUM_TEXTS = {
+  discount: 'Скидка',
+  bonuses: 'Списано бонусами',
+  bookedTime: 'Дата и время получения:',
+} as const;
+
+const amountOf = (value: unknown): number => {
+  const amount = isAbsent(value) ? 0 : readNumber(value);
+  return Number.isFinite(amount) ? amount : 0;
+};
+
+/**
+ * The sums under the order's lines, so that they add up: the subtotal, the discount, the
+ * delivery fee, the bonuses spent and the total. The discount and the bonuses show when not zero.
+ */
+export function orderSumRows(order: Order): OrderSumRow[] {
+  const discount = amountOf(order.discountAmount);
+  const bonuses = amountOf(order.bonusesSpent);
+  const rows: OrderSumRow[] = [
+    { label: Content.orderDetails.subtotal, value: moneyText(order.subtotal), kind: 'plain' },
+  ];
+  if (discount > 0) {
+    rows.push({ label: SUM_TEXTS.discount, value: '-' + moneyText(discount), kind: 'minus' });
+  }
+  rows.push({
+    label: Content.orderDetails.deliveryFee,
+    value: moneyText(order.deliveryFee),
+    kind: 'plain',
+  });
+  if (bonuses > 0) {
+    // Bonuses are counted, not priced, as in the checkout summary.
+    rows.push({
+      label: SUM_TEXTS.bonuses,
+      value: '-' + formatPriceToLocale(bonuses),
+      kind: 'minus',
+    });
+  }
+  rows.push({
+    label: Content.orderDetails.totalAmount,
+    value: moneyText(order.total),
+    kind: 'total',
+  });
+  return rows;
+}
+
+/** The booked moment of receiving, "dd.MM.yyyy HH:mm"; "" when none was booked. */
+export const bookedTimeText = (order: Order): string => dateText(order.desiredTime);
