@@ -59,7 +59,7 @@ const shownCode = () => screen.getByTestId('service-otp-code');
 const drawnCode = () => screen.UNSAFE_getByType(QRCode).props.value;
 
 describe('ServiceOtpContent', () => {
-  it('asks for nothing on a first opening, and fetches a batch when told to', async () => {
+  it('with no code held asks for codes at once, showing the spinner meanwhile', async () => {
     await serverCodes(['314159', '265358']);
     await kit.t.control.addFault({
       path: kit.t.control.backendPath('/service/otp'),
@@ -68,17 +68,31 @@ describe('ServiceOtpContent', () => {
       times: 1,
     });
     renderSheet();
-    expect(await screen.findByText('Коды закончились')).toBeOnTheScreen();
-    expect(button()).toHaveTextContent('Обновить');
-    expect(await codeFetches()).toBe(0);
-
-    fireEvent.press(button());
-    expect(await screen.findByTestId('service-otp-loading')).toBeOnTheScreen();
+    expect(screen.getByTestId('service-otp-loading')).toBeOnTheScreen();
+    expect(screen.queryByText('Коды закончились')).toBeNull();
     await waitFor(() => expect(shownCode()).toHaveTextContent('314159'));
+    expect(await codeFetches()).toBe(1);
     expect(drawnCode()).toBe('314159');
     expect(screen.UNSAFE_getByType(QRCode).props.size).toBe(200);
     expect(button()).toHaveTextContent('Обновить код');
     expect(await storedBatch()).toEqual({ codes: ['314159', '265358'], codesLeft: 2 });
+  });
+
+  it('after an empty answer "Обновить" asks again', async () => {
+    await kit.t.control.addFault({
+      path: kit.t.control.backendPath('/service/otp'),
+      match: 'exact',
+      status: 200,
+      body: { codes: [], codesLeft: 0 },
+      times: 1,
+    });
+    renderSheet();
+    expect(await screen.findByText('Коды закончились')).toBeOnTheScreen();
+    expect(await codeFetches()).toBe(1);
+    await serverCodes(['271828']);
+    fireEvent.press(button());
+    await waitFor(() => expect(shownCode()).toHaveTextContent('271828'));
+    expect(await codeFetches()).toBe(2);
   });
 
   it('offline with nothing stored offers nothing to press', async () => {
@@ -146,19 +160,20 @@ describe('ServiceOtpContent', () => {
     });
     const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     renderSheet();
-    fireEvent.press(await screen.findByText('Обновить'));
     await waitFor(() =>
       expect(logged).toHaveBeenCalledWith('Failed to fetch service otp:', expect.anything()),
     );
-    expect(screen.getByText('Коды закончились')).toBeOnTheScreen();
+    expect(await screen.findByText('Коды закончились')).toBeOnTheScreen();
+    expect(button()).toHaveTextContent('Обновить');
     expect(await getFromSecureStore(SERVICE_OTP_KEY)).toBeUndefined();
     logged.mockRestore();
   });
 
-  it('reads a stored text that is not JSON as no codes', async () => {
+  it('reads a stored text that is not JSON as no codes, and asks for codes', async () => {
     await saveToSecureStore(SERVICE_OTP_KEY, '{"codes": [1234');
+    await serverCodes(['161803']);
     renderSheet();
-    expect(await screen.findByText('Коды закончились')).toBeOnTheScreen();
-    expect(await codeFetches()).toBe(0);
+    await waitFor(() => expect(shownCode()).toHaveTextContent('161803'));
+    expect(await codeFetches()).toBe(1);
   });
 });

@@ -19,13 +19,14 @@ export type ServiceOtpState = {
 
 /**
  * The customer's one-time service codes on this device: the stored batch is read at each
- * opening, a new one fetched on request. A fetch or write that outlives the sheet still stores.
+ * opening, a new one fetched then when no code is held, and on request. A fetch or write that outlives the sheet still stores.
  */
 export function useServiceOtp(): ServiceOtpState {
   const appStore = useAppStore();
   const isOnline = useAppSelector(selectIsOnline);
   const [otpData, setOtpData] = useState<ServiceOtpCodes>();
-  const [loading, setLoading] = useState(false);
+  // The stored batch is being read at opening.
+  const [loading, setLoading] = useState(true);
   const mounted = useRef(true);
   const current = useRef<ServiceOtpCodes | undefined>(undefined);
 
@@ -79,8 +80,9 @@ export function useServiceOtp(): ServiceOtpState {
       }
       if (cancelled) return;
       show(stored);
-      // Only a stored, used-up batch is renewed by itself; nothing stored waits for the button.
-      if (stored && stored.codes.length === 0) await refreshOtp();
+      // With no code held, nothing stored or a used-up batch, codes are asked for at once.
+      if (!stored || stored.codes.length === 0) await refreshOtp();
+      if (!cancelled) setLoading(false);
     })();
     return () => {
       cancelled = true;
