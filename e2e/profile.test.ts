@@ -62,9 +62,8 @@ describe('profile and service mode', () => {
     await page.getByText('Удалить аккаунт').waitFor();
     await screenshot(page, 'profile-customer');
 
+    // With no code held the sheet asks for codes by itself.
     await page.getByLabel('QR-код').click();
-    await page.getByText('Коды закончились').waitFor({ timeout: 10_000 });
-    await page.getByTestId('service-otp-button').click();
     const code = page.getByTestId('service-otp-code');
     await code.waitFor({ timeout: 10_000 });
     const issued = (await session.server.control.getData<Record<number, UserData>>('userData'))[
@@ -82,7 +81,6 @@ describe('profile and service mode', () => {
     pages.push(customer);
     await openProfile(customer);
     await customer.getByLabel('QR-код').click();
-    await customer.getByTestId('service-otp-button').click();
     await customer.getByTestId('service-otp-code').waitFor({ timeout: 10_000 });
     const [code] = (await session.server.control.getData<Record<number, UserData>>('userData'))[
       CUSTOMER

@@ -180,8 +180,7 @@ describe('the whole road on the demo tenant', () => {
     await page.getByLabel('Профиль').last().click();
     await page.getByTestId('profile-menu').waitFor();
     await page.getByLabel('QR-код').click();
-    await page.getByTestId('service-otp-button').click();
-    const code = await page.getByTestId('service-otp-code').innerText();
+    const code = await page.getByTestId('service-otp-code').innerText({ timeout: 10_000 });
     const issued = (await control().getData<Record<number, UserData>>('userData'))[customer.id]
       .serviceCodes;
     assert.equal(code, issued[0].code);
