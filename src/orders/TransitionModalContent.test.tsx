@@ -69,15 +69,31 @@ describe('TransitionModalContent', () => {
     expect(selectOrders(store.getState())[0]?.transitions).toHaveLength(3);
   });
 
-  it('keeps only digits, edits a preset and marks no tile for another text', () => {
+  it('edits a preset and marks no tile for another text', () => {
     showSheet();
     fireEvent.press(screen.getByText('5 мин'));
-    fireEvent.changeText(screen.getByTestId('transition-minutes'), '5a0');
-    expect(screen.getByTestId('transition-minutes').props.value).toBe('50');
+    fireEvent.changeText(screen.getByTestId('transition-minutes'), '50');
     expect(chosen(5)).toBe(false);
     fireEvent.changeText(screen.getByTestId('transition-minutes'), '015');
     expect(chosen(15)).toBe(false);
+    expect(screen.queryByTestId('transition-minutes-error')).toBeNull();
   });
+
+  it.each(['2.5', '-5', '5a0', '0', '1441'])(
+    'refuses %j as it was typed, with a message, and sends nothing',
+    async (typed) => {
+      const onClose = showSheet();
+      fireEvent.changeText(screen.getByTestId('transition-minutes'), typed);
+      expect(screen.getByTestId('transition-minutes').props.value).toBe(typed);
+      expect(screen.getByTestId('transition-minutes-error')).toHaveTextContent(
+        'Введите целое число минут от 1 до 1440',
+      );
+      expect(start()).toBeDisabled();
+      await act(async () => fireEvent.press(start()));
+      expect(await startCalls()).toEqual([]);
+      expect(onClose).not.toHaveBeenCalled();
+    },
+  );
 
   it.each(['', '0', '00', '1441'])('sends nothing for %j', async (typed) => {
     const onClose = showSheet();

@@ -60,6 +60,11 @@ export function TransitionModalContent({ orderId, onClose }: TransitionModalCont
         style={[styles.field, { borderColor: theme.border, color: theme.text }]}
         testID="transition-minutes"
       />
+      {sheet.minutesError ? (
+        <AppText tone="danger" variant="small" testID="transition-minutes-error">
+          {sheet.minutesError}
+        </AppText>
+      ) : null}
       {sheet.error ? (
         <AppText tone="danger" align="center" testID="transition-error">
           {sheet.error}

@@ -1,15 +1,6 @@
-import { chainMinutesOf, digitsOnly, isPresetChosen } from './transitionRules';
+import { chainMinutesOf, isPresetChosen, minutesError } from './transitionRules';
 
 describe('the chain duration', () => {
-  it.each([
-    ['1 5 мин', '15'],
-    ['abc', ''],
-    ['-3.5', '35'],
-    ['50', '50'],
-  ])('typing %j keeps %j', (typed, kept) => {
-    expect(digitsOnly(typed)).toBe(kept);
-  });
-
   it.each<[string, number | undefined]>([
     ['', undefined],
     ['0', undefined],
@@ -19,8 +10,21 @@ describe('the chain duration', () => {
     ['1440', 1440],
     ['1441', undefined],
     ['99999999999999999999', undefined],
+    ['2.5', undefined],
+    ['-5', undefined],
+    [' 15 ', 15],
   ])('%j sends %j', (minutes, sent) => {
     expect(chainMinutesOf(minutes)).toBe(sent);
+  });
+
+  it.each([
+    ['', null],
+    ['15', null],
+    ['2.5', 'Введите целое число минут от 1 до 1440'],
+    ['-5', 'Введите целое число минут от 1 до 1440'],
+    ['0', 'Введите целое число минут от 1 до 1440'],
+  ])('%j is told %j', (minutes, message) => {
+    expect(minutesError(minutes)).toBe(message);
   });
 
   it('marks a tile only for its exact text', () => {

@@ -6,10 +6,12 @@ import { useAppStore } from '../store/hooks';
 import { reloadUserData } from '../sync/loadUserData';
 import { orderIdOf } from './orderRules';
 import { ORDER_ACTION_FAILED } from './orderTexts';
-import { TRANSITION_PRESETS, chainMinutesOf, digitsOnly } from './transitionRules';
+import { TRANSITION_PRESETS, chainMinutesOf, minutesError } from './transitionRules';
 
 export type TransitionModalState = {
   minutes: string;
+  /** Why the typed minutes cannot be sent; null while empty or right. */
+  minutesError: string | null;
   loading: boolean;
   /** Shown when the last start did not go through. */
   error: string | undefined;
@@ -40,7 +42,7 @@ export function useTransitionModalContent(
   }, []);
 
   const handlePreset = useCallback((preset: number) => setMinutes(String(preset)), []);
-  const handleChange = useCallback((text: string) => setMinutes(digitsOnly(text)), []);
+  const handleChange = useCallback((text: string) => setMinutes(text), []);
 
   const handleSubmit = useCallback(async () => {
     const duration = chainMinutesOf(minutes);
@@ -64,6 +66,7 @@ export function useTransitionModalContent(
 
   return {
     minutes,
+    minutesError: minutesError(minutes),
     loading,
     error,
     presets: TRANSITION_PRESETS,

@@ -12,7 +12,7 @@ const card = (props: Partial<HistoryCardProps> = {}) => (
     testID="card"
     linesTitle="Состав заказа:"
     lines={[
-      { name: 'Чай чёрный', quantity: '2', total: '800 ₽' },
+      { name: 'Чай чёрный', quantity: '2 шт', total: '800 ₽' },
       { name: 'Кружка', quantity: '1', total: '0 ₽' },
     ]}
     lineTestID="card-line"
@@ -36,7 +36,9 @@ describe('HistoryCard', () => {
     expect(shown.getByText('Доставка')).toBeOnTheScreen();
     const [first] = screen.getAllByTestId('card-line');
     expect(within(first).getByText('Чай чёрный')).toBeOnTheScreen();
-    expect(within(first).getByText('2 ×')).toBeOnTheScreen();
+    // Quantity and line total, no "×" between them.
+    expect(within(first).getByText('2 шт')).toBeOnTheScreen();
+    expect(shown.queryByText(/×/)).toBeNull();
     expect(screen.getAllByTestId('card-line')).toHaveLength(2);
     expect(shown.getByText('и ещё 3 товара')).toBeOnTheScreen();
     expect(shown.getByText('Итого:')).toBeOnTheScreen();
