@@ -213,7 +213,7 @@ describe('request fields and footer', () => {
       'project-field-5',
     ]);
     expect(screen.getByTestId('project-field-1').props.placeholder).toBe('ГГГГ-ММ-ДД');
-    expect(screen.getByTestId('project-field-2').props.keyboardType).toBe('numeric');
+    expect(screen.getByTestId('project-field-2').props.keyboardType).toBe('decimal-pad');
     expect(screen.getByText('От 10 человек')).toBeOnTheScreen();
     expect(screen.getByTestId('project-field-5').props.editable).toBe(false);
   });
@@ -235,12 +235,26 @@ describe('request fields and footer', () => {
     fireEvent.changeText(screen.getByTestId('project-phone'), '9991234567');
     expect(sendDisabled()).toBe(true);
     fireEvent(screen.getByTestId('project-field-4'), 'valueChange', false);
+    // A date and a number that do not read as such hold the request back, and say why.
+    expect(sendDisabled()).toBe(true);
+    expect(screen.getByTestId('project-field-1-error')).toHaveTextContent(
+      'Введите дату в виде ГГГГ-ММ-ДД',
+    );
+    expect(screen.getByTestId('project-field-2-error')).toHaveTextContent(
+      'Введите число не меньше 0',
+    );
+    fireEvent.changeText(screen.getByTestId('project-field-1'), '2025-12-20');
+    fireEvent.changeText(screen.getByTestId('project-field-2'), '-5');
+    expect(sendDisabled()).toBe(true);
+    fireEvent.changeText(screen.getByTestId('project-field-2'), '20');
+    expect(screen.queryByTestId('project-field-1-error')).toBeNull();
+    expect(screen.queryByTestId('project-field-2-error')).toBeNull();
     expect(sendDisabled()).toBe(false);
     expect(store.getState().complexOrderCart).toMatchObject({
       phone: '9991234567',
       fieldValues: [
-        { fieldId: 1, value: '20.12.2025' },
-        { fieldId: 2, value: 'двадцать' },
+        { fieldId: 1, value: '2025-12-20' },
+        { fieldId: 2, value: '20' },
         { fieldId: 4, value: 'false' },
       ],
     });

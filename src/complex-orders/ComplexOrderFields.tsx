@@ -8,6 +8,7 @@ import { Fonts } from '../ui/theme/theme';
 import { Radius, Spacing, TypeScale } from '../ui/theme/tokens';
 import { useTheme } from '../ui/theme/useTheme';
 import {
+  fieldError,
   fieldInputOf,
   fieldsInOrder,
   fieldValueOf,
@@ -74,6 +75,7 @@ function FieldInput({
   }
 
   const multiline = kind === 'text';
+  const error = fieldError(field, value);
   return (
     <View style={styles.field}>
       <AppText weight="medium" style={faded}>
@@ -86,7 +88,7 @@ function FieldInput({
         editable={!readOnly}
         placeholder={kind === 'date' ? FIELD_TEXTS.datePlaceholder : name}
         placeholderTextColor={theme.textSecondary}
-        keyboardType={kind === 'number' ? 'numeric' : 'default'}
+        keyboardType={kind === 'number' ? 'decimal-pad' : 'default'}
         multiline={multiline}
         numberOfLines={multiline ? MULTILINE_ROWS : 1}
         accessibilityLabel={name}
@@ -98,6 +100,11 @@ function FieldInput({
           faded,
         ]}
       />
+      {error ? (
+        <AppText variant="small" tone="danger" testID={fieldTestId(field) + '-error'}>
+          {error}
+        </AppText>
+      ) : null}
       {description}
     </View>
   );

@@ -91,7 +91,7 @@ function fillRequest(lines: ComplexOrderCartItem[]) {
   fireEvent.press(screen.getByText('Продолжить'));
   fireEvent.changeText(screen.getByTestId('project-phone'), PHONE);
   const date = screen.queryByTestId('project-field-1');
-  if (date) fireEvent.changeText(date, '20.12.2025');
+  if (date) fireEvent.changeText(date, '2025-12-20');
   fireEvent.changeText(screen.getByTestId('project-comment'), 'Юбилей на 20 гостей');
 }
 
@@ -146,7 +146,7 @@ describe('sending a project request', () => {
         { itemId: 101, name: 'Яблоки', quantity: 3, basePrice: 89.9, total: 269.7, parentId: null },
       ],
       data: [
-        { fieldTemplateId: 1, type: 'custom', value: '20.12.2025', label: 'Дата мероприятия' },
+        { fieldTemplateId: 1, type: 'custom', value: '2025-12-20', label: 'Дата мероприятия' },
       ],
     });
 
@@ -206,7 +206,7 @@ describe('sending a project request', () => {
       items: [buffet, apples],
       phone: PHONE,
       comment: 'Юбилей на 20 гостей',
-      fieldValues: [{ fieldId: 1, value: '20.12.2025' }],
+      fieldValues: [{ fieldId: 1, value: '2025-12-20' }],
     });
     await waitFor(() =>
       expect(screen.getByTestId('project-send').props.accessibilityState?.disabled).toBe(false),

@@ -2,7 +2,9 @@ import type { CategoryField } from '../core/catalogRecords';
 import { CategoryFieldType } from '../core/enums';
 import {
   areFieldsFilled,
+  areFieldsValid,
   collectFieldGroups,
+  fieldError,
   fieldInputOf,
   fieldsInOrder,
   fieldValueOf,
@@ -144,5 +146,37 @@ describe('contact phone', () => {
     ['', false],
   ])('"%s" is valid: %s', (phone, valid) => {
     expect(isProjectPhoneValid(phone)).toBe(valid);
+  });
+});
+
+describe('field checks', () => {
+  const number = field(5, { type: CategoryFieldType.NUMBER });
+  const date = field(6, { type: CategoryFieldType.DATE });
+
+  it.each<[string, CategoryField, string, string | null]>([
+    ['guests', number, '40', null],
+    ['a decimal comma', number, '2,5', null],
+    ['nothing yet', number, '  ', null],
+    ['a negative count', number, '-5', 'Введите число не меньше 0'],
+    ['words', number, 'сорок', 'Введите число не меньше 0'],
+    ['a huge count', number, '99999999999', 'Введите число не меньше 0'],
+    ['a date', date, '2026-12-31', null],
+    ['a leap day', date, '2028-02-29', null],
+    ['no such day', date, '2026-02-30', 'Введите дату в виде ГГГГ-ММ-ДД'],
+    ['words and a smile', date, 'завтра 😀', 'Введите дату в виде ГГГГ-ММ-ДД'],
+    ['the other order', date, '31.12.2026', 'Введите дату в виде ГГГГ-ММ-ДД'],
+    ['a line field', field(7), 'завтра 😀', null],
+  ])('%s: %j gives %j', (_case, asked, text, error) => {
+    expect(fieldError(asked, text)).toBe(error);
+  });
+
+  it('a refused text blocks the request', () => {
+    const groups = [{ categoryId: 1, categoryName: 'Банкет', fields: [number, date] }];
+    const values = (guests: string) => [
+      { fieldId: 5, value: guests },
+      { fieldId: 6, value: '2026-12-31' },
+    ];
+    expect(areFieldsValid(groups, values('40'))).toBe(true);
+    expect(areFieldsValid(groups, values('-5'))).toBe(false);
   });
 });

@@ -111,3 +111,44 @@ export function areFieldsFilled(groups: CategoryFieldGroup[], values: unknown): 
     .filter((field) => readFlag(field.required) && readFlag(field.isFillByClient))
     .every((field) => fieldValueOf(values, field.id).trim() !== '');
 }
+
+export const FIELD_ERRORS = {
+  number: 'Введите число не меньше 0',
+  date: 'Введите дату в виде ГГГГ-ММ-ДД',
+} as const;
+
+/** The largest number a number field takes. */
+export const MAX_FIELD_NUMBER = 1_000_000_000;
+
+const NUMBER_TEXT = /^\d+([.,]\d+)?$/;
+const DATE_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+function isCalendarDate(text: string): boolean {
+  const match = DATE_TEXT.exec(text);
+  if (!match) return false;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(year, month - 1, day);
+  return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
+}
+
+/**
+ * Why a field's text cannot go: a number field takes a number from 0 up, a date field a real
+ * calendar date "ГГГГ-ММ-ДД". Empty text and the other kinds pass; the required check is apart.
+ */
+export function fieldError(field: CategoryField, text: string): string | null {
+  const value = text.trim();
+  if (value === '' || isReadOnlyField(field)) return null;
+  const kind = fieldInputOf(field.type);
+  if (kind === 'number') {
+    const ok = NUMBER_TEXT.test(value) && Number(value.replace(',', '.')) <= MAX_FIELD_NUMBER;
+    return ok ? null : FIELD_ERRORS.number;
+  }
+  if (kind === 'date') return isCalendarDate(value) ? null : FIELD_ERRORS.date;
+  return null;
+}
+
+/** No field the customer fills holds a text its kind refuses. */
+export const areFieldsValid = (groups: CategoryFieldGroup[], values: unknown): boolean =>
+  collectedFields(groups).every(
+    (field) => fieldError(field, fieldValueOf(values, field.id)) === null,
+  );

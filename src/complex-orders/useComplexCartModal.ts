@@ -26,6 +26,7 @@ import { buildComplexOrderRequest } from './complexOrderRequest';
 import { groupLines, type GroupedItems } from './projectLines';
 import {
   areFieldsFilled,
+  areFieldsValid,
   collectFieldGroups,
   collectedFields,
   isProjectPhoneValid,
@@ -92,7 +93,10 @@ export function useComplexCartModal(onSent: (requestId: string) => void): Comple
   );
   const total = useMemo(() => calculateItemsTotal(items), [items]);
   const disabled =
-    loading || !isProjectPhoneValid(phone) || !areFieldsFilled(fieldsByCategory, fieldValues);
+    loading ||
+    !isProjectPhoneValid(phone) ||
+    !areFieldsFilled(fieldsByCategory, fieldValues) ||
+    !areFieldsValid(fieldsByCategory, fieldValues);
 
   const setPhone = useCallback(
     (text: string) => {
