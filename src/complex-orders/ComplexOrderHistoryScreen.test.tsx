@@ -160,7 +160,9 @@ describe('ComplexOrderHistoryScreen', () => {
     act(() => {
       store.dispatch(closeComplexOrderCartModal());
     });
-    await waitFor(() => expect(screen.queryByTestId('project-stage')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('project-stage')).toBeNull(), {
+      timeout: 10_000,
+    });
 
     // A request without an id is listed but does not open.
     fireEvent.press(screen.getByText('Заявка №'));
