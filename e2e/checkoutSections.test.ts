@@ -193,7 +193,7 @@ describe('checkout sections', () => {
 
     const bonuses = checkout.getByTestId('section-bonuses');
     await bonuses.getByText('После выполнения заказа начислится 36 бонусов').waitFor(WAIT);
-    await bonuses.getByText('💰 Еще 1800 ₽ и будете получать 5% бонусами').waitFor();
+    await bonuses.getByText('💰 Еще 1\u00A0800 ₽ и будете получать 5% бонусами').waitFor();
     await bonuses.getByText('Тратить').click();
     await bonuses.getByText('Макс: 350 ₽').waitFor();
     const slider = bonuses.getByTestId('bonus-slider');
@@ -208,6 +208,7 @@ describe('checkout sections', () => {
     const spent = Number(/\d+/.exec(await chosen.innerText())?.[0]);
     assert.ok(spent > 100 && spent < 250, `about half of 350 is chosen, got ${spent}`);
     await checkout.getByTestId('order-summary').getByText('Списано бонусами').waitFor();
+    await checkout.getByTestId('order-summary').getByText(`−${spent} ₽`).waitFor();
     await screenshot(page!, 'checkout-time-bonuses');
 
     await checkout.getByTestId('place-order').click();
@@ -222,7 +223,7 @@ describe('checkout sections', () => {
     const checkout = await checkoutWithTea(3);
     await deliverHome(checkout);
     const promotions = checkout.getByTestId('section-promotions');
-    await promotions.getByText('Доступно 2 промо-акций').click(WAIT);
+    await promotions.getByText('Доступно 2 промо-акции').click(WAIT);
     const sheet = page!.getByTestId('promo-sheet');
     await sheet.getByText('Нужен код').waitFor();
     await sheet.getByText('Промокод ЧАЙ10').click();
@@ -232,7 +233,7 @@ describe('checkout sections', () => {
       .getByText('Выбранная промо-акция недействительна')
       .waitFor({ state: 'detached', ...WAIT });
     const summary = checkout.getByTestId('order-summary');
-    await summary.getByText('-120 ₽').waitFor();
+    await summary.getByText('−120 ₽').waitFor();
     await summary.getByText('Экономия: 120 ₽').waitFor();
     await screenshot(page!, 'checkout-promo-code');
 

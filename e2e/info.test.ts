@@ -231,9 +231,9 @@ describe('information screens', () => {
       'от 20\u00A0000 ₽',
     ]);
     assert.deepEqual(await page.getByTestId('bonus-example').allInnerTexts(), [
-      'Уровень 1: заказ 1000 ₽ = 30 бонусов',
-      'Уровень 2: заказ 1000 ₽ = 50 бонусов',
-      'Уровень 3 (максимальный): заказ 1000 ₽ = 70 бонусов',
+      'Уровень 1: заказ 1\u00A0000 ₽ = 30 бонусов',
+      'Уровень 2: заказ 1\u00A0000 ₽ = 50 бонусов',
+      'Уровень 3 (максимальный): заказ 1\u00A0000 ₽ = 70 бонусов',
     ]);
     await screenshot(page, 'info-bonus-programme');
   });
@@ -277,7 +277,7 @@ describe('information screens', () => {
     await rows.first().waitFor();
     assert.equal(await rows.count(), 3);
     const spent = rows.nth(0);
-    assert.equal(await spent.getByTestId('bonus-transaction-amount').innerText(), '-150');
+    assert.equal(await spent.getByTestId('bonus-transaction-amount').innerText(), '-150 ₽');
     await spent.getByText('№42').waitFor();
     assert.equal(await rows.nth(1).getByTestId('bonus-transaction-amount').innerText(), '+100');
     const colour = await rows

@@ -191,7 +191,7 @@ describe('project requests', () => {
 
     await success.getByText('Перейти к заявкам').click();
     await page.waitForURL((url) => url.pathname === '/complex-orders');
-    await page.getByText('1 заяв.').waitFor();
+    await page.getByText('1 заявка').waitFor();
     const card = page.getByTestId(`request-card-${sent.id}`);
     await card.getByText('Отправлена менеджеру').waitFor();
     await card.getByText('+2 еще...').waitFor();

@@ -101,7 +101,7 @@ describe('the whole road on the demo tenant', () => {
     await checkout.getByTestId('section-promotions').getByTestId('promo-picker').click();
     await page.getByTestId('promo-sheet').getByText('Первый заказ −20 %').click();
     const summary = checkout.getByTestId('order-summary');
-    await summary.getByText('-228 ₽').waitFor();
+    await summary.getByText('−228 ₽').waitFor();
     const bonuses = checkout.getByTestId('section-bonuses');
     await bonuses.getByText(`${WELCOME_BONUSES} ₽`).waitFor();
     await bonuses.getByText('Тратить').click();
@@ -307,7 +307,7 @@ describe('the whole road on the demo tenant', () => {
     await page.waitForURL((url) => url.pathname === '/complex-orders');
     const card = page.getByTestId(`request-card-${sent.id}`);
     await card.getByText('Отправлена менеджеру').waitFor();
-    await page.getByText('1 заяв.').waitFor();
+    await page.getByText('1 заявка').waitFor();
     await screenshot(page, 'road-project-history');
   });
 });

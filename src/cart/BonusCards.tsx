@@ -5,7 +5,8 @@ import { Icon } from '../ui/controls/Icon';
 import { IconSize, Radius, Spacing } from '../ui/theme/tokens';
 import { useTheme } from '../ui/theme/useTheme';
 import { withAlpha } from '../ui/theme/withAlpha';
-import { plainNumber } from './bonusViewRules';
+import { formatQuantity } from '../ui/format/ruFormat';
+import { bonusRubles } from './bonusViewRules';
 
 const WHITE = '#FFFFFF';
 
@@ -20,13 +21,15 @@ export function BonusInfo({ balance, percent }: { balance: number; percent: numb
       </View>
       <View style={styles.spread}>
         <AppText tone="textSecondary">Доступно</AppText>
-        <AppText weight="semiBold" testID="bonus-balance">{`${plainNumber(balance)} ₽`}</AppText>
+        <AppText weight="semiBold" testID="bonus-balance">
+          {bonusRubles(balance)}
+        </AppText>
       </View>
       <View style={styles.spread}>
         <AppText tone="textSecondary">Кешбэк за заказ</AppText>
         <View style={[styles.pill, { backgroundColor: withAlpha(theme.primary, 0.15) }]}>
           <AppText variant="label" tone="primary" weight="semiBold">
-            {`${plainNumber(percent)}%`}
+            {`${formatQuantity(percent)}%`}
           </AppText>
         </View>
       </View>
@@ -48,8 +51,8 @@ export function BonusEarnInfo({ earned, percent }: { earned: number; percent: nu
           Кешбэк за заказ
         </AppText>
         <View style={styles.row}>
-          <AppText weight="bold" tone="success">{`+${plainNumber(earned)} ₽`}</AppText>
-          <AppText variant="label" tone="textSecondary">{`${plainNumber(percent)}%`}</AppText>
+          <AppText weight="bold" tone="success">{`+${bonusRubles(earned)}`}</AppText>
+          <AppText variant="label" tone="textSecondary">{`${formatQuantity(percent)}%`}</AppText>
         </View>
       </View>
     </View>

@@ -5,7 +5,7 @@ import { AppText } from '../ui/controls/AppText';
 import { Button } from '../ui/controls/Button';
 import { Radius, Spacing } from '../ui/theme/tokens';
 import { useTheme } from '../ui/theme/useTheme';
-import { plainNumber, spendMaximum } from './bonusViewRules';
+import { bonusRubles, spendMaximum } from './bonusViewRules';
 
 /** How many bonuses pay for this order: a slider from 0 to the maximum, step 1. */
 export function BonusSpendSelector({
@@ -45,8 +45,8 @@ export function BonusSpendSelector({
         testID="bonus-slider"
       />
       <View style={styles.header}>
-        <AppText variant="label">{`Списать: ${plainNumber(value)} ₽`}</AppText>
-        <AppText variant="label" tone="textSecondary">{`Макс: ${plainNumber(maximum)} ₽`}</AppText>
+        <AppText variant="label">{`Списать: ${bonusRubles(value)}`}</AppText>
+        <AppText variant="label" tone="textSecondary">{`Макс: ${bonusRubles(maximum)}`}</AppText>
       </View>
     </View>
   );

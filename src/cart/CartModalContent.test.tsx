@@ -74,7 +74,7 @@ describe('the cart stage', () => {
     expect(screen.getByText('250 ₽ / кг')).toBeOnTheScreen();
     expect(screen.getByText('500 ₽')).toBeOnTheScreen();
     expect(screen.getByTestId('cart-line-total-102')).toHaveTextContent('1\u00A0234,5 ₽');
-    expect(screen.getByTestId('cart-line-quantity-103')).toHaveTextContent('1.5');
+    expect(screen.getByTestId('cart-line-quantity-103')).toHaveTextContent('1,5');
     // Lines not in the catalogue are named by their id.
     expect(screen.getByText('Товар #101')).toBeOnTheScreen();
     expect(screen.getAllByText('1\u00A0883 ₽')).toHaveLength(2);

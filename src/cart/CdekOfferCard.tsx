@@ -3,7 +3,7 @@ import { Linking, Pressable, StyleSheet, View } from 'react-native';
 import { getMapsUrl } from '../core/runtimeConfig';
 import { AppText } from '../ui/controls/AppText';
 import { Button } from '../ui/controls/Button';
-import { formatPriceToLocale } from '../ui/format/formatPrice';
+import { formatRubles } from '../ui/format/ruFormat';
 import { withAlpha } from '../ui/theme/withAlpha';
 import { useTheme } from '../ui/theme/useTheme';
 import { Radius, Spacing } from '../ui/theme/tokens';
@@ -80,7 +80,7 @@ export function CdekOfferCard({
           {kindOf(type, pointType)}
         </AppText>
         <AppText weight="semiBold" color={isSelected ? primary : undefined}>
-          {formatPriceToLocale(price) + ' ₽'}
+          {formatRubles(price)}
         </AppText>
       </View>
       {name ? <AppText>{name}</AppText> : null}

@@ -14,13 +14,13 @@ import {
   REMAINING_NOTE,
   deliveryConditionRows,
   deliveryRow,
-  groupedAmount,
   quantityText,
   remainingTitle,
   rubles,
   savingsOf,
   summaryView,
 } from './orderSummaryRules';
+import { formatRubles } from '../ui/format/ruFormat';
 
 const ORANGE = '#FF9800';
 const RED = '#F44336';
@@ -217,13 +217,11 @@ export function OrderSummary(props: OrderSummaryProps) {
             ) : null}
           </View>
           <AppText weight="medium" tone="primary">
-            {`-${rubles(discount)}`}
+            {formatRubles(-discount)}
           </AppText>
         </View>
       ) : null}
-      {spent > 0 ? (
-        <Row label="Списано бонусами" value={`-${groupedAmount(spent)}`} color={RED} />
-      ) : null}
+      {spent > 0 ? <Row label="Списано бонусами" value={formatRubles(-spent)} color={RED} /> : null}
 
       {withDelivery ? (
         <View style={styles.row} testID="summary-delivery">
@@ -255,7 +253,7 @@ export function OrderSummary(props: OrderSummaryProps) {
       ) : null}
 
       {toAdd > 0 ? (
-        <Row label="Начислим бонусов:" value={`+${groupedAmount(toAdd)}`} color={ORANGE} />
+        <Row label="Начислим бонусов:" value={`+${formatRubles(toAdd)}`} color={ORANGE} />
       ) : null}
 
       <View style={[styles.divider, { backgroundColor: theme.border }]} />

@@ -29,7 +29,7 @@ describe('a cart line', () => {
   });
 
   it('writes the quantity as plain number text', () => {
-    expect(quantityText(cartLine('1', 1, { quantity: 1.5 }))).toBe('1.5');
+    expect(quantityText(cartLine('1', 1, { quantity: 1.5 }))).toBe('1,5');
   });
 
   it('names a gift by its own name and any other line from the catalogue', () => {

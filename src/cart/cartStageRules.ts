@@ -1,11 +1,11 @@
 import { readFlag, readNumber } from '../core/readValue';
 import type { CartItem } from '../store/cartSlice';
-import { formatPriceToLocale } from '../ui/format/formatPrice';
+import { formatQuantity, formatRubles } from '../ui/format/ruFormat';
 import { unitTypeToShort } from '../ui/status/units';
 import { lineTotal } from './money';
 
 /** Roubles in the Russian number format. */
-export const rubles = (value: unknown): string => formatPriceToLocale(value) + ' ₽';
+export const rubles = (value: unknown): string => formatRubles(value);
 
 /** "250 ₽ / кг": the unit price, shown only for more than one unit. */
 export function unitPriceText(line: CartItem): string | null {
@@ -16,8 +16,8 @@ export function unitPriceText(line: CartItem): string | null {
 
 export const lineTotalText = (line: CartItem): string => rubles(lineTotal(line));
 
-/** The quantity as plain number text: "1.5". */
-export const quantityText = (line: CartItem): string => String(readNumber(line.quantity));
+/** The quantity with a decimal comma: "1,5". */
+export const quantityText = (line: CartItem): string => formatQuantity(readNumber(line.quantity));
 
 /** The name a line shows: a gift its own, any other line the catalogue's. */
 export function lineName(line: CartItem, getSaleItemName: (id: number) => string): string {

@@ -80,8 +80,8 @@ describe('OrderSummary', () => {
     expect(screen.getAllByText(/Кружка/)).toHaveLength(1);
     expect(screen.getByText('⚠️ Недоступны в выбранном магазине')).toBeTruthy();
     expect(screen.getByText('3 шт')).toBeTruthy();
-    expect(screen.getByText('-50 ₽')).toBeTruthy();
-    expect(screen.getByText('-20')).toBeTruthy();
+    expect(screen.getByText('−50 ₽')).toBeTruthy();
+    expect(screen.getByText('−20 ₽')).toBeTruthy();
     expect(screen.getByText('Итого:')).toBeTruthy();
     expect(screen.getByText('430 ₽')).toBeTruthy();
     expect(screen.queryByText('Промо')).toBeNull();
@@ -103,14 +103,14 @@ describe('OrderSummary', () => {
           currentBestRule: { level: 2000, value: 150 },
           nextBestRule: { level: 5000, value: 0 },
           bestPossibleRule: { level: 5000, value: 0 },
-          bestDeliveryText: '🆓 Добавьте на 2500 ₽ до бесплатной доставки!',
+          bestDeliveryText: '🆓 Добавьте на 2\u00A0500 ₽ до бесплатной доставки!',
         })}
       />,
     );
     expect(screen.getByText('Доставка:')).toBeTruthy();
-    expect(screen.getByText('+2500 ₽')).toBeTruthy();
+    expect(screen.getByText('+2\u00A0500 ₽')).toBeTruthy();
     expect(screen.getAllByText('Бесплатно')).toHaveLength(2);
-    expect(screen.getByText('🆓 Добавьте на 2500 ₽ до бесплатной доставки!')).toBeTruthy();
+    expect(screen.getByText('🆓 Добавьте на 2\u00A0500 ₽ до бесплатной доставки!')).toBeTruthy();
     expect(screen.getByText('Промо')).toBeTruthy();
     expect(screen.getByText('Экономия: 100 ₽')).toBeTruthy();
     expect(screen.getByText('Итого к оплате:')).toBeTruthy();
@@ -138,17 +138,17 @@ const bonusProps = (props: Partial<BonusBlockProps> = {}): BonusBlockProps => ({
   setBonusesToSpend: jest.fn(),
   maxWriteOff: 120,
   earnedBonuses: 55,
-  nextLevelText: '💰 Еще 1800 ₽ и будете получать 5% бонусами',
+  nextLevelText: '💰 Еще 1\u00A0800 ₽ и будете получать 5% бонусами',
   ...props,
 });
 
 describe('BonusBlock', () => {
   it('earning shows the balance, the banner, the cashback and the next level', () => {
     show(<BonusBlock {...bonusProps()} />);
-    expect(screen.getByText('120.7 ₽')).toBeTruthy();
+    expect(screen.getByText('120,7 ₽')).toBeTruthy();
     expect(screen.getByText('После выполнения заказа начислится 55 бонусов')).toBeTruthy();
     expect(screen.getByText('+55 ₽')).toBeTruthy();
-    expect(screen.getByText('💰 Еще 1800 ₽ и будете получать 5% бонусами')).toBeTruthy();
+    expect(screen.getByText('💰 Еще 1\u00A0800 ₽ и будете получать 5% бонусами')).toBeTruthy();
     expect(screen.queryByTestId('bonus-spend')).toBeNull();
   });
 
@@ -202,7 +202,7 @@ describe('PromoSelector', () => {
         onDiscountCodeChange={onDiscountCodeChange}
       />,
     );
-    fireEvent.press(screen.getByText('Доступно 2 промо-акций'));
+    fireEvent.press(screen.getByText('Доступно 2 промо-акции'));
     expect(screen.getByText('01.03.2025 - 31.03.2025')).toBeTruthy();
     expect(screen.getByText('Нужен код')).toBeTruthy();
     expect(screen.getByText('3 магаз.')).toBeTruthy();

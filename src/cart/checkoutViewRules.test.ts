@@ -46,12 +46,12 @@ describe('order summary', () => {
     const tiers = deliveryTiers(rules, 2500);
     expect(deliveryConditionRows({ subtotal: 2500, ...tiers })).toEqual([
       { label: 'Текущие условия:', value: '150 ₽' },
-      { label: 'До следующей цели:', value: '+2500 ₽' },
+      { label: 'До следующей цели:', value: '+2\u00A0500 ₽' },
       { label: 'Стоимость доставки станет:', value: 'Бесплатно' },
       { label: 'Лучшие условия:', value: 'Бесплатно' },
     ]);
     expect(getBestDeliveryRuleText(2500, rules)).toBe(
-      '🆓 Добавьте на 2500 ₽ до бесплатной доставки!',
+      '🆓 Добавьте на 2\u00A0500 ₽ до бесплатной доставки!',
     );
     expect(
       deliveryRow({
@@ -80,7 +80,7 @@ describe('order summary', () => {
   it('a fractional distance to the next level is written to the kopeck', () => {
     const tiers = deliveryTiers(rules, 1999.9);
     const rows = deliveryConditionRows({ subtotal: 1999.9, ...tiers });
-    expect(rows[1]).toEqual({ label: 'До следующей цели:', value: '+0.1 ₽' });
+    expect(rows[1]).toEqual({ label: 'До следующей цели:', value: '+0,1 ₽' });
   });
 
   it('asks for a tariff, not "Бесплатно", while own delivery is out of reach', () => {
@@ -147,8 +147,10 @@ describe('promotion picker', () => {
   it.each`
     count | text
     ${0}  | ${'Нет доступных промо-акций'}
-    ${1}  | ${'Доступно 1 промо-акций'}
+    ${1}  | ${'Доступно 1 промо-акция'}
     ${5}  | ${'Доступно 5 промо-акций'}
+    ${3}  | ${'Доступно 3 промо-акции'}
+    ${21} | ${'Доступно 21 промо-акция'}
   `('$count promotions read $text', ({ count, text }) => {
     expect(promoCountText(count)).toBe(text);
   });

@@ -73,13 +73,13 @@ describe('getBestDeliveryRuleText', () => {
       'a missing amount rounded to kopecks',
       799.9,
       TIERED,
-      '🎯 Добавьте на 200.1 ₽ до доставки 150 ₽',
+      '🎯 Добавьте на 200,1 ₽ до доставки 150 ₽',
     ],
     [
       'a fee inserted as received',
       800,
       [rule(1, 0, '300'), rule(2, 1000, '150.00')],
-      '🎯 Добавьте на 200 ₽ до доставки 150.00 ₽',
+      '🎯 Добавьте на 200 ₽ до доставки 150 ₽',
     ],
     [
       'a free rule ahead while a cheaper free one exists elsewhere is still free',

@@ -1,7 +1,7 @@
 import type { Cluster, DeliveryRule } from '../core/catalogRecords';
 import { readList, readNumber } from '../core/readValue';
-import { moneyText } from './money';
 import { levelOf, sortByLevel } from './levelOrder';
+import { formatRubles } from '../ui/format/ruFormat';
 
 // The tenant's delivery rules: from an items sum of `level` on, delivery costs `value` roubles
 // (0 = free). Levels and values may arrive as text; a fee that does not convert, or a negative
@@ -74,10 +74,10 @@ export function getBestDeliveryRuleText(
   const itemsSum = Number.isFinite(total) ? total : 0;
   const next = sorted.find((rule) => levelOf(rule) > itemsSum);
   if (!next) return null;
-  const missing = moneyText(levelOf(next) - itemsSum);
+  const missing = formatRubles(levelOf(next) - itemsSum);
   const lowest = ruleFee(cheapestRule(sorted));
   if (ruleFee(next) === 0 && lowest === 0) {
-    return `🆓 Добавьте на ${missing} ₽ до бесплатной доставки!`;
+    return `🆓 Добавьте на ${missing} до бесплатной доставки!`;
   }
-  return `🎯 Добавьте на ${missing} ₽ до доставки ${next.value} ₽`;
+  return `🎯 Добавьте на ${missing} до доставки ${formatRubles(next.value)}`;
 }

@@ -6,7 +6,6 @@ import {
   ceilPercentOf,
   getNextBonusLevelText,
   lineTotal,
-  moneyText,
   roundMoney,
 } from './money';
 
@@ -103,12 +102,12 @@ describe('getNextBonusLevelText', () => {
   ];
 
   it.each([
-    ['a half-way total', 1234.5, levels, '💰 Еще 265.5 ₽ и будете получать 5% бонусами'],
+    ['a half-way total', 1234.5, levels, '💰 Еще 265,5 ₽ и будете получать 5% бонусами'],
     [
       'a total whose difference carries binary noise',
       1234.3,
       levels,
-      '💰 Еще 265.7 ₽ и будете получать 5% бонусами',
+      '💰 Еще 265,7 ₽ и будете получать 5% бонусами',
     ],
     ['the top level reached', 1500, levels, null],
     ['no levels', 100, [], null],
@@ -128,19 +127,8 @@ describe('getNextBonusLevelText', () => {
       ],
       '💰 Еще 100 ₽ и будете получать 4% бонусами',
     ],
-    ['no total spent yet', undefined, levels, '💰 Еще 1500 ₽ и будете получать 5% бонусами'],
+    ['no total spent yet', undefined, levels, '💰 Еще 1\u00A0500 ₽ и будете получать 5% бонусами'],
   ])('%s', (_case, totalSpent, bonusLevels, expected) => {
     expect(getNextBonusLevelText(totalSpent, bonusLevels)).toBe(expected);
-  });
-});
-
-describe('moneyText', () => {
-  it.each([
-    [200.10000000000002, '200.1'],
-    [500, '500'],
-    [0.005, '0.01'],
-    [-0.001, '0'],
-  ])('writes %p as %p', (value, expected) => {
-    expect(moneyText(value)).toBe(expected);
   });
 });

@@ -12,6 +12,7 @@ import type { BonusLevel } from '../core/catalogRecords';
 import { readList, readNumber } from '../core/readValue';
 import type { CartItem } from '../store/cartSlice';
 import { levelOf, sortByLevel } from './levelOrder';
+import { formatQuantity, formatRubles } from '../ui/format/ruFormat';
 
 // The money of the checkout: roubles with kopecks. Every rounding and ceiling is worked out on
 // the decimal value (see exactDecimal.ts), so 7 % of 100 ₽ is 7 ₽ and 1.005 rounds to 1.01.
@@ -80,19 +81,10 @@ export function calculateEarnedBonuses(sum: unknown, percent: unknown, spent: un
   return Math.max(0, floorPercentOf(paid, percent));
 }
 
-/**
- * A number as plain text for the hints: no grouping, a fraction only when there is one, after
- * rounding to kopecks (265.70000000000005 is written 265.7).
- */
-export function moneyText(x: number): string {
-  const rounded = roundMoney(x);
-  return Object.is(rounded, -0) ? '0' : String(rounded);
-}
-
 /** How far the customer is from the next bonus level, or nothing at the top or without levels. */
 export function getNextBonusLevelText(totalSpent: unknown, levels: unknown): string | null {
   const spent = amount(totalSpent);
   const next = sortByLevel<BonusLevel>(levels).find((level) => levelOf(level) > spent);
   if (!next) return null;
-  return `💰 Еще ${moneyText(levelOf(next) - spent)} ₽ и будете получать ${next.value}% бонусами`;
+  return `💰 Еще ${formatRubles(levelOf(next) - spent)} и будете получать ${formatQuantity(next.value)}% бонусами`;
 }

@@ -1,10 +1,10 @@
 import type { DeliveryRule } from '../core/catalogRecords';
 import { DeliveryService, DeliveryType } from '../core/enums';
 import { isAbsent, readList, readNumberOr } from '../core/readValue';
-import { formatPriceToLocale } from '../ui/format/formatPrice';
 import { ruleFee } from './deliveryRules';
 import { levelOf } from './levelOrder';
-import { moneyText, roundMoney } from './money';
+import { roundMoney } from './money';
+import { formatQuantity, formatRubles } from '../ui/format/ruFormat';
 
 export type SummaryView = 'withoutDelivery' | 'addressPrompt' | 'unavailable' | 'delivery';
 
@@ -29,16 +29,13 @@ export function summaryView(input: SummaryViewInput): SummaryView {
   return 'delivery';
 }
 
-/** An amount in the Russian number format, rounded to kopecks first. */
-export const groupedAmount = (value: number) => formatPriceToLocale(roundMoney(value));
-
 /** Money in the Russian number format with the rouble sign: "1 234,5 ₽". */
-export const rubles = (value: number) => `${groupedAmount(value)} ₽`;
+export const rubles = (value: number) => formatRubles(value);
 
 /** A rule's fee: "Бесплатно" for 0, else "150 ₽". */
 export function ruleFeeText(rule: DeliveryRule): string {
   const fee = ruleFee(rule);
-  return fee === 0 ? FREE_TEXT : `${moneyText(fee ?? 0)} ₽`;
+  return fee === 0 ? FREE_TEXT : formatRubles(fee ?? 0);
 }
 
 export type ConditionRow = { label: string; value: string };
@@ -54,7 +51,7 @@ export function deliveryConditionRows(input: {
   const rows: ConditionRow[] = [];
   if (current) rows.push({ label: 'Текущие условия:', value: ruleFeeText(current) });
   if (next) {
-    rows.push({ label: 'До следующей цели:', value: `+${moneyText(levelOf(next) - subtotal)} ₽` });
+    rows.push({ label: 'До следующей цели:', value: `+${formatRubles(levelOf(next) - subtotal)}` });
     rows.push({ label: 'Стоимость доставки станет:', value: ruleFeeText(next) });
   }
   if (best && (!current || ruleFee(best) !== ruleFee(current))) {
@@ -101,5 +98,5 @@ export const remainingTitle = (storeName: string | null | undefined) =>
 export const REMAINING_NOTE =
   'Эти товары останутся в корзине. Вы можете выбрать другой магазин или заказать их с доставкой.';
 
-/** Quantities as plain number text. */
-export const quantityText = (quantity: unknown) => moneyText(readNumberOr(quantity, 0));
+/** A quantity with a decimal comma: "1,5". */
+export const quantityText = (quantity: unknown) => formatQuantity(readNumberOr(quantity, 0));

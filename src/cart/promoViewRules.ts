@@ -5,13 +5,15 @@ import { parseISO } from 'date-fns/parseISO';
 
 import type { Promo } from '../core/catalogRecords';
 import { readFlag, readList } from '../core/readValue';
+import { formatCount } from '../ui/format/ruFormat';
 
 export const NO_PROMOS_TEXT = 'Нет доступных промо-акций';
 export const NO_PROMO_CHOICE = 'Без промо-акции';
+const PROMO_FORMS = ['промо-акция', 'промо-акции', 'промо-акций'] as const;
 
 /** The picker button's text while nothing is selected. */
 export const promoCountText = (count: number) =>
-  count > 0 ? `Доступно ${count} промо-акций` : NO_PROMOS_TEXT;
+  count > 0 ? `Доступно ${formatCount(count, PROMO_FORMS)}` : NO_PROMOS_TEXT;
 
 /** 01.03.2025; a date alone is read as that day wherever the phone is. */
 function chipDate(value: unknown): string {

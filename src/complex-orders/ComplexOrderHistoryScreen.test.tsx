@@ -112,7 +112,7 @@ describe('ComplexOrderHistoryScreen', () => {
       ]),
     );
     renderHistory();
-    expect(screen.getByText('2 заяв.')).toBeOnTheScreen();
+    expect(screen.getByText('2 заявки')).toBeOnTheScreen();
     expect(cardIds()).toEqual(['request-card-12', 'request-card-7']);
 
     const first = within(screen.getByTestId('request-card-12'));
@@ -190,7 +190,7 @@ describe('ComplexOrderHistoryScreen', () => {
     expect(syncNow).toHaveBeenCalledTimes(1);
     expect(await listCalls()).toHaveLength(1);
     expect(cardIds()).toEqual(['request-card-31', 'request-card-30']);
-    expect(screen.getByText('2 заяв.')).toBeOnTheScreen();
+    expect(screen.getByText('2 заявки')).toBeOnTheScreen();
 
     // An empty answer empties the list.
     await kit.t.control.setData('complexOrders', []);

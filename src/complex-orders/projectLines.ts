@@ -3,7 +3,7 @@ import type { Category } from '../core/catalogRecords';
 import { idText, isAbsent, isRecord, readFlag, readList, readNumber } from '../core/readValue';
 import { categoryOf } from '../product-cards/cartActionRules';
 import type { ComplexOrderCartItem } from '../store/complexOrderCartSlice';
-import { formatPriceToLocale } from '../ui/format/formatPrice';
+import { formatRubles } from '../ui/format/ruFormat';
 import { unitTypeToShort } from '../ui/status/units';
 
 // How the project's lines are laid out in the sheet: kits with their components, the sections,
@@ -110,7 +110,7 @@ const unitSuffix = (unit: unknown): string => {
 
 /** "1 500 ₽ / порц": an amount, the rouble sign and the short unit when it has one. */
 export const priceText = (amount: number, unit?: unknown): string =>
-  formatPriceToLocale(amount) + ' ₽' + unitSuffix(unit);
+  formatRubles(amount) + unitSuffix(unit);
 
 /** "× 2 шт" under a kit, the short unit left empty when there is none. */
 export function quantityText(line: ComplexOrderCartItem): string {

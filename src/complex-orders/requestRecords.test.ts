@@ -124,8 +124,10 @@ describe('request lists', () => {
 
   it.each([
     [0, 'Ваши заявки'],
-    [1, '1 заяв.'],
-    [3, '3 заяв.'],
+    [1, '1 заявка'],
+    [3, '3 заявки'],
+    [5, '5 заявок'],
+    [21, '21 заявка'],
   ])('%i requests are counted "%s"', (count, text) => {
     expect(requestCountText(count)).toBe(text);
   });

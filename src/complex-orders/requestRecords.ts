@@ -3,13 +3,15 @@ import type { Category, CategoryField } from '../core/catalogRecords';
 import { ComplexOrderStatus } from '../core/enums';
 import { idText, isAbsent, isRecord, readList, readNumber } from '../core/readValue';
 import { formatDateTime } from '../ui/format/formatDateTime';
-import { formatPriceToLocale } from '../ui/format/formatPrice';
+import { formatCount, formatRubles, type PluralForms } from '../ui/format/ruFormat';
 import {
   getComplexOrderStatusColor,
   getComplexOrderStatusTextColor,
 } from '../ui/status/complexOrderStatus';
 
 // How a sent project request reads on the history and request screens.
+
+const REQUEST_FORMS: PluralForms = ['заявка', 'заявки', 'заявок'];
 
 export type RequestStatusInfo = { text: string; backgroundColor: string; textColor: string };
 
@@ -42,7 +44,7 @@ export const NO_AMOUNT = '—';
 /** "1 500,5 ₽" for an amount above 0 (a number sent as text counts as that number), else "—". */
 export function amountText(value: unknown): string {
   const amount = isAbsent(value) ? NaN : readNumber(value);
-  return Number.isFinite(amount) && amount > 0 ? formatPriceToLocale(amount) + ' ₽' : NO_AMOUNT;
+  return Number.isFinite(amount) && amount > 0 ? formatRubles(amount) : NO_AMOUNT;
 }
 
 export const dateText = (value: unknown): string => formatDateTime(value);
@@ -106,7 +108,7 @@ export const requestLines = (request: ComplexOrder | null | undefined): ComplexO
 
 /** How many requests, as the history's header says it. */
 export const requestCountText = (count: number): string =>
-  count > 0 ? count + ' заяв.' : 'Ваши заявки';
+  count > 0 ? formatCount(count, REQUEST_FORMS) : 'Ваши заявки';
 
 /** The row under a card's first two lines: "+3 еще..."; none for two lines or fewer. */
 export const moreLinesText = (count: number): string | undefined =>

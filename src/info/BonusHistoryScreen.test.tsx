@@ -67,7 +67,7 @@ describe('BonusHistoryScreen', () => {
     expect(screen.getByText('История бонусов')).toBeOnTheScreen();
     await waitFor(() => expect(rows()).toHaveLength(20));
     const values = await screen.findAllByTestId('bonus-stats-value');
-    expect(values.map((value) => value.props.children)).toEqual(['125', '0']);
+    expect(values.map((value) => value.props.children)).toEqual(['125 ₽', '0 ₽']);
     expect(screen.getByText('Начислено всего')).toBeOnTheScreen();
     expect(screen.getByText('Списано всего')).toBeOnTheScreen();
 
@@ -83,28 +83,28 @@ describe('BonusHistoryScreen', () => {
     [
       'a spending of an order',
       movement(1, { type: 1, amount: 150, orderId: 42 }),
-      '-150',
+      '-150 ₽',
       '#F44336',
       ['№42', '05.03.2024 09:07', '100 ₽'],
     ],
     [
       'an admin’s addition',
       movement(2, { type: 3, amount: 100, balanceSnapshot: 0 }),
-      '+100',
+      '+100 ₽',
       '#4CAF50',
       ['05.03.2024 09:07', '0 ₽'],
     ],
     [
       'an admin’s removal',
       movement(3, { type: 4, amount: 40, balanceSnapshot: undefined }),
-      '-40',
+      '-40 ₽',
       '#F44336',
       ['05.03.2024 09:07'],
     ],
     [
       'an earning',
       movement(4, { amount: 1250, balanceSnapshot: 12500 }),
-      '+1250',
+      '+1\u00A0250 ₽',
       '#4CAF50',
       ['05.03.2024 09:07', '12\u00A0500 ₽'],
     ],
@@ -177,7 +177,7 @@ describe('BonusHistoryScreen', () => {
 
     await pullToRefresh();
     await waitFor(() => expect(screen.queryByTestId('bonus-error')).toBeNull());
-    expect((await screen.findAllByTestId('bonus-stats-value'))[0]).toHaveTextContent('30');
+    expect((await screen.findAllByTestId('bonus-stats-value'))[0]).toHaveTextContent('30 ₽');
 
     await kit.t.control.addFault({
       path: kit.t.control.backendPath('/bonus/stats'),
@@ -186,7 +186,7 @@ describe('BonusHistoryScreen', () => {
     });
     await pullToRefresh();
     expect(await screen.findByTestId('bonus-error')).toBeOnTheScreen();
-    expect(screen.getAllByTestId('bonus-stats-value')[0]).toHaveTextContent('30');
+    expect(screen.getAllByTestId('bonus-stats-value')[0]).toHaveTextContent('30 ₽');
     errors.mockRestore();
   });
 

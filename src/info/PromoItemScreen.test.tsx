@@ -115,7 +115,7 @@ describe('PromoItemScreen', () => {
       promo({ forPickup: true, discount: 10, minSum: 1500, storesFor: [1, 2] }),
     ]);
     expect(await screen.findByTestId('promo-pickup')).toBeOnTheScreen();
-    expect(screen.getByText('Скидка 10% при самовывозе (от 1500 ₽)')).toBeOnTheScreen();
+    expect(screen.getByText('Скидка 10% при самовывозе (от 1\u00A0500 ₽)')).toBeOnTheScreen();
     expect(labelsIn('promo-pickup')).toEqual(['ТВЕРСКАЯ', 'АРБАТ']);
     expect(screen.queryByTestId('promo-stores')).toBeNull();
     expect(sectionTitles()).toEqual(['СКИДКА ЗА САМОВЫВОЗ']);
@@ -143,7 +143,7 @@ describe('PromoItemScreen', () => {
     ]);
     expect(await screen.findByTestId('promo-gift')).toBeOnTheScreen();
     expect(
-      screen.getByText('При заказе от 3000 ₽ — выберите один товар в подарок:'),
+      screen.getByText('При заказе от 3\u00A0000 ₽ — выберите один товар в подарок:'),
     ).toBeOnTheScreen();
     expect(screen.getByTestId('promo-gift-names')).toHaveTextContent('Джем (Вес: 300 г), Товар #8');
     expect(sectionTitles()).toEqual([

@@ -3,7 +3,7 @@ import { BonusTransactionType } from '../core/enums';
 import { isAbsent, readNumber } from '../core/readValue';
 import type { MaterialIconName } from '../ui/controls/Icon';
 import { formatDateTime } from '../ui/format/formatDateTime';
-import { formatPriceToLocale } from '../ui/format/formatPrice';
+import { formatRubles } from '../ui/format/ruFormat';
 
 export const BONUS_HISTORY_TEXTS = {
   title: 'История бонусов',
@@ -36,7 +36,7 @@ export function transactionLook(type: unknown): TransactionLook {
 /** The figure on the right: the sign, then the amount as received. */
 export function transactionAmount(transaction: BonusTransaction): string {
   const amount = transaction.amount;
-  return transactionLook(transaction.type).sign + (isAbsent(amount) ? '' : String(amount));
+  return transactionLook(transaction.type).sign + (isAbsent(amount) ? '' : formatRubles(amount));
 }
 
 /**
@@ -49,11 +49,11 @@ export function transactionLabels(transaction: BonusTransaction): string[] {
   if (!isAbsent(orderId) && (orderId as unknown) !== '') labels.push('№' + String(orderId));
   const date = formatDateTime(transaction.createdAt);
   if (date !== '') labels.push(date);
-  if (!isAbsent(balanceSnapshot)) labels.push(formatPriceToLocale(balanceSnapshot) + ' ₽');
+  if (!isAbsent(balanceSnapshot)) labels.push(formatRubles(balanceSnapshot));
   return labels;
 }
 
 /** A total of the totals tiles; a dash when the answer has none. */
 export function bonusTotalText(value: unknown): string {
-  return Number.isFinite(readNumber(value)) && !isAbsent(value) ? formatPriceToLocale(value) : '—';
+  return Number.isFinite(readNumber(value)) && !isAbsent(value) ? formatRubles(value) : '—';
 }

@@ -51,7 +51,7 @@ describe('the texts of a level', () => {
     expect(bonusLevelThreshold(5000)).toBe('от 5\u00A0000 ₽');
     expect(bonusLevelThreshold(0)).toBe('от 0 ₽');
     expect(bonusLevelThreshold(1234.5)).toBe('от 1\u00A0234,5 ₽');
-    expect(bonusLevelPercent(2.5)).toBe('2.5% бонусами');
+    expect(bonusLevelPercent(2.5)).toBe('2,5% бонусами');
   });
 
   it('names the highest level’s cashback in the subtitle', () => {
@@ -68,7 +68,7 @@ describe('the texts of a level', () => {
       'За каждую покупку вы получаете бонусы, которыми можно оплатить до 30% следующих заказов',
     );
     expect(exampleLine('Уровень 2 (максимальный)', 50)).toBe(
-      'Уровень 2 (максимальный): заказ 1000 ₽ = 50 бонусов',
+      'Уровень 2 (максимальный): заказ 1\u00A0000 ₽ = 50 бонусов',
     );
   });
 });

@@ -1,5 +1,5 @@
 import { isRecord, readList, readNumberOr } from '../core/readValue';
-import { formatPriceToLocale } from '../ui/format/formatPrice';
+import { BONUS_FORMS, formatCount, formatQuantity, formatRubles } from '../ui/format/ruFormat';
 
 export const BONUS_TEXTS = {
   inactiveTitle: 'Бонусы',
@@ -35,11 +35,11 @@ export function bonusLevelLabel(index: number, count: number): string {
 }
 
 export function bonusLevelThreshold(level: number): string {
-  return 'от ' + formatPriceToLocale(level) + ' ₽';
+  return 'от ' + formatRubles(level);
 }
 
 export function bonusLevelPercent(value: number): string {
-  return String(value) + '% бонусами';
+  return formatQuantity(value) + '% бонусами';
 }
 
 /** The cashback of the highest level, the most a customer can earn. */
@@ -56,5 +56,7 @@ export function writeOffLine(share: number): string {
 }
 
 export function exampleLine(label: string, bonuses: number): string {
-  return label + ': заказ ' + EXAMPLE_ORDER_SUM + ' ₽ = ' + bonuses + ' бонусов';
+  return (
+    label + ': заказ ' + formatRubles(EXAMPLE_ORDER_SUM) + ' = ' + formatCount(bonuses, BONUS_FORMS)
+  );
 }

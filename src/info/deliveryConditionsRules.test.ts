@@ -68,10 +68,10 @@ describe('the rows of a group', () => {
     expect(tierCondition(groupRulesByRadius([rule(1000, 250)])[0], 0)).toBe('До ∞ ₽');
   });
 
-  it('writes fees and kilometres as plain decimals', () => {
-    expect(feeText(12.5)).toBe('12.5 ₽');
-    expect(feeText(1500)).toBe('1500 ₽');
-    expect(radiusHeading(1500)).toBe('До 1.5 км');
+  it('writes fees and kilometres with grouped digits and a decimal comma', () => {
+    expect(feeText(12.5)).toBe('12,5 ₽');
+    expect(feeText(1500)).toBe('1\u00A0500 ₽');
+    expect(radiusHeading(1500)).toBe('До 1,5 км');
   });
 });
 
@@ -87,7 +87,7 @@ describe('bestDeliveryOffer', () => {
   it('counts a fee sent as text as its number', () => {
     const cheap = rule('500', '99.5');
     expect(bestDeliveryOffer([rule(0, 300), cheap])).toBe(cheap);
-    expect(bestOfferTitle(cheap)).toBe('99.5 ₽');
+    expect(bestOfferTitle(cheap)).toBe('99,5 ₽');
     expect(bestOfferSubtitle(cheap)).toBe('при заказе от 500 ₽');
   });
 

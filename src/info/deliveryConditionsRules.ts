@@ -1,6 +1,6 @@
 import type { Cluster, DeliveryRule, ScheduleEntry } from '../core/catalogRecords';
 import { isRecord, readFlag, readList, readNumber, readNumberOr } from '../core/readValue';
-import { formatPriceToLocale } from '../ui/format/formatPrice';
+import { formatQuantity, formatRubles } from '../ui/format/ruFormat';
 import { textOf } from './contactsRules';
 
 export const DELIVERY_TEXTS = {
@@ -70,25 +70,22 @@ export function bestDeliveryOffer(rules: readonly DeliveryRule[]): DeliveryRule 
   return best?.rule;
 }
 
-/** A fee or a distance as a plain decimal number. */
-const plain = (value: number): string => String(value);
-
 /** A fee: "Бесплатно" for 0, else the number and the rouble sign. */
 export function feeText(value: number): string {
-  return value === 0 ? DELIVERY_TEXTS.free : plain(value) + ' ₽';
+  return value === 0 ? DELIVERY_TEXTS.free : formatRubles(value);
 }
 
 export function bestOfferTitle(rule: DeliveryRule): string {
   const value = readNumber(rule.value);
-  return value === 0 ? DELIVERY_TEXTS.freeDelivery : plain(value) + ' ₽';
+  return value === 0 ? DELIVERY_TEXTS.freeDelivery : formatRubles(value);
 }
 
 export function bestOfferSubtitle(rule: DeliveryRule): string {
-  return 'при заказе от ' + formatPriceToLocale(readNumber(rule.level)) + ' ₽';
+  return 'при заказе от ' + formatRubles(readNumber(rule.level));
 }
 
 export function radiusHeading(radius: number): string {
-  return 'До ' + plain(radius / 1000) + ' км';
+  return 'До ' + formatQuantity(radius / 1000) + ' км';
 }
 
 /**
@@ -96,10 +93,8 @@ export function radiusHeading(radius: number): string {
  * is never shown), every later row starts at its own.
  */
 export function tierCondition(group: RadiusGroup, index: number): string {
-  if (index > 0) return 'От ' + formatPriceToLocale(group.rules[index].level) + ' ₽';
-  return group.rules.length > 1
-    ? 'До ' + formatPriceToLocale(group.rules[1].level) + ' ₽'
-    : 'До ∞ ₽';
+  if (index > 0) return 'От ' + formatRubles(group.rules[index].level);
+  return group.rules.length > 1 ? 'До ' + formatRubles(group.rules[1].level) : 'До ∞ ₽';
 }
 
 /** Today as the schedule numbers its days: 1 for Monday to 7 for Sunday. */

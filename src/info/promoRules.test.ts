@@ -99,7 +99,7 @@ describe('the texts of a promotion', () => {
   it.each<[Promo, string]>([
     [{ discount: 10, minSum: 0 }, 'Скидка 10% при самовывозе'],
     [{ discount: 10 }, 'Скидка 10% при самовывозе'],
-    [{ discount: 10, minSum: 1500 }, 'Скидка 10% при самовывозе (от 1500 ₽)'],
+    [{ discount: 10, minSum: 1500 }, 'Скидка 10% при самовывозе (от 1\u00A0500 ₽)'],
     [{ discount: 0 }, 'Скидка 0% при самовывозе'],
     [{ minSum: 500 }, 'Скидка % при самовывозе (от 500 ₽)'],
   ])('%j reads %p at pickup', (promo, line) => {
@@ -108,7 +108,7 @@ describe('the texts of a promotion', () => {
 
   it('names the order sum of a gift as received', () => {
     expect(giftLine({ minSum: 3000 })).toBe(
-      'При заказе от 3000 ₽ — выберите один товар в подарок:',
+      'При заказе от 3\u00A0000 ₽ — выберите один товар в подарок:',
     );
   });
 

@@ -9,6 +9,7 @@ import {
   readNumber,
   readNumberOr,
 } from '../core/readValue';
+import { formatRubles } from '../ui/format/ruFormat';
 
 export const PROMO_TEXTS = {
   title: 'Акции и скидки',
@@ -81,12 +82,12 @@ export function discountBadge(promo: Promo): string | undefined {
 }
 
 export function pickupDiscountLine(promo: Promo): string {
-  const suffix = isSetAndNotZero(promo.minSum) ? ' (от ' + asReceived(promo.minSum) + ' ₽)' : '';
+  const suffix = isSetAndNotZero(promo.minSum) ? ' (от ' + formatRubles(promo.minSum) + ')' : '';
   return 'Скидка ' + asReceived(promo.discount) + '% при самовывозе' + suffix;
 }
 
 export function giftLine(promo: Promo): string {
-  return 'При заказе от ' + asReceived(promo.minSum) + ' ₽ — выберите один товар в подарок:';
+  return 'При заказе от ' + formatRubles(promo.minSum) + ' — выберите один товар в подарок:';
 }
 
 export function storesTitle(promo: Promo): string {

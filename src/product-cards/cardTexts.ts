@@ -1,6 +1,6 @@
 import { addDecimals, roundDecimal, toDecimal, unitsToNumber } from '../core/exactDecimal';
 import { readNumber } from '../core/readValue';
-import { formatPriceToLocale } from '../ui/format/formatPrice';
+import { formatRubles } from '../ui/format/ruFormat';
 import { shortenText } from '../ui/format/shortenText';
 import { formatTimeAgo } from './formatTimeAgo';
 
@@ -19,7 +19,7 @@ export type CategoryNameLookup = (categoryId: number) => string | null | undefin
  * (priced on request), else "Нет цены". A group's lowest price reads "от …".
  */
 export function priceText(price: number, showComplexButton: boolean, from = false): string {
-  if (price > 0) return `${from ? 'от ' : ''}${formatPriceToLocale(price)} ₽`;
+  if (price > 0) return `${from ? 'от ' : ''}${formatRubles(price)}`;
   return showComplexButton ? '' : NO_PRICE_TEXT;
 }
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from '../ui/controls/AppText';
-import { formatPriceToLocale } from '../ui/format/formatPrice';
+import { formatRubles } from '../ui/format/ruFormat';
 import { Spacing } from '../ui/theme/tokens';
 
 export const NO_PRICE_TEXT = 'Нет цены';
@@ -19,7 +19,7 @@ export type ItemCardHeaderProps = {
 export const tilePriceText = (price: number | string, prefix = ''): string =>
   price === NO_PRICE_TEXT || price === 0 || typeof price !== 'number'
     ? NO_PRICE_TEXT
-    : `${prefix}${formatPriceToLocale(price)} ₽`;
+    : `${prefix}${formatRubles(price)}`;
 
 /** A name on one line with its price on the right. */
 export function ItemCardHeader({

@@ -4,7 +4,7 @@ import type { SaleItem } from '../core/catalogRecords';
 import { readPicturePath } from '../core/readValue';
 import { useDisplayPrice } from '../product-cards/useDisplayPrice';
 import { AppText } from '../ui/controls/AppText';
-import { formatPriceToLocale } from '../ui/format/formatPrice';
+import { formatRubles } from '../ui/format/ruFormat';
 import { getFileUri } from '../ui/format/getImageUri';
 import { Radius, Spacing } from '../ui/theme/tokens';
 import { getItemDisplayText, kitRowsOf } from './kitRules';
@@ -51,7 +51,7 @@ export function KitListItem({ item, quantity }: { item: SaleItem; quantity: unkn
       </AppText>
       {price > 0 && (
         <AppText weight="semiBold" tone="primary" testID="kit-row-price">
-          {`${formatPriceToLocale(price)} ₽`}
+          {formatRubles(price)}
         </AppText>
       )}
     </View>

@@ -1,5 +1,5 @@
 import { isAbsent, readNumber } from '../core/readValue';
-import { formatPriceToLocale } from '../ui/format/formatPrice';
+import { formatRubles } from '../ui/format/ruFormat';
 import { unitTypeToText } from '../ui/status/units';
 
 /** What the action area of the cart section shows. */
@@ -11,7 +11,7 @@ export const hasPrice = (price: unknown): boolean =>
 
 /** The price with its unit: "1 250 ₽ / штука"; without a price only the unit part. */
 export function priceLineText(price: unknown, unit: unknown): string {
-  const priceText = hasPrice(price) ? `${formatPriceToLocale(price)} ₽` : '';
+  const priceText = hasPrice(price) ? formatRubles(price) : '';
   if (isAbsent(unit) || unit === -1) return priceText;
   const word = unitTypeToText(unit as number);
   return word === '' ? priceText : `${priceText} / ${word}`;

@@ -3,7 +3,7 @@ import { AvailabilityStatus } from '../core/enums';
 import { isAbsent, isRecord, readFlag, readList, readNumber } from '../core/readValue';
 import type { ItemAvailability } from '../product-cards/availability';
 import { totalFreeStock } from '../product-cards/stockRules';
-import { formatPriceToLocale } from '../ui/format/formatPrice';
+import { formatRubles } from '../ui/format/ruFormat';
 import { NO_PRICE_TEXT } from './ItemCardHeader';
 
 export const NOT_FOUND_TEXT = 'Товар не найден';
@@ -28,7 +28,7 @@ export const productStockLimit = (item: SaleItem | null | undefined): number =>
 
 /** The name row's price: the grouped price, else nothing where projects are sold, else "Нет цены". */
 export function namePriceText(price: number, showComplexButton: boolean): string {
-  if (Number.isFinite(price) && price !== 0) return `${formatPriceToLocale(price)} ₽`;
+  if (Number.isFinite(price) && price !== 0) return formatRubles(price);
   return showComplexButton ? '' : NO_PRICE_TEXT;
 }
 
