@@ -20,6 +20,15 @@ export const OTHER_BAR_LOOKS = ['floating', 'minimal'];
 /** Builds of the e2e tenant with another main-screen layout ("products" is the e2e tenant's). */
 export const DIST_MAIN_LAYOUT = (layout: string) => join(ROOT, `dist-e2e-main-${layout}`);
 export const OTHER_MAIN_LAYOUTS = ['categories', 'hybrid'];
+/** Every card style in both list layouts; the e2e tenant itself has detailed cards in a grid. */
+export const CARD_LOOKS = ['detailed', 'minimal', 'flat', 'wide'].flatMap((style) =>
+  ['grid', 'list'].map((layout) => ({ style, layout })),
+);
+/** The build of the e2e tenant with this card style and layout. */
+export const DIST_CARD_LOOK = (style: string, layout: string) =>
+  style === 'detailed' && layout === 'grid'
+    ? DIST_E2E
+    : join(ROOT, `dist-e2e-card-${style}-${layout}`);
 
 /** Exports the web app for a tenant into a folder, with the deployment pointing at the stand-in. */
 export function buildWeb(outDir: string, tenantFile: string): void {

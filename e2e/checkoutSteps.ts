@@ -15,15 +15,20 @@ export type ShopPageOptions = {
   now?: Date;
   /** A store is held already, so the forced store choice does not cover the screen. */
   storeHeld?: boolean;
+  /** Another phone's screen than the usual 412×915. */
+  viewport?: { width: number; height: number };
 };
 
 /** A phone page opened at `path` of the stand-in, signed in as `userId` when given. */
 export async function openShop(
   session: BrowserSession,
   path: string,
-  { userId, timezoneId, now, storeHeld = false }: ShopPageOptions = {},
+  { userId, timezoneId, now, storeHeld = false, viewport }: ShopPageOptions = {},
 ): Promise<Page> {
-  const page = await newPage(session.browser, timezoneId === undefined ? {} : { timezoneId });
+  const page = await newPage(session.browser, {
+    ...(timezoneId === undefined ? {} : { timezoneId }),
+    ...(viewport === undefined ? {} : { viewport }),
+  });
   if (now) {
     await page.clock.install({ time: now });
     await page.clock.resume();

@@ -1,6 +1,8 @@
 // Builds the web apps the browser tests open, once for the whole run.
 import {
   buildWeb,
+  CARD_LOOKS,
+  DIST_CARD_LOOK,
   DIST_BAR_LOOK,
   DIST_E2E,
   DIST_MAIN_LAYOUT,
@@ -22,4 +24,13 @@ for (const layout of OTHER_MAIN_LAYOUTS) {
     DIST_MAIN_LAYOUT(layout),
     tenantVariant(`main-${layout}`, { mainScreenVariant: layout }),
   );
+}
+for (const { style, layout } of CARD_LOOKS) {
+  const dist = DIST_CARD_LOOK(style, layout);
+  if (dist !== DIST_E2E) {
+    buildWeb(
+      dist,
+      tenantVariant(`card-${style}-${layout}`, { cardStyle: style, cardLayout: layout }),
+    );
+  }
 }

@@ -11,6 +11,7 @@ import {
 
 import { getCardLayout, getCardStyle } from '../core/runtimeConfig';
 import { idText } from '../core/readValue';
+import { cardColumnsOf, cardStyleOf } from '../product-cards/cardLook';
 import type { CategoryNameLookup } from '../product-cards/cardTexts';
 import { GroupItem } from '../product-cards/GroupItem';
 import { isSaleItemGroup, type CatalogRow } from '../product-cards/groupProducts';
@@ -70,8 +71,8 @@ export function ItemList({
   const { theme } = useTheme();
   const isAuth = !!useAppSelector(selectCurrentUser)?.id;
   const usingStock = useAppSelector(selectHasUseStock);
-  const [columns] = useState(() => (getCardLayout() === 'list' ? 1 : 2));
   const [variant] = useState(getCardStyle);
+  const [columns] = useState(() => cardColumnsOf(cardStyleOf(variant), getCardLayout()));
   const content: ViewStyle = StyleSheet.flatten([styles.content, contentStyle]);
   const bottomSpace = useBottomSpace(
     typeof content.paddingBottom === 'number' ? content.paddingBottom : 0,

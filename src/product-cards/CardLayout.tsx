@@ -89,6 +89,7 @@ export function CardLayout(props: CardLayoutProps) {
           <AppText
             weight="bold"
             tone="primary"
+            numberOfLines={1}
             style={[styles.price, { fontSize: look.priceSize, lineHeight: look.priceSize + 4 }]}
             testID={`${testID}-price`}
           >

@@ -1,5 +1,5 @@
 import { ItemCardVariant } from '../core/enums';
-import { cardLookOf, cardStyleOf } from './cardLook';
+import { cardColumnsOf, cardLookOf, cardStyleOf } from './cardLook';
 
 const W = 400;
 
@@ -18,6 +18,20 @@ describe('cardStyleOf', () => {
   });
 });
 
+describe('cardColumnsOf', () => {
+  it.each([
+    ['detailed', 'grid', 2],
+    ['minimal', 'grid', 2],
+    ['flat', 'grid', 2],
+    ['wide', 'grid', 1],
+    ['detailed', 'list', 1],
+    ['wide', 'list', 1],
+    ['flat', 'anything', 2],
+  ] as const)('%s cards in the %s layout stand %p a row', (style, layout, columns) => {
+    expect(cardColumnsOf(style, layout)).toBe(columns);
+  });
+});
+
 describe('cardLookOf', () => {
   it.each([
     // style, layout, horizontal, width, picture height, picture width, name size, price size, stock row
@@ -29,7 +43,7 @@ describe('cardLookOf', () => {
     ['minimal', 'list', true, 360, 220, undefined, 13, 18, 20],
     ['flat', 'grid', false, 170, 180, undefined, 14, 18, 40],
     ['flat', 'list', false, 360, 180, undefined, 14, 18, 40],
-    ['wide', 'grid', false, 170, 110, 110, 14, 18, 40],
+    ['wide', 'grid', false, 360, 110, 110, 14, 18, 40],
     ['wide', 'list', false, 360, 140, 140, 14, 18, 40],
   ] as const)(
     '%s card in the %s layout (horizontal %p): %p wide, picture %p high',

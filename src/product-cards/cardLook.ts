@@ -39,8 +39,16 @@ const HORIZONTAL_GAP = 12;
 const TWO_LINE_NAME = { fontSize: 14, lineHeight: 18, lines: 2, minHeight: 36, exact: false };
 
 /**
- * A card's sizes: the width from the layout ("list": one card a row, anything else two) and the
- * window width, the rest by style. Only the detailed card has a horizontal form.
+ * Cards a row: one in the "list" layout, two in any other. A wide card puts its picture beside
+ * its texts and buttons, which two in a row leave no room for, so it always takes the whole row.
+ */
+export function cardColumnsOf(style: CardStyleName, layout: string): 1 | 2 {
+  return layout === 'list' || style === ItemVariant.WIDE ? 1 : 2;
+}
+
+/**
+ * A card's sizes: the width from its columns and the window width, the rest by style and layout.
+ * Only the detailed card has a horizontal form.
  */
 export function cardLookOf(
   style: CardStyleName,
@@ -49,7 +57,8 @@ export function cardLookOf(
   horizontal = false,
 ): CardLook {
   const list = layout === 'list';
-  const columnWidth = list ? windowWidth - 40 : (windowWidth - 60) / 2;
+  const columnWidth =
+    cardColumnsOf(style, layout) === 1 ? windowWidth - 40 : (windowWidth - 60) / 2;
   const inRow = horizontal && style === ItemVariant.DETAILED;
   const base = {
     style,
