@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { Json, Rec } from '../dev-server/records';
-import { screenshot } from './browser';
+import { isUncovered, newPage, screenshot, scrollToEnd } from './browser';
 import { DIST_E2E } from './build';
 import { openShop } from './checkoutSteps';
 import { browserSession } from './session';
@@ -168,6 +168,29 @@ describe('information screens', () => {
     assert.equal(href.searchParams.get('query'), '55.75052,37.59352');
     assert.equal(await link.evaluate((node) => node.tagName), 'A');
     await screenshot(page, 'info-store-page');
+  });
+
+  it('scrolls the contacts screen as one on a small phone, every store and document in reach', async () => {
+    page = await newPage(session.browser, { viewport: { width: 360, height: 640 } });
+    await page.goto(session.server.url + '/');
+    await page.getByTestId('main-screen').waitFor();
+    await page.getByLabel('Контакты').click();
+    await page.getByText('Наши контакты').waitFor();
+    const scroll = page.getByTestId('contacts-scroll');
+    for (const id of [11, 12]) {
+      const card = page.getByTestId(`store-item-${id}`);
+      await card.scrollIntoViewIfNeeded();
+      assert.equal(await isUncovered(card.getByText(/Магазин|Пункт/)), true, `store ${id}`);
+    }
+    const downloads = page.locator('[data-testid^="document-download-"]');
+    await downloads.nth(1).waitFor();
+    await scrollToEnd(scroll);
+    await screenshot(page, 'info-contacts-small-end');
+    const count = await downloads.count();
+    assert.equal(count, 2, 'both documents are listed');
+    for (let i = 0; i < count; i++) {
+      assert.equal(await isUncovered(downloads.nth(i)), true, `document ${i + 1} lies free`);
+    }
   });
 
   it('opens a store’s page from a link, and drops the map while offline', async () => {

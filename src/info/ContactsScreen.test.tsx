@@ -74,6 +74,14 @@ const listedIds = () =>
     .map((card) => card.props.testID);
 
 describe('ContactsScreen', () => {
+  it('scrolls as one: the stores, the hours and the documents lie in the same scrolling view', async () => {
+    await renderContacts(CLUSTER, [store(1), store(2), store(3)]);
+    const scroll = screen.getByTestId('contacts-scroll');
+    expect(within(scroll).getAllByTestId(/^store-item-\d+$/)).toHaveLength(3);
+    expect(within(scroll).getByTestId('delivery-hours-card')).toBeOnTheScreen();
+    expect(within(scroll).getByText('Оферта')).toBeOnTheScreen();
+  });
+
   it('lists the active stores in order, with the tenant’s hours, description, phone and documents', async () => {
     await renderContacts(CLUSTER, [
       store(3),

@@ -1,8 +1,9 @@
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CONTACTS_SCREEN } from '../app/routes';
 import { EntityType } from '../core/enums';
 import { AppText } from '../ui/controls/AppText';
+import { ClearedScrollView } from '../ui/layout/ClearedScroll';
 import { ScreenLayout } from '../ui/layout/ScreenLayout';
 import { useScreenHit } from '../ui/metrics/useScreenHit';
 import { Spacing } from '../ui/theme/tokens';
@@ -23,21 +24,24 @@ export function ContactsScreen() {
   return (
     <ScreenLayout>
       <ScreenTitleRow title={CONTACTS_TEXTS.title} />
-      <AppText tone="textSecondary" align="center" style={styles.subtitle}>
-        {state.subtitle}
-      </AppText>
-      <FlatList
-        style={styles.list}
-        contentContainerStyle={styles.listContent}
-        data={state.stores}
-        keyExtractor={(store, index) => String(store.id ?? 'index-' + index)}
-        renderItem={({ item }) => (
-          <ContactsItem item={item} onPress={() => state.openStore(item)} />
-        )}
+      <ClearedScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}
-        testID="contacts-store-list"
-      />
-      <View style={styles.cards}>
+        testID="contacts-scroll"
+      >
+        <AppText tone="textSecondary" align="center" style={styles.subtitle}>
+          {state.subtitle}
+        </AppText>
+        <View style={styles.stores} testID="contacts-store-list">
+          {state.stores.map((store, index) => (
+            <ContactsItem
+              key={String(store.id ?? 'index-' + index)}
+              item={store}
+              onPress={() => state.openStore(store)}
+            />
+          ))}
+        </View>
         {state.showDeliveryHours ? (
           <InfoCard title={CONTACTS_TEXTS.deliveryHours} testID="delivery-hours-card">
             <StoreSchedule schedule={state.cluster?.schedule} />
@@ -65,18 +69,14 @@ export function ContactsScreen() {
             <Documents entityType={EntityType.CLUSTER} entityId={state.documentsEntityId} />
           ) : null}
         </InfoCard>
-      </View>
+      </ClearedScrollView>
     </ScreenLayout>
   );
 }
 
 const styles = StyleSheet.create({
-  subtitle: { paddingHorizontal: SCREEN_PADDING, marginBottom: Spacing.md },
-  list: { flex: 1 },
-  listContent: { paddingHorizontal: SCREEN_PADDING, gap: Spacing.md, paddingBottom: Spacing.md },
-  cards: {
-    paddingHorizontal: SCREEN_PADDING,
-    paddingBottom: BAR_CLEARANCE,
-    gap: Spacing.md,
-  },
+  scroll: { flex: 1 },
+  content: { paddingHorizontal: SCREEN_PADDING, paddingBottom: BAR_CLEARANCE, gap: Spacing.md },
+  subtitle: { marginBottom: Spacing.xs },
+  stores: { gap: Spacing.md },
 });
