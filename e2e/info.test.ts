@@ -226,7 +226,7 @@ describe('information screens', () => {
       conditions.map((condition, index) => condition + ' / ' + fees[index]),
       ['До 2\u00A0000 ₽ / 300 ₽', 'От 2\u00A0000 ₽ / 150 ₽', 'От 5\u00A0000 ₽ / Бесплатно'],
     );
-    await page.getByTestId('radius-group-7500').getByText('До 7.5 км').waitFor();
+    await page.getByTestId('radius-group-7500').getByText('До 7,5 км').waitFor();
     await page.getByText('Время доставки: 08:00 – 23:00').waitFor();
     await page.getByText('По вопросам доставки: +7 (495) 555-00-00').waitFor();
     await screenshot(page, 'info-delivery');
@@ -302,7 +302,7 @@ describe('information screens', () => {
     const spent = rows.nth(0);
     assert.equal(await spent.getByTestId('bonus-transaction-amount').innerText(), '-150 ₽');
     await spent.getByText('№42').waitFor();
-    assert.equal(await rows.nth(1).getByTestId('bonus-transaction-amount').innerText(), '+100');
+    assert.equal(await rows.nth(1).getByTestId('bonus-transaction-amount').innerText(), '+100 ₽');
     const colour = await rows
       .nth(1)
       .getByTestId('bonus-transaction-amount')
@@ -310,7 +310,7 @@ describe('information screens', () => {
     assert.equal(colour, 'rgb(76, 175, 80)');
     const totals = page.getByTestId('bonus-stats-value');
     await totals.first().waitFor();
-    assert.deepEqual(await totals.allInnerTexts(), ['250', '150']);
+    assert.deepEqual(await totals.allInnerTexts(), ['250 ₽', '150 ₽']);
     await screenshot(page, 'info-bonus-history');
   });
 });
