@@ -1,19 +1,11 @@
-import type { FlashListRef } from '@shopify/flash-list';
-import { useRef, useState } from 'react';
-import {
-  Image,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { CATEGORY_ITEM_SCREEN } from '../app/routes';
 import type { Category } from '../core/catalogRecords';
 import { EntityType } from '../core/enums';
 import { isAbsent, readNumber } from '../core/readValue';
 import { getDomain } from '../core/runtimeConfig';
-import type { CatalogRow } from '../product-cards/groupProducts';
 import { AppText } from '../ui/controls/AppText';
 import { EmptyState } from '../ui/controls/EmptyState';
 import { Search } from '../ui/controls/Search';
@@ -35,9 +27,9 @@ import {
 import { UNDER_HEADER } from './CategoryScreen';
 import { ChildrenList } from './ChildrenList';
 import { ItemList } from './ItemList';
-import { SCROLL_TOP_THRESHOLD } from './mainScreenRules';
 import { ScrollTopButton } from './ScrollTopButton';
 import { useCategoryItemScreen } from './useCategoryItemScreen';
+import { useScrollTop } from './useScrollTop';
 
 const BOTTOM_SPACE = 70;
 const SEARCH_ROW = 60;
@@ -73,8 +65,7 @@ type PageProps = {
 function CategoryPage({ category, model }: PageProps) {
   const { theme } = useTheme();
   const [domain] = useState(getDomain);
-  const [offset, setOffset] = useState(0);
-  const listRef = useRef<FlashListRef<CatalogRow>>(null);
+  const scrollTop = useScrollTop();
   const share = categoryShareTarget(domain, category, model.searchQuery);
   const empty = emptyTexts(model.searchQuery);
   const picture = categoryPicture(category);
@@ -138,15 +129,10 @@ function CategoryPage({ category, model }: PageProps) {
           emptyStateTitle={empty.title}
           emptyStateDescription={empty.description}
           contentStyle={styles.listContent}
-          onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) =>
-            setOffset(event.nativeEvent.contentOffset.y)
-          }
-          listRef={listRef}
+          onScroll={scrollTop.onScroll}
+          listRef={scrollTop.listRef}
         />
-        <ScrollTopButton
-          visible={offset > SCROLL_TOP_THRESHOLD}
-          onPress={() => listRef.current?.scrollToOffset({ offset: 0, animated: true })}
-        />
+        <ScrollTopButton visible={scrollTop.pastThreshold} onPress={scrollTop.scrollToTop} />
       </View>
     </ScreenLayout>
   );

@@ -1,8 +1,5 @@
-import type { FlashListRef } from '@shopify/flash-list';
-import { useRef, useState } from 'react';
-import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import type { CatalogRow } from '../product-cards/groupProducts';
 import { useAppStore } from '../store/hooks';
 import { useCommonLoading } from '../sync/useCommonLoading';
 import { EmptyState } from '../ui/controls/EmptyState';
@@ -10,10 +7,11 @@ import { useTheme } from '../ui/theme/useTheme';
 import { CategoryList } from './CategoryList';
 import { CategoryTileList } from './CategoryTileList';
 import { ItemList } from './ItemList';
-import { mainLayout, SCROLL_TOP_THRESHOLD, type ListHeader } from './mainScreenRules';
+import { mainLayout, type ListHeader } from './mainScreenRules';
 import { PromoBanner } from './PromoBanner';
 import { ScrollTopButton } from './ScrollTopButton';
 import { useList } from './useList';
+import { useScrollTop } from './useScrollTop';
 import type { useMainScreen } from './useMainScreen';
 
 /** What the main screen's state gives its body. */
@@ -31,8 +29,7 @@ export function MainList({
   const { theme } = useTheme();
   const { commonLoading } = useCommonLoading({ store: useAppStore() });
   const data = useList(selectedCategory, setSelectedCategory);
-  const listRef = useRef<FlashListRef<CatalogRow>>(null);
-  const [offset, setOffset] = useState(0);
+  const scrollTop = useScrollTop();
   const layout = mainLayout({
     variant,
     searchQuery: data.searchQuery,
@@ -41,17 +38,14 @@ export function MainList({
     loading: data.isFirstLoading || commonLoading,
   });
   const { body } = layout;
-  // The offset belongs to the list; once the list gives way nothing is left to scroll.
-  const shownOffset = body.kind === 'list' ? offset : 0;
+  // The scroll belongs to the list; once the list gives way nothing is left to scroll.
+  const showScrollTop = body.kind === 'list' && scrollTop.pastThreshold;
 
   if (body.kind === 'blank') {
     return (
       <View style={[styles.fill, { backgroundColor: theme.background }]} testID="main-blank" />
     );
   }
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-    setOffset(event.nativeEvent.contentOffset.y);
 
   const listHeader = (header: ListHeader) => {
     if (header === 'none') return null;
@@ -86,8 +80,8 @@ export function MainList({
           loadingMore={data.loadingMore}
           onLoadMore={() => void data.loadMore()}
           showEmptyState={false}
-          onScroll={onScroll}
-          listRef={listRef}
+          onScroll={scrollTop.onScroll}
+          listRef={scrollTop.listRef}
         />
       ) : null}
       {body.kind === 'tiles' ? (
@@ -113,10 +107,7 @@ export function MainList({
           ) : null}
         </View>
       ) : null}
-      <ScrollTopButton
-        visible={shownOffset > SCROLL_TOP_THRESHOLD}
-        onPress={() => listRef.current?.scrollToOffset({ offset: 0, animated: true })}
-      />
+      <ScrollTopButton visible={showScrollTop} onPress={scrollTop.scrollToTop} />
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { Profiler, type ReactNode } from 'react';
 
 import type { Category, Promo, SaleItem } from '../core/catalogRecords';
 import { setCommonState } from '../store/commonStateSlice';
@@ -46,6 +46,15 @@ function renderMain(children: ReactNode = <MainScreen />) {
   store.dispatch(setCommonState({ stateName: CommonStates.LOADING, state: false }));
   return renderOnMain(() => null, { store, children });
 }
+
+const scrollList = (y: number) =>
+  fireEvent.scroll(screen.getByTestId('item-list'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: { width: 400, height: 3000 },
+      layoutMeasurement: { width: 400, height: 900 },
+    },
+  });
 
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('search-input'), text);
 
@@ -114,18 +123,32 @@ describe('MainScreen', () => {
     await applyBuildSettings({ mainScreenVariant: 'products' });
     renderMain();
     await screen.findByText('Батон');
-    const scroll = (y: number) =>
-      fireEvent.scroll(screen.getByTestId('item-list'), {
-        nativeEvent: {
-          contentOffset: { x: 0, y },
-          contentSize: { width: 400, height: 3000 },
-          layoutMeasurement: { width: 400, height: 900 },
-        },
-      });
-    scroll(300);
+    scrollList(300);
     expect(screen.queryByTestId('scroll-top-button')).toBeNull();
-    scroll(301);
+    scrollList(301);
     expect(screen.getByTestId('scroll-top-button')).toBeOnTheScreen();
+  });
+
+  it('redraws the list only when a scroll crosses the scroll-top threshold', async () => {
+    await applyBuildSettings({ mainScreenVariant: 'products' });
+    let commits = 0;
+    renderMain(
+      <Profiler id="main" onRender={() => commits++}>
+        <MainScreen />
+      </Profiler>,
+    );
+    await screen.findByText('Батон');
+    const scrollTo = (...offsets: number[]) => {
+      commits = 0;
+      for (const y of offsets) scrollList(y);
+      return commits;
+    };
+    expect(scrollTo(40, 120, 250, 300)).toBe(0);
+    scrollTo(301);
+    expect(screen.getByTestId('scroll-top-button')).toBeOnTheScreen();
+    expect(scrollTo(700, 1400, 900)).toBe(0);
+    scrollTo(0);
+    expect(screen.queryByTestId('scroll-top-button')).toBeNull();
   });
 
   describe('room under the last row', () => {

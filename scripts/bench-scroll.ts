@@ -1,0 +1,133 @@
+// Scrolling benchmark of the main list: a customer scrolls through 2,000 products held from the
+// catalogue cache (backend unreachable), in 100 steps of one screen each, while the browser counts
+// its long tasks.
+// Run: npm run bench:scroll (builds the web app for the browser-test tenant first).
+// Prints figures; it checks only that the list scrolled through products from the cache.
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+
+import { launchBrowser, newPage } from '../e2e/browser';
+import { buildWeb, E2E_TENANT } from '../e2e/build';
+import { startE2EStandIn } from '../e2e/standIn';
+
+const PRODUCTS = 2_000;
+const STEPS = 100;
+const RUNS = 3;
+const DIST = join(__dirname, '..', 'dist-bench-scroll');
+const LIST = '[data-testid="main-screen"] [data-testid="item-list"]';
+const CARD = '[data-testid="main-screen"] [data-testid="product-card"]';
+
+/** A product as the catalogue answer carries it: price and stock at store 1, no photo. */
+const product = (id: number) => ({
+  id,
+  name: `Товар ${id}`,
+  categoryId: (id % 20) + 1,
+  isActive: true,
+  prices: [{ storeId: 1, price: 100 + (id % 300) }],
+  stock: [{ storeId: 1, quantity: 20, reserved: 0 }],
+  files: [],
+});
+
+type Scroll = { scrollMs: number; longTasks: number[]; cards: number; top: number; height: number };
+
+/** Records the page's long tasks from its start. */
+function watchLongTasks(): void {
+  const marks = window as unknown as { longTasks: { start: number; duration: number }[] };
+  marks.longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      marks.longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }
+  }).observe({ type: 'longtask', buffered: true });
+}
+
+/** Scrolls the list one screen per step, letting the page draw two frames after each. */
+function scrollSteps([selector, steps]: readonly [string, number]): Promise<Omit<Scroll, 'cards'>> {
+  const marks = window as unknown as { longTasks: { start: number; duration: number }[] };
+  const list = document.querySelector(selector) as HTMLElement;
+  // No named helpers inside: the page gets this function's text without the bundler's helpers.
+  return (async () => {
+    const started = performance.now();
+    for (let step = 0; step < steps; step++) {
+      list.scrollTop += list.clientHeight;
+      for (let frame = 0; frame < 2; frame++) {
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+      }
+    }
+    const ended = performance.now();
+    return {
+      scrollMs: ended - started,
+      longTasks: marks.longTasks
+        .filter((task) => task.start >= started && task.start <= ended)
+        .map((task) => task.duration),
+      top: list.scrollTop,
+      height: list.scrollHeight,
+    };
+  })();
+}
+
+async function scrollOnce(page: Page, url: string): Promise<Scroll> {
+  await page.goto(url);
+  await page.locator(CARD).first().waitFor();
+  // Let start-up work end before the customer's thumb comes down.
+  await page.waitForTimeout(1_000);
+  const scroll = await page.evaluate(scrollSteps, [LIST, STEPS] as const);
+  return { ...scroll, cards: await page.locator(CARD).count() };
+}
+
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+async function main(): Promise<void> {
+  // BENCH_BUILT=1 reuses the build of an earlier run.
+  if (!process.env.BENCH_BUILT) buildWeb(DIST, E2E_TENANT);
+  const browser = await launchBrowser();
+  const app = await startE2EStandIn(DIST);
+  try {
+    const catalogue = Array.from({ length: PRODUCTS }, (_, i) => product(i + 1));
+    await app.control.setData('products', catalogue);
+    const runs: Scroll[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      await app.control.clearFaults();
+      const page = await newPage(browser);
+      await page.context().addInitScript(watchLongTasks);
+      // A first visit online fills the caches; the catalogue cache then holds all products.
+      await page.goto(app.url);
+      await page.locator(CARD).first().waitFor();
+      await page.waitForFunction(() => Boolean(localStorage.getItem('saleItemList_cache')));
+      await page.evaluate(
+        ([key, data]) => localStorage.setItem(key, JSON.stringify({ data, total: data.length })),
+        ['saleItemList_cache', catalogue] as const,
+      );
+      await app.control.addFault({ path: app.control.backendPath(''), drop: true });
+      runs.push(await scrollOnce(page, app.url));
+      await page.context().close();
+    }
+    const last = runs[runs.length - 1];
+    assert.ok(last.top > STEPS * 500, 'the list did not scroll through the held products');
+
+    const longest = (r: Scroll) => Math.max(0, ...r.longTasks);
+    const total = (r: Scroll) => r.longTasks.reduce((sum, d) => sum + d, 0);
+    const lines = [
+      `main list, ${PRODUCTS} products held from the cache, ${STEPS} scroll steps of one screen; ` +
+        `medians of ${RUNS} runs:`,
+      `  scroll time ${median(runs.map((r) => r.scrollMs)).toFixed(0)} ms; ` +
+        `long tasks ${median(runs.map((r) => r.longTasks.length))}, ` +
+        `totalling ${median(runs.map(total)).toFixed(0)} ms ` +
+        `(${median(runs.map((r) => (100 * total(r)) / r.scrollMs)).toFixed(1)} % of the scroll time, goal under 10 %), ` +
+        `longest ${median(runs.map(longest)).toFixed(0)} ms (goal at most 100 ms)`,
+      `  product cards in the page after scrolling: ${median(runs.map((r) => r.cards))}; ` +
+        `list ${median(runs.map((r) => r.height))} px tall, scrolled to ${median(runs.map((r) => r.top))} px`,
+    ];
+    process.stdout.write(`\n${lines.join('\n')}\n\n`);
+  } finally {
+    await app.close();
+    await browser.close();
+  }
+}
+
+void main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
