@@ -1,7 +1,10 @@
 import { isSameDay } from 'date-fns/isSameDay';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Calendar, LocaleConfig } from 'react-native-calendars';
+// The calendar's own module: the package's index brings lodash, moment and a list library along.
+import Calendar from 'react-native-calendars/src/calendar';
+// The calendar reads its month and day names through XDate's locales.
+import XDate from 'xdate';
 
 import type { Store } from '../core/catalogRecords';
 import type { DeliveryType } from '../core/enums';
@@ -14,7 +17,8 @@ import { formatEarliest } from './timeSlotRules';
 import { useDeliveryTimeSelector } from './useDeliveryTimeSelector';
 
 const RU_DAYS = ['Вс', 'Пн', 'Вт', 'Ср', 'Чт', 'Пт', 'Сб'];
-LocaleConfig.locales.ru = {
+/** Also `today`: the calendar's label for the current day, read beside XDate's own names. */
+const RU_LOCALE = {
   monthNames: [
     'Январь',
     'Февраль',
@@ -47,7 +51,8 @@ LocaleConfig.locales.ru = {
   dayNamesShort: RU_DAYS,
   today: 'Сегодня',
 };
-LocaleConfig.defaultLocale = 'ru';
+XDate.locales.ru = RU_LOCALE;
+XDate.defaultLocale = 'ru';
 
 export const DELIVERY_TIME_LABEL = '⏰ Дата и время получения';
 

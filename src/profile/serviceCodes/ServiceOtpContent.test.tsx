@@ -1,6 +1,5 @@
 /** @jest-environment node */
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import QRCode from 'react-native-qrcode-svg';
 import { Provider } from 'react-redux';
 
 import { getApi } from '../../core/api/getApi';
@@ -12,6 +11,7 @@ import {
 } from '../../core/storage';
 import { setOnline } from '../../store/networkSlice';
 import { store } from '../../store/store';
+import { QrCode } from '../../ui/controls/QrCode';
 import { standInForScreens } from '../../ui/testing/standInTestKit';
 import { ServiceOtpContent } from './ServiceOtpContent';
 
@@ -56,7 +56,7 @@ function renderSheet() {
 
 const button = () => screen.getByTestId('service-otp-button');
 const shownCode = () => screen.getByTestId('service-otp-code');
-const drawnCode = () => screen.UNSAFE_getByType(QRCode).props.value;
+const drawnCode = () => screen.UNSAFE_getByType(QrCode).props.value;
 
 describe('ServiceOtpContent', () => {
   it('with no code held asks for codes at once, showing the spinner meanwhile', async () => {
@@ -73,7 +73,7 @@ describe('ServiceOtpContent', () => {
     await waitFor(() => expect(shownCode()).toHaveTextContent('314159'));
     expect(await codeFetches()).toBe(1);
     expect(drawnCode()).toBe('314159');
-    expect(screen.UNSAFE_getByType(QRCode).props.size).toBe(200);
+    expect(screen.UNSAFE_getByType(QrCode).props.size).toBe(200);
     expect(button()).toHaveTextContent('Обновить код');
     expect(await storedBatch()).toEqual({ codes: ['314159', '265358'], codesLeft: 2 });
   });

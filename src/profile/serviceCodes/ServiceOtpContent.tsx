@@ -1,8 +1,8 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { AppText } from '../../ui/controls/AppText';
 import { Button } from '../../ui/controls/Button';
+import { QrCode } from '../../ui/controls/QrCode';
 import { Radius, Spacing } from '../../ui/theme/tokens';
 import { useTheme } from '../../ui/theme/useTheme';
 import { QR_CODE_SIZE, serviceOtpView } from './serviceOtpRules';
@@ -29,7 +29,7 @@ export function ServiceOtpContent() {
       ) : (
         <>
           <View style={styles.tile} testID="service-otp-qr">
-            <QRCode
+            <QrCode
               value={view.code}
               size={QR_CODE_SIZE}
               color={MODULE_COLOR}
