@@ -2,3 +2,8 @@
 import { configure } from '@testing-library/react-native';
 
 configure({ asyncUtilTimeout: 10000 });
+
+// Each test starts on a device with no files written, as each clears the key-value store it uses.
+beforeEach(() => {
+  (jest.requireMock('expo-file-system') as { __files: Map<string, string> }).__files.clear();
+});

@@ -134,9 +134,12 @@ jest.mock('expo-video', () => {
   };
 });
 
-// Files: a cache directory at "file:///cache/" whose paths are joined as given (not
-// normalised), so a test sees where a download would land.
+// Files: a cache directory at "file:///cache/" and a documents directory at "file:///document/"
+// whose paths are joined as given (not normalised), so a test sees where a download would land.
+// Written files are held in memory (`__files`, by address) for the test file's run.
 jest.mock('expo-file-system', () => {
+  const mockFiles = new Map<string, string>();
+  const mockFolders = new Set<string>();
   const mockJoin = (parts: unknown[]) =>
     parts
       .map((part) =>
@@ -148,11 +151,33 @@ jest.mock('expo-file-system', () => {
     constructor(...parts: unknown[]) {
       this.uri = mockJoin(parts);
     }
+    get exists() {
+      return mockFolders.has(this.uri);
+    }
+    create() {
+      mockFolders.add(this.uri);
+    }
   }
   class MockFile {
     uri: string;
     constructor(...parts: unknown[]) {
       this.uri = mockJoin(parts);
+    }
+    get exists() {
+      return mockFiles.has(this.uri);
+    }
+    write(content: string) {
+      const folder = this.uri.slice(0, this.uri.lastIndexOf('/'));
+      if (!mockFolders.has(folder)) throw new Error(`no folder ${folder}`);
+      mockFiles.set(this.uri, content);
+    }
+    async text() {
+      const content = mockFiles.get(this.uri);
+      if (content === undefined) throw new Error(`no file ${this.uri}`);
+      return content;
+    }
+    delete() {
+      if (!mockFiles.delete(this.uri)) throw new Error(`no file ${this.uri}`);
     }
     static downloadFileAsync = jest.fn(async (_url: string, destination: MockFile) => destination);
   }
@@ -164,7 +189,11 @@ jest.mock('expo-file-system', () => {
       get cache() {
         return new MockDirectory('file:///cache/');
       },
+      get document() {
+        return new MockDirectory('file:///document/');
+      },
     },
+    __files: mockFiles,
   };
 });
 

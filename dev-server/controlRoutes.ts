@@ -16,6 +16,10 @@ const LIST_PIECES = [
   'places',
 ] as const;
 const MARK_PIECES = ['favorites', 'views', 'ratings'] as const;
+
+/** Room for a fault answering with a whole large catalogue. */
+const FAULT_BODY_LIMIT = 64 * 1024 * 1024;
+
 /** Pieces of the tenant's data that a test may read and replace: the tenant record and lists. */
 export const DATA_PIECES = ['cluster', ...LIST_PIECES, ...MARK_PIECES] as const;
 export type DataPiece = (typeof DATA_PIECES)[number];
@@ -37,7 +41,7 @@ export function registerControlRoutes(app: FastifyInstance, state: StandInState)
     return { success: true };
   });
 
-  app.post('/faults', async (request, reply) => {
+  app.post('/faults', { bodyLimit: FAULT_BODY_LIMIT }, async (request, reply) => {
     const body = request.body;
     if (!isRecord(body) || typeof body.path !== 'string' || !body.path.startsWith('/')) {
       return bad(reply, 'path (starting with "/") is required');

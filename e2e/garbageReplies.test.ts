@@ -6,6 +6,7 @@ import type { FaultSpec } from '../dev-server/controlClient';
 import type { Json, Rec } from '../dev-server/records';
 import { newPage, waitUntil } from './browser';
 import { DIST_E2E } from './build';
+import { cachedText } from './cachedText';
 import { browserSession } from './session';
 
 // The backend answers a catalogue call with something that is no answer of it: a proxy's HTML
@@ -161,10 +162,7 @@ describe('garbage answers to the catalogue calls', () => {
     await page.goto(session.server.url + '/');
     await text(page, APPLES.name).waitFor();
     await waitUntil('the products in the cache', async () =>
-      page!.evaluate(
-        (name) => (localStorage.getItem('saleItemList_cache') ?? '').includes(name),
-        APPLES.name,
-      ),
+      ((await cachedText(page!, 'saleItemList_cache')) ?? '').includes(APPLES.name),
     );
     for (const [kind, garbage] of GARBAGE) {
       await control.clearFaults();
@@ -195,11 +193,8 @@ describe('garbage answers to the catalogue calls', () => {
     await page.getByTestId('promo-banner').waitFor();
     await page.getByTestId('category-chip-9').waitFor();
     await text(page, APPLES.name).waitFor();
-    const cacheHolds = (key: string, value: string) =>
-      page!.evaluate(
-        ([name, wanted]) => (localStorage.getItem(name) ?? '').includes(wanted),
-        [key, value],
-      );
+    const cacheHolds = async (key: string, value: string) =>
+      ((await cachedText(page!, key)) ?? '').includes(value);
     await waitUntil('the catalogue in the caches', async () =>
       (
         await Promise.all([

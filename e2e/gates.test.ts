@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { newPage, screenshot, waitUntil } from './browser';
 import { DIST_E2E } from './build';
+import { cachedText } from './cachedText';
 import { browserSession } from './session';
 
 describe('start-up gates in the browser', () => {
@@ -75,7 +76,9 @@ describe('start-up gates in the browser', () => {
   it('starts from the caches when the backend is down', async () => {
     await page.goto(session.server.url);
     await mainScreen().waitFor();
-    await page.waitForFunction(() => Boolean(window.localStorage.getItem('saleItemList_cache')));
+    await waitUntil('the products in the cache', async () =>
+      Boolean(await cachedText(page, 'saleItemList_cache')),
+    );
     await session.server.control.addFault({ path: backend(), drop: true });
     await session.server.control.clearRequests();
     await page.reload();

@@ -6,6 +6,7 @@ import type { Json, Rec } from '../dev-server/records';
 import type { LoggedRequest } from '../dev-server/state';
 import { newPage, screenshot, waitUntil } from './browser';
 import { DIST_E2E } from './build';
+import { cachedText } from './cachedText';
 import { browserSession } from './session';
 import { signInScript } from './standIn';
 
@@ -97,7 +98,7 @@ describe('the backend goes down while browsing', () => {
     await page.goto(session.server.url + '/');
     await card(PEAR.name).waitFor();
     await waitUntil('the products in the cache', async () =>
-      JSON.stringify((await cached('saleItemList_cache')) ?? null).includes(DATES.name),
+      ((await cachedText(page!, 'saleItemList_cache')) ?? '').includes(DATES.name),
     );
 
     await backendDown();

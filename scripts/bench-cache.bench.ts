@@ -2,9 +2,8 @@
 // Run: npm run bench:cache, that is jest --testMatch '**/scripts/bench-cache.bench.ts'
 // (jest rather than tsx: the store imports React Native modules, which only jest's preset loads).
 // Prints figures; it asserts only that the stored value is the state after the last action.
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import type { SaleItem } from '../src/core/catalogRecords';
+import * as largeValueStore from '../src/core/largeValueStore';
 import { flushCacheWrites } from '../src/store/cache';
 import { saleItemsCacheValue } from '../src/store/cacheMiddlewares';
 import { markAsViewed, setSaleItemList } from '../src/store/saleItemListSlice';
@@ -15,7 +14,9 @@ const ACTIONS = 200;
 /** A native write of a large value is not instant; this stands in for it. */
 const WRITE_LATENCY_MS = 15;
 
-const setItem = AsyncStorage.setItem as jest.Mock;
+const { saveLargeValue } = largeValueStore;
+/** The product cache's writes, into the large-value store. */
+const writes = jest.spyOn(largeValueStore, 'saveLargeValue');
 
 function product(id: number): SaleItem {
   return {
@@ -54,7 +55,7 @@ async function runBurst(label: string, spread: boolean) {
     }),
   );
   await flushCacheWrites();
-  setItem.mockClear();
+  writes.mockClear();
 
   const started = performance.now();
   let dispatching = 0;
@@ -68,13 +69,13 @@ async function runBurst(label: string, spread: boolean) {
   await flushCacheWrites();
   const total = performance.now() - started;
 
-  const stored = (await AsyncStorage.getItem('saleItemList_cache')) as string;
+  const stored = (await largeValueStore.getLargeValue('saleItemList_cache')) as string;
   const expected = JSON.stringify(saleItemsCacheValue(store.getState()));
   expect(stored).toBe(expected);
 
   const lines = [
     `${label}: ${PRODUCTS} products, ${ACTIONS} markAsViewed`,
-    `  cache writes: ${setItem.mock.calls.length} (one per action would be ${ACTIONS})`,
+    `  cache writes: ${writes.mock.calls.length} (one per action would be ${ACTIONS})`,
     `  dispatch time: ${dispatching.toFixed(1)} ms in all, ${(dispatching / ACTIONS).toFixed(3)} ms per action`,
     `  until the cache holds the last state: ${total.toFixed(1)} ms`,
     `  value written: ${(stored.length / 1024 / 1024).toFixed(2)} MB of JSON per write`,
@@ -83,9 +84,9 @@ async function runBurst(label: string, spread: boolean) {
 }
 
 it('cache writes of a burst of product views', async () => {
-  setItem.mockImplementation(async (key: string, value: string) => {
+  writes.mockImplementation(async (key: string, value: string) => {
     await new Promise((resolve) => setTimeout(resolve, WRITE_LATENCY_MS));
-    await AsyncStorage.multiSet([[key, value]]);
+    await saveLargeValue(key, value);
   });
 
   const one = (() => {

@@ -8,8 +8,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, BrowserContext } from 'playwright-core';
 
-import { launchBrowser, WAIT_MS } from '../e2e/browser';
+import { launchBrowser, WAIT_MS, waitUntil } from '../e2e/browser';
 import { buildWeb, E2E_TENANT } from '../e2e/build';
+import { cachedText } from '../e2e/cachedText';
 import { startE2EStandIn } from '../e2e/standIn';
 
 const RUNS = 10;
@@ -88,7 +89,9 @@ async function main(): Promise<void> {
       const seeding = await context.newPage();
       await seeding.goto(app.url);
       await seeding.locator(FIRST_PRODUCT).first().waitFor();
-      await seeding.waitForFunction(() => Boolean(localStorage.getItem('saleItemList_cache')));
+      await waitUntil('the products in the cache', async () =>
+        Boolean(await cachedText(seeding, 'saleItemList_cache')),
+      );
       await seeding.close();
       await app.control.addFault({ path: app.control.backendPath(''), drop: true });
       await app.control.clearRequests();

@@ -7,8 +7,9 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
-import { launchBrowser, newPage } from '../e2e/browser';
+import { launchBrowser, newPage, waitUntil } from '../e2e/browser';
 import { buildWeb, E2E_TENANT } from '../e2e/build';
+import { cachedText } from '../e2e/cachedText';
 import { startE2EStandIn } from '../e2e/standIn';
 
 const PRODUCTS = 2_000;
@@ -85,21 +86,25 @@ async function main(): Promise<void> {
   const browser = await launchBrowser();
   const app = await startE2EStandIn(DIST);
   try {
-    const catalogue = Array.from({ length: PRODUCTS }, (_, i) => product(i + 1));
-    await app.control.setData('products', catalogue);
+    const data = Array.from({ length: PRODUCTS }, (_, i) => product(i + 1));
     const runs: Scroll[] = [];
     for (let run = 0; run < RUNS; run++) {
       await app.control.clearFaults();
+      // A first visit online fills the caches: the first page answers with all the products.
+      await app.control.addFault({
+        path: app.control.backendPath('/sale_item/app'),
+        match: 'exact',
+        status: 200,
+        body: { data, total: PRODUCTS },
+      });
       const page = await newPage(browser);
       await page.context().addInitScript(watchLongTasks);
-      // A first visit online fills the caches; the catalogue cache then holds all products.
       await page.goto(app.url);
       await page.locator(CARD).first().waitFor();
-      await page.waitForFunction(() => Boolean(localStorage.getItem('saleItemList_cache')));
-      await page.evaluate(
-        ([key, data]) => localStorage.setItem(key, JSON.stringify({ data, total: data.length })),
-        ['saleItemList_cache', catalogue] as const,
+      await waitUntil('the products in the cache', async () =>
+        ((await cachedText(page, 'saleItemList_cache')) ?? '').includes(`"Товар ${PRODUCTS}"`),
       );
+      await app.control.clearFaults();
       await app.control.addFault({ path: app.control.backendPath(''), drop: true });
       runs.push(await scrollOnce(page, app.url));
       await page.context().close();

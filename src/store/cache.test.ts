@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { getLargeValue } from '../core/largeValueStore';
 import { CACHE_KEYS, flushCacheWrites, loadCache, removeCache, saveCache } from './cache';
 
 const setItem = AsyncStorage.setItem as jest.Mock;
@@ -162,5 +163,77 @@ describe('write order and coalescing', () => {
     expect(await AsyncStorage.getItem('promos_cache')).toBe('[{"id":1}]');
     finishOrders();
     await flushCacheWrites();
+  });
+});
+
+describe('a large catalogue', () => {
+  /** What the Android key-value store holds in all by default. */
+  const KEY_VALUE_LIMIT = 6 * 1024 * 1024;
+  const PRODUCTS = 20_000;
+
+  /** A product about the size a real catalogue answer gives (800 characters). */
+  const product = (id: number) => ({
+    id,
+    name: `Товар ${id}`,
+    description: 'Описание товара '.repeat(20),
+    categoryId: (id % 40) + 1,
+    prices: [{ storeId: 1, price: 100 + (id % 300) }],
+    files: [`items/${id}/photo_1.jpg`, `items/${id}/photo_2.jpg`],
+    attributes: [{ id: 1, name: 'Объём', fieldType: 1, valueType: 1, unit: 4, value: '0.5' }],
+  });
+  const catalogue = (size: number) => {
+    const data = Array.from({ length: size }, (_, i) => product(i + 1));
+    return { data, total: data.length };
+  };
+
+  const storeItem = setItem.getMockImplementation()!;
+  /** The key-value store refuses what would pass its size, as on a phone. */
+  function limitKeyValueStore(): void {
+    setItem.mockImplementation(async (key: string, value: string) => {
+      if (value.length > KEY_VALUE_LIMIT) throw new Error('database or disk is full');
+      return storeItem(key, value);
+    });
+  }
+
+  beforeEach(() => removeCache(CACHE_KEYS.SALE_ITEMS));
+  afterEach(() => setItem.mockImplementation(storeItem));
+
+  it('caches 20,000 products and restores them whole, in the same stored text', async () => {
+    limitKeyValueStore();
+    const value = catalogue(PRODUCTS);
+    expect(JSON.stringify(value).length).toBeGreaterThan(KEY_VALUE_LIMIT);
+    await saveCache(CACHE_KEYS.SALE_ITEMS, value);
+    expect(errors).not.toHaveBeenCalled();
+    const restored = await loadCache(CACHE_KEYS.SALE_ITEMS);
+    expect(restored?.data).toHaveLength(PRODUCTS);
+    expect(restored).toEqual(value);
+    expect(await getLargeValue(CACHE_KEYS.SALE_ITEMS)).toBe(JSON.stringify(value));
+  });
+
+  it('reads a catalogue an earlier version left in the key-value store, and moves it on the next write', async () => {
+    const earlier = catalogue(3);
+    await AsyncStorage.setItem(CACHE_KEYS.SALE_ITEMS, JSON.stringify(earlier));
+    expect(await loadCache(CACHE_KEYS.SALE_ITEMS)).toEqual(earlier);
+    await saveCache(CACHE_KEYS.SALE_ITEMS, catalogue(5));
+    expect(await AsyncStorage.getItem(CACHE_KEYS.SALE_ITEMS)).toBeNull();
+    expect((await loadCache(CACHE_KEYS.SALE_ITEMS))?.data).toHaveLength(5);
+    await removeCache(CACHE_KEYS.SALE_ITEMS);
+    expect(await loadCache(CACHE_KEYS.SALE_ITEMS)).toBeUndefined();
+  });
+});
+
+describe('a store that keeps refusing', () => {
+  it('logs the failure of a key once until one of its writes succeeds', async () => {
+    setItem.mockRejectedValueOnce(new Error('full')).mockRejectedValueOnce(new Error('full'));
+    setItem.mockRejectedValueOnce(new Error('full'));
+    for (const orders of [[], [], []]) await saveCache(CACHE_KEYS.ORDERS, orders);
+    expect(errors).toHaveBeenCalledTimes(1);
+    expect(errors).toHaveBeenCalledWith('Ошибка сохранения кэша orders_cache:', new Error('full'));
+
+    await saveCache(CACHE_KEYS.ORDERS, []);
+    setItem.mockRejectedValueOnce(new Error('full again'));
+    await saveCache(CACHE_KEYS.ORDERS, []);
+    expect(errors).toHaveBeenCalledTimes(2);
+    expect(await loadCache(CACHE_KEYS.ORDERS)).toEqual([]);
   });
 });

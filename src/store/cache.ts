@@ -15,6 +15,7 @@ import type {
   StoreListAnswer,
 } from '../core/catalogRecords';
 import { isRecord } from '../core/readValue';
+import { getLargeValue, removeLargeValue, saveLargeValue } from '../core/largeValueStore';
 import { getFromAsyncStorage, removeFromAsyncStorage, saveToAsyncStorage } from '../core/storage';
 import type { CartItem } from './cartSlice';
 import type { ComplexOrderCartState } from './complexOrderCartSlice';
@@ -91,6 +92,31 @@ const HAS_FORM: Record<CacheKey, (value: unknown) => boolean> = {
   forceStores_cache: isList,
 };
 
+/**
+ * Keys whose values grow with the catalogue (16 million characters for 20,000 products): kept in
+ * the large-value store, with the same JSON text. A value an earlier version left in the key-value
+ * store is read from there until the next write of its key moves it.
+ */
+const LARGE_KEYS: ReadonlySet<string> = new Set([CACHE_KEYS.SALE_ITEMS]);
+
+const ignoreFailure = () => {};
+
+async function writeText(key: string, text: string): Promise<void> {
+  if (!LARGE_KEYS.has(key)) return saveToAsyncStorage(key, text);
+  await saveLargeValue(key, text);
+  await removeFromAsyncStorage(key).catch(ignoreFailure);
+}
+
+async function removeText(key: string): Promise<void> {
+  if (LARGE_KEYS.has(key)) await removeLargeValue(key);
+  await removeFromAsyncStorage(key);
+}
+
+async function readText(key: string): Promise<string | undefined> {
+  if (!LARGE_KEYS.has(key)) return getFromAsyncStorage(key);
+  return (await getLargeValue(key)) ?? getFromAsyncStorage(key);
+}
+
 // Writes of one key go through one lane: at most one write is under way, and while it runs the
 // latest requested value waits; a burst of requests therefore costs one more write, not one each.
 // Values are built and serialised only when their write starts, outside the dispatch.
@@ -107,6 +133,8 @@ type Lane = {
   scheduled: boolean;
   pending: Job | undefined;
   idle: (() => void)[];
+  /** The last write failed: its failure was logged, and the next ones are not until one succeeds. */
+  failing: boolean;
 };
 
 const REMOVE = Symbol('remove');
@@ -116,7 +144,7 @@ const lanes = new Map<string, Lane>();
 function laneOf(key: string): Lane {
   let lane = lanes.get(key);
   if (!lane) {
-    lane = { running: false, scheduled: false, pending: undefined, idle: [] };
+    lane = { running: false, scheduled: false, pending: undefined, idle: [], failing: false };
     lanes.set(key, lane);
   }
   return lane;
@@ -125,8 +153,8 @@ function laneOf(key: string): Lane {
 function startWrite(key: string, job: Job): Promise<void> {
   try {
     const value = job.build();
-    if (value === REMOVE) return removeFromAsyncStorage(key);
-    return saveToAsyncStorage(key, JSON.stringify(value));
+    if (value === REMOVE) return removeText(key);
+    return writeText(key, JSON.stringify(value));
   } catch (error) {
     // A value that cannot be serialised fails like a refused write.
     return Promise.reject(error);
@@ -141,13 +169,21 @@ function drain(key: string): void {
   lane.pending = undefined;
   lane.running = true;
   startWrite(key, job)
-    .catch((error) => {
-      try {
-        job.onError(error);
-      } catch {
-        // A logger that throws must not stall the lane.
-      }
-    })
+    .then(
+      () => {
+        lane.failing = false;
+      },
+      (error) => {
+        // A store that keeps refusing (a full disk) is reported once, not at every action.
+        if (lane.failing) return;
+        lane.failing = true;
+        try {
+          job.onError(error);
+        } catch {
+          // A logger that throws must not stall the lane.
+        }
+      },
+    )
     .finally(() => {
       lane.running = false;
       job.done.forEach((resolve) => resolve());
@@ -230,7 +266,7 @@ export async function loadCache(key: string): Promise<unknown> {
   let text: string | undefined;
   try {
     await whenIdle(key);
-    text = await getFromAsyncStorage(key);
+    text = await readText(key);
   } catch (error) {
     return fail(error);
   }

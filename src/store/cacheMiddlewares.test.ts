@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { resetClockSource, setClockSource } from '../core/clock';
+import * as largeValueStore from '../core/largeValueStore';
 import { setAddresses } from './addressSlice';
 import { clearBonus, setBonusData, setBonusHistory } from './bonusSlice';
 import { CACHE_KEYS, flushCacheWrites, loadCache } from './cache';
@@ -48,12 +49,16 @@ afterEach(() => {
   resetClockSource();
 });
 
+/** The keys and values written by the action, to the key-value and the large-value stores. */
 async function written(store: ReturnType<typeof makeStore>, action: UnknownAction) {
   await flushCacheWrites();
   setItem.mockClear();
+  const large = jest.spyOn(largeValueStore, 'saveLargeValue');
   store.dispatch(action);
   await flushCacheWrites();
-  return setItem.mock.calls.map(([key, text]) => [key, JSON.parse(text)]);
+  const calls = [...setItem.mock.calls, ...large.mock.calls];
+  large.mockRestore();
+  return calls.map(([key, text]) => [key, JSON.parse(text)]);
 }
 
 function storeWithProducts() {
@@ -220,9 +225,12 @@ describe('failed writes', () => {
     const store = makeStore();
     const before = store.getState();
     const failure = new Error('refused');
-    setItem.mockRejectedValueOnce(failure);
+    // The products are kept in the large-value store, everything else in the key-value store.
+    const large = jest.spyOn(largeValueStore, 'saveLargeValue');
+    (setSaleItemList.match(action) ? large : setItem).mockRejectedValueOnce(failure);
     expect(() => store.dispatch(action)).not.toThrow();
     await flushCacheWrites();
+    large.mockRestore();
     expect(errors).toHaveBeenCalledTimes(1);
     expect(errors).toHaveBeenCalledWith(message, failure);
     expect(store.getState()).not.toBe(before);
@@ -250,11 +258,15 @@ describe('a burst of product actions', () => {
       setSaleItemList({ data: Array.from({ length: 50 }, (_, i) => ({ id: i + 1 })), total: 50 }),
     );
     await flushCacheWrites();
-    setItem.mockClear();
+    const writes = jest.spyOn(largeValueStore, 'saveLargeValue');
     for (let i = 1; i <= 50; i++) store.dispatch(markAsViewed({ itemId: i, userId: 1 }));
     await flushCacheWrites();
-    expect(setItem.mock.calls.length).toBeLessThanOrEqual(2);
-    const stored = JSON.parse((await AsyncStorage.getItem('saleItemList_cache')) as string);
+    expect(writes.mock.calls.length).toBeGreaterThan(0);
+    expect(writes.mock.calls.length).toBeLessThanOrEqual(2);
+    writes.mockRestore();
+    const stored = JSON.parse(
+      (await largeValueStore.getLargeValue('saleItemList_cache')) as string,
+    );
     expect(stored.data.every((item: { totalViews: number }) => item.totalViews === 1)).toBe(true);
   });
 
@@ -263,7 +275,9 @@ describe('a burst of product actions', () => {
     store.dispatch(setSaleItemList({ data: [{ id: 1 }], total: 1 }));
     store.dispatch(upsertItems([{ id: 2 }]));
     await flushCacheWrites();
-    const stored = JSON.parse((await AsyncStorage.getItem('saleItemList_cache')) as string);
+    const stored = JSON.parse(
+      (await largeValueStore.getLargeValue('saleItemList_cache')) as string,
+    );
     expect(stored.data).toEqual([{ id: 1 }]);
   });
 });

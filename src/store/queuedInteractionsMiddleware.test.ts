@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { SaleItem } from '../core/catalogRecords';
+import { getLargeValue } from '../core/largeValueStore';
 import { CACHE_KEYS, flushCacheWrites } from './cache';
 import { setCurrentUser } from './currentUserSlice';
 import { selectFavoriteIds, selectFavoritesTotal, setFavorites } from './favoritesSlice';
@@ -152,7 +153,7 @@ describe('queued interactions after a load', () => {
     const store = withQueuedInteractions();
     store.dispatch(setSaleItemList({ data: serverRecords(), total: 3 }));
     await flushCacheWrites();
-    const cached = JSON.parse((await AsyncStorage.getItem(CACHE_KEYS.SALE_ITEMS)) as string);
+    const cached = JSON.parse((await getLargeValue(CACHE_KEYS.SALE_ITEMS)) as string);
     expect(cached.data[0].selected).toEqual([expect.objectContaining({ userId: USER })]);
   });
 
