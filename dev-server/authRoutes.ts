@@ -9,6 +9,9 @@ import { bearerToken, tokenUser } from './identity';
 import type { StandInState } from './state';
 
 const EMAIL_RULE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const MAX_EMAIL_LENGTH = 254;
+const isEmail = (value: unknown): value is string =>
+  typeof value === 'string' && value.length <= MAX_EMAIL_LENGTH && EMAIL_RULE.test(value);
 const BOT_LOGIN_REFUSED = 'Данные входа не прошли проверку, вернитесь в бот';
 
 const refuse = (reply: FastifyReply, status: number, message: string) =>
@@ -50,7 +53,7 @@ export function registerAuthRoutes(app: FastifyInstance, state: StandInState): v
 
   app.post('/request-code', async (request, reply) => {
     const email = bodyOf(request).email;
-    if (typeof email !== 'string' || !EMAIL_RULE.test(email)) {
+    if (!isEmail(email)) {
       return refuse(reply, 400, 'Некорректный email');
     }
     state.issueEmailCode(email);
@@ -61,7 +64,7 @@ export function registerAuthRoutes(app: FastifyInstance, state: StandInState): v
     const user = tokenUser(state, request);
     if (!user) return refuse(reply, 401, 'Unauthorized');
     const email = bodyOf(request).email;
-    if (typeof email !== 'string' || !EMAIL_RULE.test(email)) {
+    if (!isEmail(email)) {
       return refuse(reply, 400, 'Некорректный email');
     }
     const owner = byEmail(email);

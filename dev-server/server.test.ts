@@ -135,6 +135,15 @@ describe('users and tokens', () => {
     expect(reply.status).toBe(200);
   });
 
+  it.each([
+    [254, 200],
+    [255, 400],
+  ])('answers a code request for an address of %i characters with %i', async (length, status) => {
+    const email = 'a'.repeat(length - '@example.ru'.length) + '@example.ru';
+    const reply = await send(`${getAuthUrl()}/request-code`, { method: 'POST', data: { email } });
+    expect(reply.status).toBe(status);
+  });
+
   it('registers a new e-mail after the code check asks for it', async () => {
     const auth = getAuthUrl();
     const email = 'new.buyer@example.ru';

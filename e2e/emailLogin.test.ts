@@ -51,6 +51,15 @@ describe('e-mail code login: errors, code boxes, resend and the project cart', (
     assert.equal((await codeRequests()).length, 2);
   });
 
+  it('stops a pasted address at 254 characters and asks no code for it', async () => {
+    await openEmailLogin();
+    const field = page.getByTestId('email-field');
+    await field.fill('a'.repeat(10_000) + '@example.ru');
+    assert.equal(await field.inputValue(), 'a'.repeat(254));
+    assert.equal(await page.getByRole('button', { name: 'Получить код' }).isDisabled(), true);
+    assert.equal((await codeRequests()).length, 0);
+  });
+
   it('keeps the code view for a wrong code; the boxes are corrected and the login goes through', async () => {
     await openEmailLogin();
     await requestCode(page, 'anna@example.ru');

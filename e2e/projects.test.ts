@@ -40,6 +40,7 @@ const CATEGORIES: Rec[] = [
       field(2, 'Количество гостей', 1, { required: true }),
       field(4, 'Нужна сервировка', 4),
       field(5, 'Менеджер', 0, { isFillByClient: false }),
+      field(6, 'Пожелания', 2),
     ],
   },
 ];
@@ -220,6 +221,36 @@ describe('project requests', () => {
     await again.getByText('Продолжить', { exact: true }).click();
     assert.equal(await page.getByTestId('project-phone').inputValue(), '+7 (999) 123-45-67');
     assert.equal(await page.getByTestId('project-field-2').inputValue(), '25');
+  });
+
+  it('sends a request whose pasted texts stop at their fields’ limits', async () => {
+    page = await open(CUSTOMER);
+    await addToProject(page, 'Фуршет «Стандарт»', '3');
+    await page.getByTestId('project-cart-button').click();
+    await page.getByTestId('project-stage').getByText('Продолжить', { exact: true }).click();
+    const checkout = page.getByTestId('project-checkout');
+    await checkout.getByTestId('project-field-1').fill('2025-12-20');
+    await checkout.getByTestId('project-field-2').fill('25');
+    const phone = checkout.getByTestId('project-phone');
+    await phone.fill('+7 (999) 123-45-67'.repeat(1000));
+    assert.equal(await phone.inputValue(), '+7 (999) 123-45-67'.repeat(2).slice(0, 32));
+    await phone.fill('+7 (999) 123-45-67');
+    const wishes = 'Без орехов, пожалуйста. '.repeat(5000);
+    await checkout.getByTestId('project-field-6').fill(wishes);
+    await checkout.getByTestId('project-comment').fill(wishes);
+    assert.equal((await checkout.getByTestId('project-field-6').inputValue()).length, 1000);
+    await checkout.getByText('500/500').waitFor();
+    await checkout.getByTestId('project-send').click();
+    await page.getByTestId('project-success').waitFor();
+
+    const [sent] = await customerRequests();
+    const wish = (sent.data as Rec[]).find((value) => value.fieldTemplateId === 6);
+    assert.equal(wish?.value, wishes.slice(0, 1000));
+    assert.equal(sent.notes, wishes.slice(0, 500));
+    const [call] = (await session.server.control.requests()).filter(
+      (request) => request.method === 'POST' && request.path.endsWith('/complex-order'),
+    );
+    assert.ok(JSON.stringify(call.body).length < 3000, 'the request stays small');
   });
 
   it('a guest logs in by e-mail and comes back to the project', async () => {

@@ -195,4 +195,14 @@ describe('the checkout page', () => {
     fireEvent.press(screen.getByText('Оформить заказ'));
     expect(screen.getByLabelText('Телефон').props.value).toBe('12');
   });
+
+  it('stops the phone at 32 characters, however much is pasted', () => {
+    renderSheet([cartLine('101', 100)], { signedIn: true });
+    fireEvent.press(screen.getByText('Оформить заказ'));
+    expect(screen.getByLabelText('Телефон').props.maxLength).toBe(32);
+    fireEvent.changeText(screen.getByLabelText('Телефон'), '+7 (999) 123-45-67'.repeat(100));
+    expect(screen.getByLabelText('Телефон').props.value).toBe(
+      '+7 (999) 123-45-67'.repeat(2).slice(0, 32),
+    );
+  });
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { TEXT_LIMITS } from '../core/textLimits';
 import { AppText } from '../ui/controls/AppText';
 import { Radius, Spacing, TypeScale } from '../ui/theme/tokens';
 import { useTheme } from '../ui/theme/useTheme';
@@ -46,6 +47,7 @@ export function OrderDetailsSection({
       <TextInput
         value={phone}
         onChangeText={onPhoneChange}
+        maxLength={TEXT_LIMITS.phone}
         keyboardType="phone-pad"
         placeholder="+7 (999) 123-45-67"
         placeholderTextColor={theme.textSecondary}

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native
 
 import type { Promo } from '../core/catalogRecords';
 import { readFlag, sameId } from '../core/readValue';
+import { TEXT_LIMITS } from '../core/textLimits';
 import { AppText } from '../ui/controls/AppText';
 import { BottomModal } from '../ui/controls/BottomModal';
 import { Icon } from '../ui/controls/Icon';
@@ -99,6 +100,7 @@ export function PromoSelector(props: PromoSelectorProps) {
           <TextInput
             value={props.discountCode}
             onChangeText={props.onDiscountCodeChange}
+            maxLength={TEXT_LIMITS.promoCode}
             placeholder="XXXX-XXXX-XXXX"
             placeholderTextColor={theme.textSecondary}
             autoCapitalize="characters"

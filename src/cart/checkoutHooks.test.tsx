@@ -67,6 +67,12 @@ describe('usePromoManagement', () => {
     expect(result.current.selectedPromo).toBe(TEN);
   });
 
+  it('keeps a code to its first 50 characters, however much is pasted', () => {
+    const { result } = start(shop([TEN, FIVE]));
+    act(() => result.current.setDiscountCode('SPRING-'.repeat(1000)));
+    expect(result.current.discountCode).toBe('SPRING-'.repeat(8).slice(0, 50));
+  });
+
   it('drops a selection that no longer applies, with its code', () => {
     const store = shop([TEN, FIVE]);
     const { result } = start(store);

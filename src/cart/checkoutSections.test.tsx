@@ -224,6 +224,7 @@ describe('PromoSelector', () => {
     );
     expect(screen.getByText('Промо')).toBeTruthy();
     expect(screen.getByText('Введите промокод:')).toBeTruthy();
+    expect(screen.getByPlaceholderText('XXXX-XXXX-XXXX').props.maxLength).toBe(50);
     fireEvent.changeText(screen.getByPlaceholderText('XXXX-XXXX-XXXX'), ' spring ');
     expect(onDiscountCodeChange).toHaveBeenCalledWith(' spring ');
   });

@@ -1,6 +1,8 @@
+import { TEXT_LIMITS } from '../core/textLimits';
+
 // The contact details of an order: the phone, the comment and the number of cutlery sets.
 
-export const MAX_COMMENT_LENGTH = 200;
+export const MAX_COMMENT_LENGTH = TEXT_LIMITS.orderComment;
 export const MIN_CUTLERY = 0;
 export const MAX_CUTLERY = 10;
 

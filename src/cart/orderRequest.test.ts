@@ -40,6 +40,20 @@ const base: OrderRequestInput = {
 };
 
 describe('the order request', () => {
+  it('carries no typed text beyond its limit, whatever reached the checkout', () => {
+    const request = buildOrderRequest({
+      ...base,
+      phone: '+7 (900) 123-45-67'.padEnd(5000, '7'),
+      comment: 'Позвонить заранее. '.repeat(5000),
+      discountCode: 'SALE'.repeat(1000),
+      cutleryCount: 0,
+    });
+    expect(request.phone_number).toHaveLength(32);
+    expect(request.description).toBe('Позвонить заранее. '.repeat(11).slice(0, 200));
+    expect(request.discountCode).toBe('SALE'.repeat(13).slice(0, 50));
+    expect(JSON.stringify(request).length).toBeLessThan(2000);
+  });
+
   it('carries a pickup order with cash, its lines at their totals and the gift at 0', () => {
     const request = buildOrderRequest(base);
     expect(request).toEqual({

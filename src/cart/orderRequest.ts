@@ -8,6 +8,7 @@ import {
   PaymentStatus,
 } from '../core/enums';
 import { isAbsent, readFlag, readList, readNumber } from '../core/readValue';
+import { cutToLimit, TEXT_LIMITS } from '../core/textLimits';
 import { formatSaleItemName } from '../product-cards/attributeRules';
 import type { CartItem } from '../store/cartSlice';
 import { lineTotal } from './money';
@@ -161,13 +162,16 @@ function orderStore(input: OrderRequestInput): IdValue | null | undefined {
 
 /**
  * The order the checkout sends. The address goes only with a delivery and the saved card only
- * with online payment, so neither is attached to an order that does not use it.
+ * with online payment, so neither is attached to an order that does not use it. No typed text
+ * goes beyond its limit.
  */
 export function buildOrderRequest(input: OrderRequestInput): OrderRequest {
   const delivery = input.deliveryType === DeliveryType.DELIVERY;
   const online = input.paymentMethod === PaymentMethod.ONLINE;
   const withPromo = !input.servingNobody;
   const carrier = input.deliveryService === DeliveryService.CDEK;
+  const discountCode = cutToLimit(input.discountCode, TEXT_LIMITS.promoCode);
+  const comment = cutToLimit(input.comment, TEXT_LIMITS.orderComment);
   const request: OrderRequest = {
     status: OrderStatus.NEW,
     deliveryType: input.deliveryType,
@@ -183,11 +187,11 @@ export function buildOrderRequest(input: OrderRequestInput): OrderRequest {
     desiredTime: input.desiredTime ?? undefined,
     orderNumber: '',
     promoId: withPromo ? (input.selectedPromo?.id ?? undefined) : undefined,
-    discountCode: withPromo && input.discountCode !== '' ? input.discountCode : undefined,
+    discountCode: withPromo && discountCode !== '' ? discountCode : undefined,
     discountAmount: withPromo ? input.discountAmount : 0,
     bonusesSpent: withPromo ? input.bonusesToSpend || 0 : 0,
-    phone_number: input.phone,
-    description: orderDescription(input.comment, input.cutleryCount),
+    phone_number: cutToLimit(input.phone, TEXT_LIMITS.phone),
+    description: orderDescription(comment, input.cutleryCount),
     paymentMethodId: online ? (input.paymentMethodId ?? undefined) : undefined,
     selectedGiftItemId: withPromo ? (input.selectedGiftItemId ?? undefined) : undefined,
     deliveryService: input.deliveryService,

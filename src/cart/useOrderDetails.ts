@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 
+import { cutToLimit, TEXT_LIMITS } from '../core/textLimits';
 import { selectCurrentUser } from '../store/currentUserSlice';
 import { selectIsExecutorServingNobody } from '../store/executorSlice';
 import { useAppSelector } from '../store/hooks';
@@ -42,7 +43,8 @@ export function useOrderDetails(): OrderDetails {
   const [cutleryCount, setCutleryCount] = useState(0);
 
   const handlePhoneChange = useCallback(
-    (text: string) => {
+    (typed: string) => {
+      const text = cutToLimit(typed, TEXT_LIMITS.phone);
       setPhone(text);
       setPhoneError(phoneErrorOf(text, servingNobody));
     },

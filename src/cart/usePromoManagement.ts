@@ -2,6 +2,7 @@ import { useCallback, useEffect, useEffectEvent, useMemo, useState } from 'react
 
 import type { IdValue, Promo } from '../core/catalogRecords';
 import { DeliveryType } from '../core/enums';
+import { cutToLimit, TEXT_LIMITS } from '../core/textLimits';
 import type { CartItem } from '../store/cartSlice';
 import { selectIsExecutorServingNobody } from '../store/executorSlice';
 import { useAppSelector } from '../store/hooks';
@@ -104,7 +105,11 @@ export function usePromoManagement({
   );
 
   const setDiscountCode = useCallback(
-    (code: string) => setTracked((current) => ({ ...current, discountCode: code })),
+    (code: string) =>
+      setTracked((current) => ({
+        ...current,
+        discountCode: cutToLimit(code, TEXT_LIMITS.promoCode),
+      })),
     [],
   );
 

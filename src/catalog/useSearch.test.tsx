@@ -66,6 +66,17 @@ describe('useSearch', () => {
     expect(routeParams()?.search).toBeUndefined();
   });
 
+  it('searches for the first 100 characters of a longer text, in the route too', () => {
+    const remote = controlledRemote();
+    const { result, routeParams } = renderOnMain(() => useSearch(LIST, remote.search));
+    act(() => result.current.setQuery('молоко '.repeat(1000)));
+    const kept = 'молоко '.repeat(15).slice(0, 100);
+    expect(result.current.query).toBe(kept);
+    expect(routeParams()).toEqual({ search: kept });
+    act(() => jest.advanceTimersByTime(REMOTE_SEARCH_DELAY_MS));
+    expect(remote.search).toHaveBeenCalledWith(kept);
+  });
+
   it('drops the late answer for an older text', async () => {
     const remote = controlledRemote();
     const { result } = renderOnMain(() => useSearch(LIST, remote.search));

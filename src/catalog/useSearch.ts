@@ -2,6 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { logError } from '../core/api/logFailure';
+import { cutToLimit, TEXT_LIMITS } from '../core/textLimits';
 import { createSearchIndexer, isBlank, searchResult, type Searchable } from './searchRules';
 
 export const REMOTE_SEARCH_DELAY_MS = 500;
@@ -19,7 +20,7 @@ export type SearchModel<T> = {
 
 const searchParamOf = (params: unknown): string | undefined => {
   const search = (params as { search?: unknown } | undefined)?.search;
-  return typeof search === 'string' ? search : undefined;
+  return typeof search === 'string' ? cutToLimit(search, TEXT_LIMITS.search) : undefined;
 };
 
 /**
@@ -78,7 +79,8 @@ export function useSearch<T extends Searchable>(
   }, []);
 
   const setQuery = useCallback(
-    (text: string) => {
+    (typed: string) => {
+      const text = cutToLimit(typed, TEXT_LIMITS.search);
       setQueryState(text);
       navigation.setParams({ search: text === '' ? undefined : text } as never);
       cancelPending();

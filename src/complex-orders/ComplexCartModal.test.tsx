@@ -42,6 +42,7 @@ const categories: Category[] = [
       categoryField(1, 'Дата мероприятия', CategoryFieldType.DATE, { required: true }),
       categoryField(4, 'Нужна сервировка', CategoryFieldType.BOOLEAN, { required: true }),
       categoryField(5, 'Менеджер', CategoryFieldType.STRING, { isFillByClient: false }),
+      categoryField(6, 'Пожелания', CategoryFieldType.TEXT),
     ],
   },
 ];
@@ -211,6 +212,7 @@ describe('request fields and footer', () => {
       'project-field-2',
       'project-field-4',
       'project-field-5',
+      'project-field-6',
     ]);
     expect(screen.getByTestId('project-field-1').props.placeholder).toBe('ГГГГ-ММ-ДД');
     expect(screen.getByTestId('project-field-2').props.keyboardType).toBe('decimal-pad');
@@ -260,6 +262,19 @@ describe('request fields and footer', () => {
     });
     fireEvent(screen.getByTestId('project-field-4'), 'valueChange', true);
     expect(screen.getByTestId('project-field-4').props.value).toBe(true);
+  });
+
+  it('stops the phone at 32 characters and a typed field at 1000, however much is pasted', () => {
+    const store = toCheckout();
+    const phone = screen.getByTestId('project-phone');
+    const wishes = screen.getByTestId('project-field-6');
+    expect([phone.props.maxLength, wishes.props.maxLength]).toEqual([32, 1000]);
+    fireEvent.changeText(phone, '9'.repeat(100));
+    fireEvent.changeText(wishes, 'Без орехов. '.repeat(10_000));
+    expect(store.getState().complexOrderCart.phone).toBe('9'.repeat(32));
+    expect(store.getState().complexOrderCart.fieldValues).toEqual([
+      { fieldId: 6, value: 'Без орехов. '.repeat(100).slice(0, 1000) },
+    ]);
   });
 
   it('counts the comment and takes nothing past 500 characters', () => {

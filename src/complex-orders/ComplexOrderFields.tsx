@@ -2,6 +2,7 @@ import { StyleSheet, Switch, TextInput, View } from 'react-native';
 
 import type { CategoryField } from '../core/catalogRecords';
 import { idText, readFlag, readNumber } from '../core/readValue';
+import { TEXT_LIMITS } from '../core/textLimits';
 import type { ComplexCartFieldValue } from '../store/complexOrderCartSlice';
 import { AppText } from '../ui/controls/AppText';
 import { Fonts } from '../ui/theme/theme';
@@ -85,6 +86,7 @@ function FieldInput({
       <TextInput
         value={value}
         onChangeText={(text) => onChange(fieldId, text)}
+        maxLength={TEXT_LIMITS.requestField}
         editable={!readOnly}
         placeholder={kind === 'date' ? FIELD_TEXTS.datePlaceholder : name}
         placeholderTextColor={theme.textSecondary}

@@ -1,5 +1,6 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { TEXT_LIMITS } from '../core/textLimits';
 import { AppText } from '../ui/controls/AppText';
 import { Button } from '../ui/controls/Button';
 import { Radius, Spacing } from '../ui/theme/tokens';
@@ -64,6 +65,7 @@ export function ComplexOrderFooter({
           value={phone}
           onChangeText={onPhoneChange}
           keyboardType="phone-pad"
+          maxLength={TEXT_LIMITS.phone}
           placeholder={FOOTER_TEXTS.phonePlaceholder}
           placeholderTextColor={theme.textSecondary}
           accessibilityLabel="Телефон"

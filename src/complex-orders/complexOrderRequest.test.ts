@@ -12,6 +12,20 @@ const source = (fields: Partial<RequestSource> = {}): RequestSource => ({
 });
 
 describe('project request body', () => {
+  it('carries no typed text beyond its limit: a field, the comment and the phone', () => {
+    const request = buildComplexOrderRequest(
+      source({
+        phone: '+7 999 123-45-67'.repeat(100),
+        comment: 'Собрать к пятнице. '.repeat(1000),
+        fieldValues: [{ fieldId: 7, value: 'Банкетный зал, '.repeat(10_000) }],
+      }),
+    );
+    expect(request.phone_number).toHaveLength(32);
+    expect(request.notes).toHaveLength(500);
+    expect(request.data[0].value).toBe('Банкетный зал, '.repeat(100).slice(0, 1000));
+    expect(JSON.stringify(request).length).toBeLessThan(3000);
+  });
+
   it('has its keys in order, the phone as typed and no notes for an empty comment', () => {
     const request = buildComplexOrderRequest(source());
     expect(Object.keys(request)).toEqual(['status', 'total', 'phone_number', 'items', 'data']);

@@ -2,6 +2,7 @@ import { calculateItemsTotal } from '../cart/money';
 import type { CategoryField } from '../core/catalogRecords';
 import { ComplexOrderStatus } from '../core/enums';
 import { idText, isAbsent, readList } from '../core/readValue';
+import { cutToLimit, TEXT_LIMITS } from '../core/textLimits';
 import type { ComplexCartFieldValue } from '../store/complexOrderCartSlice';
 import {
   groupLines,
@@ -51,7 +52,7 @@ export type RequestSource = {
 
 /**
  * Line totals are price × quantity in kopecks and the request's total is their sum, so the
- * lines always add up to it. Phone, comment and values go as typed.
+ * lines always add up to it. Phone, comment and values go as typed, none beyond its limit.
  */
 export function buildComplexOrderRequest(source: RequestSource): ComplexOrderRequest {
   const lines = projectLinesOf(source.items);
@@ -75,7 +76,7 @@ export function buildComplexOrderRequest(source: RequestSource): ComplexOrderReq
       const entry: ComplexOrderRequestValue = {
         fieldTemplateId: value.fieldId,
         type: 'custom',
-        value: value.value,
+        value: cutToLimit(value.value, TEXT_LIMITS.requestField),
       };
       const field = source.fields.find(
         (known) => !isAbsent(known.id) && idText(known.id) === idText(value.fieldId),
@@ -83,11 +84,12 @@ export function buildComplexOrderRequest(source: RequestSource): ComplexOrderReq
       if (field) entry.label = field.name ?? '';
       return entry;
     });
+  const comment = cutToLimit(source.comment, TEXT_LIMITS.requestComment);
   return {
     status: ComplexOrderStatus.DRAFT,
     total: calculateItemsTotal(lines),
-    phone_number: source.phone,
-    ...(source.comment !== '' ? { notes: source.comment } : {}),
+    phone_number: cutToLimit(source.phone, TEXT_LIMITS.phone),
+    ...(comment !== '' ? { notes: comment } : {}),
     items,
     data,
   };

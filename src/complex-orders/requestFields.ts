@@ -2,6 +2,7 @@ import { isValidPhone } from '../cart/contactRules';
 import type { Category, CategoryField } from '../core/catalogRecords';
 import { CategoryFieldType } from '../core/enums';
 import { idText, isAbsent, readFlag, readList, readNumber } from '../core/readValue';
+import { TEXT_LIMITS } from '../core/textLimits';
 import { categoryOf } from '../product-cards/cartActionRules';
 import type { ComplexCartFieldValue } from '../store/complexOrderCartSlice';
 import { projectLinesOf } from './projectLines';
@@ -10,7 +11,7 @@ import { projectLinesOf } from './projectLines';
 // that decide whether the request can go.
 
 /** Characters the request's comment may hold. */
-export const MAX_PROJECT_COMMENT_LENGTH = 500;
+export const MAX_PROJECT_COMMENT_LENGTH = TEXT_LIMITS.requestComment;
 
 export type CategoryFieldGroup = {
   categoryId: Category['id'];

@@ -6,6 +6,7 @@ import { getApi } from '../core/api/getApi';
 import { logError } from '../core/api/logFailure';
 import { GoalType } from '../core/enums';
 import { idText, isAbsent, isRecord, readList } from '../core/readValue';
+import { cutToLimit, TEXT_LIMITS } from '../core/textLimits';
 import { selectCategoryList } from '../store/categoryListSlice';
 import {
   clearComplexOrderCart,
@@ -100,7 +101,7 @@ export function useComplexCartModal(onSent: (requestId: string) => void): Comple
 
   const setPhone = useCallback(
     (text: string) => {
-      dispatch(setComplexCartPhone(text));
+      dispatch(setComplexCartPhone(cutToLimit(text, TEXT_LIMITS.phone)));
       setError(undefined);
     },
     [dispatch, setError],
@@ -115,7 +116,8 @@ export function useComplexCartModal(onSent: (requestId: string) => void): Comple
   const handleFieldChange = useCallback(
     (fieldId: number, text: string) => {
       const held = selectComplexCartFieldValues(store.getState());
-      dispatch(setComplexCartFieldValues(withFieldValue(held, fieldId, text)));
+      const value = cutToLimit(text, TEXT_LIMITS.requestField);
+      dispatch(setComplexCartFieldValues(withFieldValue(held, fieldId, value)));
       setError(undefined);
     },
     [dispatch, store, setError],

@@ -72,6 +72,21 @@ describe('the e-mail login', () => {
     expect(button('Получить код').props.accessibilityState.disabled).toBe(off);
   });
 
+  it('stops the address at 254 characters and sends the code to no longer one', async () => {
+    const local = 'a'.repeat(300);
+    openLogin();
+    const field = await screen.findByTestId('email-field');
+    expect(field.props.maxLength).toBe(254);
+    fireEvent.changeText(field, local + '@example.ru');
+    expect(screen.getByTestId('email-field').props.value).toBe('a'.repeat(254));
+    expect(button('Получить код').props.accessibilityState.disabled).toBe(true);
+
+    const longest = 'a'.repeat(243) + '@example.ru';
+    await requestCodeFor(longest);
+    const sent = await requestsTo(kit, '/request-code');
+    expect(sent.map((request) => (request.body as { email: string }).email)).toEqual([longest]);
+  });
+
   it('signs in with the code sent to the address, no sooner than 700 ms, and lands on Main', async () => {
     openLogin();
     expect(await screen.findByText('Вход по email')).toBeOnTheScreen();

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import type { RootStackParamList } from '../../app/navigation/RootStackParamList';
 import { EMAIL_LOGIN_SCREEN } from '../../app/routes';
 import { EmailStage } from '../../core/enums';
+import { cutToLimit, TEXT_LIMITS } from '../../core/textLimits';
 import { selectIsOnline } from '../../store/networkSlice';
 import { useAppSelector } from '../../store/hooks';
 import { AppText } from '../../ui/controls/AppText';
@@ -38,7 +39,8 @@ export function EmailLoginScreen() {
   const [hint, setHint] = useState('');
   useScreenHit(EMAIL_LOGIN_SCREEN);
 
-  const changeField = (text: string) => {
+  const changeField = (typed: string) => {
+    const text = cutToLimit(typed, TEXT_LIMITS.email);
     setField(text);
     setHint(text !== '' && !login.isValidEmail(text) ? ZONE_HINT : '');
   };
@@ -71,6 +73,7 @@ export function EmailLoginScreen() {
               <TextInput
                 value={field}
                 onChangeText={changeField}
+                maxLength={TEXT_LIMITS.email}
                 placeholder={SAMPLE_EMAIL}
                 placeholderTextColor={theme.textSecondary}
                 keyboardType="email-address"

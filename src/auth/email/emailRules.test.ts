@@ -2,8 +2,14 @@ import { AxiosError, AxiosHeaders } from 'axios';
 
 import { editCode, emailFailureText, isValidEmail, type EmailRequestKind } from './emailRules';
 
+/** An address of exactly `length` characters. */
+const addressOf = (length: number) => 'a'.repeat(length - '@example.ru'.length) + '@example.ru';
+
 describe('isValidEmail', () => {
   it.each([
+    [addressOf(254), true],
+    [addressOf(255), false],
+    [addressOf(10_011), false],
     ['a@b.c', true],
     ['anna@example.ru', true],
     ['user@mail.example.co.uk', true],
@@ -27,7 +33,7 @@ describe('isValidEmail', () => {
     ['"a"@b.c', false],
     [12345, false],
     [null, false],
-  ])('%p is valid: %p', (text, expected) => {
+  ])('%# %p is valid: %p', (text, expected) => {
     expect(isValidEmail(text)).toBe(expected);
   });
 });

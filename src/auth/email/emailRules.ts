@@ -1,4 +1,5 @@
 import { replyOf } from '../../core/api/describeError';
+import { TEXT_LIMITS } from '../../core/textLimits';
 
 /** The sample address of the e-mail field and of the message for a wrong one. */
 export const SAMPLE_EMAIL = 'name@example.ru';
@@ -17,6 +18,7 @@ export function isValidEmail(text: unknown): boolean {
   return (
     typeof text === 'string' &&
     text.length >= MIN_EMAIL_LENGTH &&
+    text.length <= TEXT_LIMITS.email &&
     EMAIL_SHAPE.test(text) &&
     !ODD_CHARACTER.test(text)
   );

@@ -209,6 +209,15 @@ describe('AddressForm', () => {
     expect(saveButton()).toBeDisabled();
   });
 
+  it('stops the typed address line at 200 characters', async () => {
+    renderForm();
+    expect(screen.getByTestId('input-address').props.maxLength).toBe(200);
+    await type('address', 'Тверская улица, '.repeat(100));
+    expect(screen.getByTestId('input-address').props.value).toBe(
+      'Тверская улица, '.repeat(13).slice(0, 200),
+    );
+  });
+
   it('keeps the record after a failed save and logs no address text', async () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
     const { onClose } = renderForm();

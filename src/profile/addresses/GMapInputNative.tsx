@@ -6,6 +6,7 @@ import {
 } from 'react-native-google-places-autocomplete';
 
 import { getGoogleMapsKey, getPlacesUrl } from '../../core/runtimeConfig';
+import { cutToLimit, TEXT_LIMITS } from '../../core/textLimits';
 import { AppText } from '../../ui/controls/AppText';
 import { Fonts } from '../../ui/theme/theme';
 import { Radius, Spacing, TypeScale } from '../../ui/theme/tokens';
@@ -59,12 +60,13 @@ export function GMapInputNative({
     testID: `input-${fieldName}`,
     accessibilityLabel: label,
     value: value !== '' ? value : typed,
+    maxLength: TEXT_LIMITS.addressLine,
     autoCapitalize: 'none' as const,
     returnKeyType: 'search' as const,
     placeholderTextColor: theme.textSecondary,
     onChangeText: (text: string) => {
       dataReset(fieldName);
-      setTyped(text);
+      setTyped(cutToLimit(text, TEXT_LIMITS.addressLine));
       setListShown(true);
     },
     onFocus: () => setListShown(true),

@@ -1,5 +1,6 @@
 import type { FullAddress } from '../../core/accountRecords';
 import type { LocationValue } from '../../core/catalogRecords';
+import { TEXT_LIMITS } from '../../core/textLimits';
 import type { ValidationRule } from '../forms/validationRules';
 
 /** The address form's record: a `FullAddress` without `id`. */
@@ -45,17 +46,17 @@ export const ADDRESS_RULES: readonly ValidationRule[] = [
   {
     fieldName: 'name',
     minLength: 2,
-    maxLength: 100,
+    maxLength: TEXT_LIMITS.addressName,
     canBeEmpty: false,
     isEmptyMessage: 'Название адреса обязательно',
     toShortMessage: 'Минимум 2 символа',
-    tooLongMessage: 'Максимум 100 символов',
+    tooLongMessage: `Максимум ${TEXT_LIMITS.addressName} символов`,
   },
-  upTo('description', 200),
-  upTo('entrance', 15),
-  upTo('floor', 10),
-  upTo('apartment', 15),
-  upTo('intercom', 10),
+  upTo('description', TEXT_LIMITS.addressComment),
+  upTo('entrance', TEXT_LIMITS.entrance),
+  upTo('floor', TEXT_LIMITS.floor),
+  upTo('apartment', TEXT_LIMITS.apartment),
+  upTo('intercom', TEXT_LIMITS.intercom),
 ];
 
 const isCoordinate = (value: unknown) =>

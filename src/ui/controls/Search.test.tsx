@@ -14,6 +14,11 @@ describe('Search', () => {
     expect(screen.queryByTestId('search-clear')).toBeNull();
   });
 
+  it('takes no more than 100 characters of a search', () => {
+    render(<Search value="" onChange={jest.fn()} clear={jest.fn()} />);
+    expect(screen.getByTestId('search-input').props.maxLength).toBe(100);
+  });
+
   it('reports each edit as the whole new text and never changes the text itself', () => {
     const onChange = jest.fn();
     render(<Search value="мол" onChange={onChange} clear={jest.fn()} placeHolder="Найти" />);

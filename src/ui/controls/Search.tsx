@@ -1,5 +1,6 @@
 import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { TEXT_LIMITS } from '../../core/textLimits';
 import { Fonts } from '../theme/theme';
 import { IconSize, Radius, Spacing, TypeScale } from '../theme/tokens';
 import { useTheme } from '../theme/useTheme';
@@ -34,6 +35,7 @@ export function Search({
       <TextInput
         value={value}
         onChangeText={onChange}
+        maxLength={TEXT_LIMITS.search}
         placeholder={placeHolder}
         placeholderTextColor={theme.textSecondary}
         returnKeyType="search"
