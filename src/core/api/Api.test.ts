@@ -2,6 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { flushCacheWrites } from '../../store/cache';
+import { addToCart } from '../../store/cartSlice';
 import { makeStore } from '../../store/store';
 import { selectComplexOrderList, setComplexOrders } from '../../store/complexOrderListSlice';
 import { selectExecutor, setExecutor } from '../../store/executorSlice';
@@ -128,7 +129,8 @@ describe('401 and the token refresh', () => {
     for (const key of ['accessToken', 'refresh', 'currentUser']) {
       expect(await getFromSecureStore(key)).toBeUndefined();
     }
-    for (const key of LOGIN_CACHES.filter((k) => k !== 'favorites_cache')) {
+    // The cart is kept (see "the cart at a sign-out" below).
+    for (const key of LOGIN_CACHES.filter((k) => !['favorites_cache', 'cart_cache'].includes(k))) {
       expect(await AsyncStorage.getItem(key)).toBeNull();
     }
     // The cleared favourites slice writes itself back, empty.
@@ -165,6 +167,44 @@ describe('401 and the token refresh', () => {
   it('fails with "No refresh token found" when none is stored', async () => {
     await kit.t.control.addFault({ path: kit.t.control.backendPath('/order/app'), status: 401 });
     await expect(kit.api.getOrderList()).rejects.toThrow('No refresh token found');
+  });
+});
+
+describe('the cart at a sign-out', () => {
+  const refuseRenewal = () => kit.t.control.addFault({ path: '/api/v1/auth/refresh', status: 401 });
+
+  it.each([
+    [
+      'keeps',
+      'a renewal refused while the app runs',
+      async () => {
+        await refuseRenewal();
+        await kit.t.control.expireAccessTokens();
+        await kit.api.getOrderList().catch(() => undefined);
+      },
+    ],
+    [
+      'keeps',
+      'a renewal refused at start',
+      async () => {
+        await signIn(CUSTOMER, -60);
+        await refuseRenewal();
+        await kit.api.initAuthState();
+      },
+    ],
+    ['clears', 'a logout', () => kit.api.logout()],
+    ['clears', 'an account deletion', () => kit.api.deleteAccount()],
+  ])('%s the saved cart lines on %s', async (effect, _how, signOut) => {
+    await signIn();
+    kit.store.dispatch(addToCart({ id: '5', name: 'Товар', price: 100, quantity: 1 } as never));
+    await flushCacheWrites();
+    await signOut();
+    await flushCacheWrites();
+    expect(kit.store.getState().auth.token).toBe('');
+    const saved = JSON.parse((await AsyncStorage.getItem('cart_cache')) ?? '[]') as unknown[];
+    expect(saved).toEqual(
+      effect === 'keeps' ? [expect.objectContaining({ id: '5', quantity: 1 })] : [],
+    );
   });
 });
 

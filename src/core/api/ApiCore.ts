@@ -39,6 +39,12 @@ export const SECURE_KEYS = {
   currentUser: 'currentUser',
 };
 
+/**
+ * How a login ends: the user signs out or deletes the account, or the authentication service
+ * refuses to renew it. A refused renewal keeps the cart: nothing about a cart needs a login.
+ */
+export type SignOutKind = 'asked' | 'refused';
+
 /** Caches that belong to the signed-in user and go with the login. */
 export const LOGIN_CACHE_KEYS = [
   CACHE_KEYS.FAVORITES,
@@ -120,7 +126,7 @@ export class ApiCore {
         token = (await this.sharedRefresh())?.accessToken || undefined;
       } catch (refreshError) {
         if (isAxiosError(refreshError) && refreshError.response?.status === 401) {
-          await this.clearAuthState().catch(() => undefined);
+          await this.clearAuthState('refused').catch(() => undefined);
         }
         throw refreshError;
       }
@@ -220,7 +226,7 @@ export class ApiCore {
       } catch (refreshError) {
         // Only the service's own refusal ends the login; being offline at start must not.
         if (isAxiosError(refreshError) && refreshError.response?.status === 401) {
-          await this.clearAuthState();
+          await this.clearAuthState('refused');
         }
         return false;
       }
@@ -233,13 +239,14 @@ export class ApiCore {
    * Signs out on the device. Every removal is tried and the sign-out in memory always happens;
    * afterwards the call fails with the first removal that did not go through.
    */
-  async clearAuthState(): Promise<void> {
+  async clearAuthState(kind: SignOutKind = 'asked'): Promise<void> {
+    const cacheKeys = LOGIN_CACHE_KEYS.filter((key) => kind === 'asked' || key !== CACHE_KEYS.CART);
     // The customer's one-time service codes go with the login: the next user of the device
     // must never be shown them, whichever way the sign-out came.
     const removals = await Promise.allSettled([
       ...[...Object.values(SECURE_KEYS), SERVICE_OTP_KEY].map((key) => removeFromSecureStore(key)),
       // Through the cache's own queue, so a write still waiting cannot bring a key back.
-      ...LOGIN_CACHE_KEYS.map((key) => removeCache(key)),
+      ...cacheKeys.map((key) => removeCache(key)),
     ]);
     this.store.dispatch(setAuthToken(''));
     this.store.dispatch(resetCurrentUser());
