@@ -69,7 +69,9 @@ describe('loadCatalog', () => {
   });
 
   it('asks the first four side by side, and stores and addresses only once they have settled', async () => {
-    const { t, api, store, calls } = kit.current;
+    const { t, api, store, calls, signIn } = kit.current;
+    await signIn(1001);
+    await t.control.clearRequests();
     await t.control.addFault({ path: t.control.backendPath('/cluster/self'), delayMs: 300 });
     const loading = loadCatalog(api, store);
     await until(async () => (await calls()).length >= 4);
@@ -84,6 +86,18 @@ describe('loadCatalog', () => {
         .map((call) => call.split('?')[0])
         .sort(),
     ).toEqual(['GET /full_address', 'GET /store']);
+  });
+
+  it('asks a guest for no addresses and leaves none held, also none of an earlier user', async () => {
+    const { api, store, calls } = kit.current;
+    store.dispatch(setAddresses([{ id: 88, name: 'an earlier user’s' }] as never));
+    await loadCatalog(api, store);
+    await flushCacheWrites();
+    const sent = await calls();
+    expect(sent).toContain('GET /store');
+    expect(sent.filter((call) => call.includes('/full_address'))).toEqual([]);
+    expect(selectAddresses(store.getState())).toEqual([]);
+    expect(await loadCache(CACHE_KEYS.ADDRESSES)).toEqual([]);
   });
 
   it.each([

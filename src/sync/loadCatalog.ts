@@ -6,6 +6,7 @@ import { CACHE_KEYS, saveCache } from '../store/cache';
 import { saleItemsCacheValue } from '../store/cacheMiddlewares';
 import { setCategoryList } from '../store/categoryListSlice';
 import { setCurrentCluster } from '../store/currentClusterSlice';
+import { selectCurrentUser } from '../store/currentUserSlice';
 import { setPromos } from '../store/promoSlice';
 import { setSaleItemList } from '../store/saleItemListSlice';
 import { setStoreList } from '../store/storeListSlice';
@@ -57,9 +58,11 @@ export async function loadCatalog(api: Api, { dispatch, getState }: StoreAccess)
       void saveCache(CACHE_KEYS.SALE_ITEMS, saleItemsCacheValue(getState()));
     }
 
+    // A guest has no addresses: asking would only be refused, and the list is empty all the same.
+    const signedIn = Boolean(selectCurrentUser(getState()));
     const [stores, addresses] = await Promise.all([
       orNone(api.getStoreList()),
-      orNone(api.getAddressList()),
+      signedIn ? orNone(api.getAddressList()) : Promise.resolve([]),
     ]);
     if (isRecordList(stores)) {
       dispatch(setStoreList(stores));
@@ -74,14 +77,21 @@ export async function loadCatalog(api: Api, { dispatch, getState }: StoreAccess)
   }
 }
 
-/** Checks the backend and, when it answers, loads the catalogue. */
-export async function refreshCatalog(api: Api, store: StoreAccess): Promise<void> {
+/**
+ * Checks the backend and, when it answers, loads the catalogue; `track` wraps the load for a
+ * caller that follows the loads under way.
+ */
+export async function refreshCatalog(
+  api: Api,
+  store: StoreAccess,
+  track: (load: () => Promise<void>) => Promise<void> = (load) => load(),
+): Promise<void> {
   if (!(await checkHealth(api))) {
     console.log('Нет сети, обновление каталога отменено');
     return;
   }
   try {
-    await loadCatalog(api, store);
+    await track(() => loadCatalog(api, store));
   } catch (error) {
     logError('❌ Ошибка обновления каталога:', error);
   }

@@ -1,7 +1,6 @@
 import type { Api } from '../core/api/Api';
 import { logError } from '../core/api/logFailure';
 import { checkHealth } from './checkHealth';
-import { loadCatalog } from './loadCatalog';
 import { hasCachedCatalog, restoreFromCache } from './restoreFromCache';
 import type { StoreAccess } from './StoreAccess';
 import { setCommonLoading } from './useCommonLoading';
@@ -12,6 +11,8 @@ export type StartRoutineContext = {
   store: StoreAccess;
   /** Restores the login; never fails. */
   restoreLogin: () => Promise<boolean>;
+  /** Loads the catalogue from the backend. */
+  loadCatalog: (api: Api) => Promise<void>;
 };
 
 /** What the start routine reports to its provider. */
@@ -28,7 +29,7 @@ export type StartRoutineReport = {
  * check, then the catalogue. With the backend unreachable it hands over to the re-check.
  */
 export async function loadData(
-  { client, store, restoreLogin }: StartRoutineContext,
+  { client, store, restoreLogin, loadCatalog }: StartRoutineContext,
   report: StartRoutineReport,
 ): Promise<void> {
   setCommonLoading(store, true);
@@ -42,7 +43,7 @@ export async function loadData(
     const reachable = await checkHealth(api);
     report.setHasNetwork(reachable);
     if (reachable) {
-      await loadCatalog(api, store);
+      await loadCatalog(api);
     } else {
       report.setShouldAutoCheck(true);
       if (!(await hasCachedCatalog())) report.setHasDataError(true);

@@ -112,6 +112,41 @@ describe('useRootLayout with faked timers', () => {
     expect(globalSync.syncNow).toBeNull();
   });
 
+  const USER_CALLS = [
+    'GET /executor/me',
+    'GET /order/app',
+    'POST /sale_item/list-by-ids',
+    'GET /complex-order/app',
+    'GET /bonus/balance',
+    'GET /bonus/history',
+    'GET /payment/methods',
+    'GET /sale_item/favorites',
+    'GET /full_address',
+  ];
+
+  it.each([
+    ['on a first start', async () => undefined],
+    ['from the caches', fillEveryCache],
+  ])('a signed-in start %s asks the backend each call once', async (_when, prepare) => {
+    await kit.current.signIn(1001);
+    await prepare();
+    await kit.current.t.control.clearRequests();
+    const { store, api } = storeWith({});
+    const { result } = mount(api, store);
+
+    await waitFor(() => result.current.hasNetwork === true && !isLoading(store));
+    await waitFor(async () => (await kit.current.calls()).includes('GET /sale_item/favorites'));
+    await settle(300);
+    const sent = (await kit.current.calls()).map((call) => call.split('?')[0]);
+    const counts = Object.fromEntries(
+      [...CATALOG_CALLS, 'GET /store', 'GET /health', ...USER_CALLS].map((call) => [
+        call,
+        sent.filter((one) => one === call).length,
+      ]),
+    );
+    expect(counts).toEqual(Object.fromEntries(Object.keys(counts).map((call) => [call, 1])));
+  });
+
   it('asks nothing of a guest and sends no push token', async () => {
     const { store } = kit.current;
     const { result } = mount();
@@ -125,6 +160,7 @@ describe('useRootLayout with faked timers', () => {
       .map((request) => request.path.slice(root.length));
     expect(calls).toContain('/sale_item/app');
     for (const userCall of [
+      '/full_address',
       '/order/app',
       '/bonus/',
       '/payment/',

@@ -39,6 +39,24 @@ export function useRootLayout({ api, store = appStore }: BackgroundOptions = {})
   const [shouldAutoCheck, setShouldAutoCheck] = useState(false);
   // Copies of the flags for the re-check timer, whose ticks outlive a render.
   const mirror = useRef({ hasNetwork, shouldAutoCheck, isMounted: false });
+  // The user-data load waits for catalogue loads under way: they bring the cluster and the
+  // promotions it reads and replace the products it merges into, and a load started meanwhile
+  // would only be sent again once they land.
+  const catalogLoads = useRef({ running: 0, userDataDue: false });
+  const [userDataRound, setUserDataRound] = useState(0);
+  const trackCatalogLoad = useCallback(async (load: () => Promise<void>) => {
+    catalogLoads.current.running += 1;
+    try {
+      await load();
+    } finally {
+      const loads = catalogLoads.current;
+      loads.running -= 1;
+      if (loads.running === 0 && loads.userDataDue) {
+        loads.userDataDue = false;
+        setUserDataRound((round) => round + 1);
+      }
+    }
+  }, []);
 
   useOrdersPolling({ api, store });
   const { refreshPushToken } = usePushNotifications({ api });
@@ -74,6 +92,7 @@ export function useRootLayout({ api, store = appStore }: BackgroundOptions = {})
         client: () => api ?? getApi(),
         store,
         restoreLogin: api ? () => api.initAuthState().catch(() => false) : initAppAuth,
+        loadCatalog: (client) => trackCatalogLoad(() => loadCatalog(client, store)),
       },
       report,
     );
@@ -87,23 +106,31 @@ export function useRootLayout({ api, store = appStore }: BackgroundOptions = {})
       const state = mirror.current;
       const client = clientOf(api);
       if (!state.shouldAutoCheck || !state.isMounted || !client) return;
-      // Ticks do not wait for each other; each check that finds the backend loads the catalogue.
+      // Ticks do not wait for each other; the first check that finds the backend loads the catalogue.
       checkHealth(client)
         .then((reachable) => {
-          if (!reachable || !mirror.current.isMounted) return;
+          const current = mirror.current;
+          // Ticks that shared one answer, or answered together, load the catalogue once.
+          if (!reachable || !current.isMounted || !current.shouldAutoCheck) return;
+          current.shouldAutoCheck = false;
           setShouldAutoCheck(false);
           setHasNetwork(true);
-          return loadCatalog(client, store);
+          return trackCatalogLoad(() => loadCatalog(client, store));
         })
         .catch(() => undefined);
     }, AUTO_CHECK_INTERVAL_MS);
     return () => clearInterval(timer);
-  }, [shouldAutoCheck, api, store]);
+  }, [shouldAutoCheck, api, store, trackCatalogLoad]);
 
   useEffect(() => {
     const client = clientOf(api);
-    if (client) void loadUserData({ api: client, store, hasNetwork, isDataLoaded });
-  }, [currentUser, hasNetwork, isDataLoaded, cluster, api, store]);
+    if (!client) return;
+    if (catalogLoads.current.running > 0) {
+      catalogLoads.current.userDataDue = true;
+      return;
+    }
+    void loadUserData({ api: client, store, hasNetwork, isDataLoaded });
+  }, [currentUser, hasNetwork, isDataLoaded, cluster, userDataRound, api, store]);
 
   useEffect(() => {
     if (currentUser && isDataLoaded) void refreshPushToken();
@@ -113,13 +140,13 @@ export function useRootLayout({ api, store = appStore }: BackgroundOptions = {})
     globalSync.syncNow = syncNow;
     globalSync.refreshCatalog = async () => {
       const client = clientOf(api);
-      if (client) await refreshCatalog(client, store);
+      if (client) await refreshCatalog(client, store, trackCatalogLoad);
     };
     return () => {
       globalSync.syncNow = null;
       globalSync.refreshCatalog = null;
     };
-  }, [syncNow, api, store]);
+  }, [syncNow, api, store, trackCatalogLoad]);
 
   const reloadData = useCallback(() => setReloadCounter((count) => count + 1), []);
   return useMemo(
