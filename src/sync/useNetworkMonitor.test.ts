@@ -3,6 +3,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { act, renderHook } from '@testing-library/react-native';
 
 import { selectIsOnline } from '../store/networkSlice';
+import { checkHealth } from './checkHealth';
 import { hideActWarnings, settle, setUpSyncTestKit, until } from './syncTestKit';
 import { NETWORK_MONITOR, useNetworkMonitor } from './useNetworkMonitor';
 
@@ -39,7 +40,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('useNetworkMonitor', () => {
-  it('sends nothing before the configuration is ready, then checks at once', async () => {
+  it('sends nothing before the configuration is ready, and checks first a period after', async () => {
     const { rerender } = mount(false);
     await advance(NETWORK_MONITOR.ONLINE_INTERVAL * 2);
     await settle();
@@ -47,8 +48,37 @@ describe('useNetworkMonitor', () => {
     expect(isOnline()).toBe(true);
 
     rerender({ ready: true });
+    await advance(NETWORK_MONITOR.ONLINE_INTERVAL - 1);
+    await settle();
+    expect(await healthChecks()).toBe(0);
+    await advance(1);
     await untilChecks(1);
     expect(isOnline()).toBe(true);
+  });
+
+  it('takes the start-up check as its own, and a check under way is shared, not sent again', async () => {
+    await dropHealth();
+    mount();
+    const { api } = kit.current;
+    await act(async () => {
+      await Promise.all([checkHealth(api), checkHealth(api), api.healthCheck(2000).catch(() => 0)]);
+    });
+    await untilOnline(false);
+    expect(await healthChecks()).toBe(1);
+
+    // Its own next check comes a whole offline period after that one.
+    await advance(NETWORK_MONITOR.OFFLINE_INTERVAL - 1);
+    await settle();
+    expect(await healthChecks()).toBe(1);
+    await kit.current.t.control.clearFaults();
+    await advance(1);
+    await untilOnline(true);
+    expect(await healthChecks()).toBe(2);
+  });
+
+  it('leaves the library’s own reachability requests off: the events are all it takes from it', () => {
+    const [[settings]] = jest.mocked(NetInfo.configure).mock.calls;
+    expect(settings.reachabilityShouldRun?.()).toBe(false);
   });
 
   it.each([
@@ -62,6 +92,7 @@ describe('useNetworkMonitor', () => {
         ...fault,
       });
       mount();
+      await advance(NETWORK_MONITOR.ONLINE_INTERVAL);
       await untilOnline(false);
       expect(await healthChecks()).toBe(1);
 
@@ -87,7 +118,6 @@ describe('useNetworkMonitor', () => {
 
   it('turns offline at once when the connection is lost, and only a check brings it back', async () => {
     mount();
-    await untilChecks(1);
     act(() => netInfo.__emit({ isConnected: false }));
     expect(isOnline()).toBe(false);
 
@@ -108,6 +138,7 @@ describe('useNetworkMonitor', () => {
     const { unmount } = mount();
     const listeners = netInfo.__listenerCount();
     expect(listeners).toBeGreaterThan(0);
+    await advance(NETWORK_MONITOR.ONLINE_INTERVAL);
     await untilOnline(false);
     unmount();
     expect(netInfo.__listenerCount()).toBe(listeners - 1);

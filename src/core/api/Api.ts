@@ -43,7 +43,19 @@ type Logger = (error: unknown) => void;
 /** An id placed into a path, encoded so that it can never add a path step of its own. */
 const segment = (id: number | string): string => encodeURIComponent(String(id));
 
+/**
+ * Hears of a health check's start, then of its answer: whether it succeeded (any failure, an
+ * HTTP error status included, is false).
+ */
+export type HealthWatcher = {
+  started: () => void;
+  answered: (succeeded: boolean) => void;
+};
+
 export class Api extends ApiCore {
+  private healthUnderWay: Promise<void> | undefined;
+  private readonly healthWatchers = new Set<HealthWatcher>();
+
   private async call<T>(config: AxiosRequestConfig, log?: Logger): Promise<T> {
     try {
       const reply = await this.http.request<T>(config);
@@ -169,13 +181,44 @@ export class Api extends ApiCore {
 
   // Health and tenant
 
+  /**
+   * GET "/health". One check at a time: whoever asks while a check is under way shares its
+   * answer. Every watcher hears of each check's start and of its answer, whoever asked for it.
+   */
   healthCheck(timeoutMs?: number): Promise<void> {
-    return this.callVoid({
-      method: 'GET',
-      url: '/health',
-      headers: { 'Cache-Control': 'no-cache', Pragma: 'no-cache' },
-      ...(timeoutMs ? { timeout: timeoutMs } : {}),
-    });
+    if (!this.healthUnderWay) {
+      this.tellHealthWatchers((watcher) => watcher.started());
+      const check = this.callVoid({
+        method: 'GET',
+        url: '/health',
+        headers: { 'Cache-Control': 'no-cache', Pragma: 'no-cache' },
+        ...(timeoutMs ? { timeout: timeoutMs } : {}),
+      });
+      this.healthUnderWay = check.finally(() => {
+        this.healthUnderWay = undefined;
+      });
+      check.then(
+        () => this.tellHealthWatchers((watcher) => watcher.answered(true)),
+        () => this.tellHealthWatchers((watcher) => watcher.answered(false)),
+      );
+    }
+    return this.healthUnderWay;
+  }
+
+  /** Follows every health check; gives the function that stops it. */
+  watchHealthChecks(watcher: HealthWatcher): () => void {
+    this.healthWatchers.add(watcher);
+    return () => this.healthWatchers.delete(watcher);
+  }
+
+  private tellHealthWatchers(tell: (watcher: HealthWatcher) => void): void {
+    for (const watcher of [...this.healthWatchers]) {
+      try {
+        tell(watcher);
+      } catch {
+        // A watcher's own failure is no failure of the check.
+      }
+    }
   }
 
   getCluster(timeoutMs?: number): Promise<Cluster> {
