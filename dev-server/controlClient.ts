@@ -34,6 +34,11 @@ export type FaultSpec = {
    * after a begun answer it reports the failure instead.
    */
   cutReply?: boolean;
+  /**
+   * Close the connection at once, before any answer, and let the call take effect `delayMs`
+   * later: the backend stores after the client gave up.
+   */
+  storeLate?: boolean;
   /** Apply to this many requests only. */
   times?: number;
 };
@@ -47,6 +52,13 @@ export type ControlClient = {
   reset(): Promise<void>;
   addFault(fault: FaultSpec): Promise<Fault>;
   clearFaults(): Promise<void>;
+  /**
+   * Whether the order call answers a repeated "Idempotency-Key" with the order it placed and keeps
+   * the key on the order (true after a reset); false: a backend that ignores the header.
+   */
+  honourIdempotencyKeys(honour: boolean): Promise<void>;
+  /** How many calls of `storeLate` faults have not taken effect yet. */
+  lateCalls(): Promise<number>;
   requests(): Promise<LoggedRequest[]>;
   clearRequests(): Promise<void>;
   metrics(): Promise<MetricEvent[]>;
@@ -120,6 +132,10 @@ export function createControlClient(options: {
     clearFaults: async () => {
       await control('DELETE', '/faults');
     },
+    honourIdempotencyKeys: async (honour) => {
+      await control('PUT', '/idempotency', { honour });
+    },
+    lateCalls: async () => ((await control('GET', '/late-calls')) as { pending: number }).pending,
     requests: async () => (await control('GET', '/requests')) as LoggedRequest[],
     clearRequests: async () => {
       await control('DELETE', '/requests');

@@ -46,10 +46,14 @@ export function registerControlRoutes(app: FastifyInstance, state: StandInState)
     if (!isRecord(body) || typeof body.path !== 'string' || !body.path.startsWith('/')) {
       return bad(reply, 'path (starting with "/") is required');
     }
-    const { status, delayMs, drop, loseReply, cutReply, times, method, match, contentType } = body;
+    const { status, delayMs, drop, loseReply, cutReply, storeLate, times, method, match } = body;
+    const { contentType } = body;
     const losing = loseReply === true || cutReply === true;
-    if (status === undefined && delayMs === undefined && drop !== true && !losing) {
-      return bad(reply, 'give status, delayMs, drop, loseReply or cutReply');
+    if (status === undefined && delayMs === undefined && drop !== true && !losing && !storeLate) {
+      return bad(reply, 'give status, delayMs, drop, loseReply, cutReply or storeLate');
+    }
+    if (storeLate === true && (status !== undefined || drop === true || losing)) {
+      return bad(reply, 'storeLate lets the call take effect later: give only delayMs with it');
     }
     if (losing && (status !== undefined || drop === true || loseReply === cutReply)) {
       return bad(
@@ -80,6 +84,7 @@ export function registerControlRoutes(app: FastifyInstance, state: StandInState)
       drop: drop === true,
       loseReply: loseReply === true,
       cutReply: cutReply === true,
+      storeLate: storeLate === true,
       times: times as number | undefined,
     };
     return state.addFault(fault);
@@ -89,6 +94,14 @@ export function registerControlRoutes(app: FastifyInstance, state: StandInState)
     state.faults = [];
     return { success: true };
   });
+
+  app.put('/idempotency', async (request, reply) => {
+    const honour = isRecord(request.body) ? request.body.honour : undefined;
+    if (typeof honour !== 'boolean') return bad(reply, 'honour must be true or false');
+    state.honoursIdempotencyKeys = honour;
+    return { honour };
+  });
+  app.get('/late-calls', async () => ({ pending: state.lateCalls }));
 
   app.get('/requests', async () => state.requests);
   app.delete('/requests', async () => {

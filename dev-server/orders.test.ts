@@ -172,3 +172,60 @@ describe('online payment', () => {
     expect((await send(`${t.standIn.url}/payment?orderId=${id}&token=wrong`)).status).toBe(404);
   });
 });
+
+describe('the idempotency key of the order call', () => {
+  const placeWithKey = (key: string, config: AxiosRequestConfig = auth) =>
+    send(`${api}/order/mobile`, {
+      method: 'POST',
+      ...config,
+      headers: { ...config.headers, 'Idempotency-Key': key },
+      data: order({ promoId: undefined, discountAmount: 0, total: 308.5 }),
+    });
+  const customersOrders = async () =>
+    (await t.control.getData<{ userId: number; idempotencyKey?: string }[]>('orders')).filter(
+      (entry) => entry.userId === CUSTOMER,
+    );
+
+  it('answers a repeated key with the order it placed and keeps the key on the order', async () => {
+    const first = await placeWithKey('k-1');
+    const again = await placeWithKey('k-1');
+    expect(again.data).toEqual(first.data);
+    expect(await customersOrders()).toEqual([
+      expect.objectContaining({ id: first.data.id, idempotencyKey: 'k-1' }),
+    ]);
+    expect((await placeWithKey('k-2')).data.id).not.toBe(first.data.id);
+  });
+
+  it("never answers another user's key with that user's order", async () => {
+    await placeWithKey('k-1');
+    const other = {
+      headers: { Authorization: `Bearer ${(await t.control.login(1001)).accessToken}` },
+    };
+    expect((await placeWithKey('k-1', other)).status).toBe(422);
+  });
+
+  it('places every call and keeps no key while told to ignore the header', async () => {
+    await t.control.honourIdempotencyKeys(false);
+    await placeWithKey('k-1');
+    await placeWithKey('k-1');
+    const orders = await customersOrders();
+    expect(orders).toHaveLength(2);
+    expect(orders.every((entry) => entry.idempotencyKey === undefined)).toBe(true);
+  });
+
+  it('stores a late order after the connection failed', async () => {
+    await t.control.addFault({
+      path: t.control.backendPath('/order/mobile'),
+      storeLate: true,
+      delayMs: 200,
+      times: 1,
+    });
+    await expect(placeWithKey('k-late')).rejects.toThrow();
+    expect(await t.control.lateCalls()).toBe(1);
+    expect(await customersOrders()).toEqual([]);
+    while ((await t.control.lateCalls()) > 0) await new Promise((done) => setImmediate(done));
+    expect(await customersOrders()).toEqual([
+      expect.objectContaining({ idempotencyKey: 'k-late' }),
+    ]);
+  });
+});

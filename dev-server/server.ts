@@ -200,6 +200,17 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         losingReply.set(request, fault);
         return;
       }
+      if (fault.storeLate) {
+        // The client sees the connection fail; the handler still runs, later, into the void.
+        request.raw.socket.destroy();
+        state.lateCalls += 1;
+        try {
+          await sleep(fault.delayMs ?? 0);
+        } finally {
+          state.lateCalls -= 1;
+        }
+        return;
+      }
       if (fault.delayMs) await sleep(fault.delayMs);
       if (fault.drop) {
         reply.hijack();

@@ -1,7 +1,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
 import { createDemoData } from './demoData';
-import type { DemoData, DemoUser, Json } from './records';
+import type { DemoData, DemoUser, Json, Rec } from './records';
 import { TokenSigner, type AccessClaims } from './jwt';
 
 export const DEFAULT_ACCESS_TOKEN_SECONDS = 3600;
@@ -24,6 +24,11 @@ export type Fault = {
   loseReply?: boolean;
   /** As `loseReply`, but the answer begins before the connection closes. */
   cutReply?: boolean;
+  /**
+   * The connection closes at once, before any answer, and the call takes effect `delayMs` later:
+   * a backend that stores the order after the client gave up.
+   */
+  storeLate?: boolean;
   /** How many more requests the fault applies to; absent: until cleared. */
   times?: number;
 };
@@ -67,6 +72,12 @@ export class StandInState {
   /** The customer a staff member serves after redeeming the customer's code, by staff user id. */
   serving = new Map<number, { customerId: number; until: number }>();
   faults: Fault[] = [];
+  /** Whether a repeated "Idempotency-Key" of the order call gets the order it placed. */
+  honoursIdempotencyKeys = true;
+  /** The answer each idempotency key got, with the user who sent it. */
+  orderKeys = new Map<string, { userId: number; answer: Rec }>();
+  /** Calls of `storeLate` faults whose effect has not come yet. */
+  lateCalls = 0;
   requests: LoggedRequest[] = [];
   metrics: { kind: string; body: unknown; time: string }[] = [];
   private nextFaultId = 1;
@@ -83,6 +94,8 @@ export class StandInState {
     this.pendingBotRegistrations.clear();
     this.serving.clear();
     this.faults = [];
+    this.honoursIdempotencyKeys = true;
+    this.orderKeys.clear();
     this.requests = [];
     this.metrics = [];
   }

@@ -208,6 +208,17 @@ export function registerOrderRoutes(app: FastifyInstance, state: StandInState): 
     const user = requireUser(state, request, reply);
     if (!user) return reply;
     const body = bodyOf(request);
+    const owner = accountOwner(state, user);
+    const header = request.headers['idempotency-key'];
+    const key = state.honoursIdempotencyKeys && typeof header === 'string' ? header : '';
+    const held = key ? state.orderKeys.get(key) : undefined;
+    if (held) {
+      // A repeated key gets the order it placed; another user's key is never theirs.
+      if (held.userId !== owner) {
+        return fail(reply, 422, 'Ключ заказа уже использован', { field: 'Idempotency-Key' });
+      }
+      return held.answer;
+    }
     const items = Array.isArray(body.items) ? (body.items as Rec[]) : [];
     if (!items.length) return fail(reply, 400, 'В заказе нет товаров', { field: 'items' });
     const unknown = items.filter((line) => !findProduct(state.data, line.itemId));
@@ -220,7 +231,6 @@ export function registerOrderRoutes(app: FastifyInstance, state: StandInState): 
     if (deliveryType !== 0 && deliveryType !== 1) {
       return fail(reply, 400, 'Не выбран способ получения', { field: 'deliveryType' });
     }
-    const owner = accountOwner(state, user);
     const account = userData(state, owner);
     const refusal = orderSumsRefusal(body, {
       items,
@@ -277,6 +287,7 @@ export function registerOrderRoutes(app: FastifyInstance, state: StandInState): 
       ];
     }
     if (owner !== user.id) order.createdByUserId = user.id;
+    if (key) order.idempotencyKey = key;
     if (bonusesSpent > 0) spendBonuses(state, account, bonusesSpent, id, at);
     account.bonus.totalSpent = money(account.bonus.totalSpent + (Number(body.total) || 0));
     state.data.orders.push(order);
@@ -293,6 +304,7 @@ export function registerOrderRoutes(app: FastifyInstance, state: StandInState): 
         answer.paymentToken = token;
       }
     }
+    if (key) state.orderKeys.set(key, { userId: owner, answer });
     return answer;
   });
 }

@@ -106,6 +106,27 @@ describe('the payment-processing stage', () => {
     expect(selectOrders(store.getState())).toEqual([{ id: 8 }, { id: 9, paymentStatus: paid }]);
   });
 
+  it.each<[string, Partial<Order>]>([
+    ['about another order', { id: 8, paymentStatus: 1 }],
+    ['without an id', { paymentStatus: 1 }],
+    ['with an empty id', { id: '', paymentStatus: 2 }],
+  ])('goes on waiting after a paid or refused reply %s', async (_case, reply) => {
+    jest.spyOn(getApi(), 'getOrder').mockResolvedValue(reply as Order);
+    const onPaid = jest.fn();
+    const onPaymentFailed = jest.fn();
+    const store = renderStage(
+      <ProcessingStage orderId={9} onPaid={onPaid} onPaymentFailed={onPaymentFailed} />,
+    );
+    await tick(9000);
+    expect(onPaid).not.toHaveBeenCalled();
+    expect(onPaymentFailed).not.toHaveBeenCalled();
+    expect(screen.getByText('Оформляем заказ и проверяем оплату...')).toBeOnTheScreen();
+    expect(selectOrders(store.getState())).toEqual([
+      { id: 8 },
+      { id: 9, paymentStatus: 0, total: 500 },
+    ]);
+  });
+
   it('reports a refused payment, and the order list holds the refusal', async () => {
     answers(2);
     const onPaymentFailed = jest.fn();

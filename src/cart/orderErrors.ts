@@ -7,6 +7,8 @@ import { isRecord } from '../core/readValue';
 export const ORDER_ERROR_TEXTS = {
   tryLater: 'Не удалось создать заказ. Попробуйте позже.',
   contactUs: 'Не удалось создать заказ. Свяжитесь с нами удобным способом.',
+  /** After a try without an answer, while nobody can tell whether it placed the order. */
+  unchecked: 'Не удалось проверить, оформлен ли заказ. Попробуйте ещё раз чуть позже.',
 } as const;
 
 const TECHNICAL_FRAGMENTS = [

@@ -3,18 +3,28 @@ import { AxiosError, AxiosHeaders } from 'axios';
 import type { Order } from '../core/accountRecords';
 import { PaymentMethod, PaymentStatus } from '../core/enums';
 import type { OrderRequest } from './orderRequest';
+import type { CartItem } from '../store/cartSlice';
+import type { OrderIntent } from '../store/orderIntentSlice';
+import { cartLine } from './cartTestKit';
 import {
   answerLost,
+  cartAfterOrder,
   findPlacedOrder,
+  lookupOutcome,
   ORDER_CLOCK_MARGIN_MS,
+  ORDER_SETTLE_MS,
   replyForPlacedOrder,
-  type UnansweredOrder,
 } from './orderRecovery';
 
 const SENT_AT = Date.parse('2026-12-16T09:45:00.000Z');
 const at = (offsetMs: number) => new Date(SENT_AT + offsetMs).toISOString();
 
-const attempt: UnansweredOrder = {
+const KEY = '3f0c9a52-8c1e-4f57-9d0b-2a6f1c7e5b10';
+
+const attempt: OrderIntent = {
+  key: KEY,
+  lines: [],
+  unansweredAt: SENT_AT + 800,
   request: {
     deliveryType: 1,
     storeId: 11,
@@ -23,9 +33,9 @@ const attempt: UnansweredOrder = {
       { itemId: 122, name: 'Круассан', price: 119.5, quantity: 2, total: 239 },
       { itemId: 131, name: 'Чай', price: 39.5, quantity: 1, total: 39.5 },
     ],
-  } as OrderRequest,
+  } as OrderRequest as unknown as Record<string, unknown>,
   knownOrderIds: [5001],
-  sentAt: SENT_AT,
+  firstTriedAt: SENT_AT,
 };
 
 const placed: Order = {
@@ -72,6 +82,17 @@ describe('findPlacedOrder', () => {
     ['made long before the call', { ...placed, createdAt: at(-ORDER_CLOCK_MARGIN_MS - 1) }, false],
     ['made a little before by a lagging clock', { ...placed, createdAt: at(-60_000) }, true],
     ['no creation time', { ...placed, createdAt: undefined }, true],
+    ['the order carrying the key', { ...placed, idempotencyKey: KEY } as Order, true],
+    [
+      'the order carrying the key, whatever its content',
+      { ...placed, total: 1, items: [], idempotencyKey: KEY } as Order,
+      true,
+    ],
+    [
+      'the same content under another key: another intent',
+      { ...placed, idempotencyKey: 'another-intent' } as Order,
+      false,
+    ],
   ])('%s: found %s', (_case, order, found) => {
     expect(findPlacedOrder([null, order], attempt)).toBe(found ? order : undefined);
   });
@@ -79,6 +100,51 @@ describe('findPlacedOrder', () => {
   it('does not ask for the store of a delivery without one', () => {
     const request = { ...attempt.request, storeId: undefined };
     expect(findPlacedOrder([{ ...placed, storeId: 11 }], { ...attempt, request })).toBeDefined();
+  });
+});
+
+describe('lookupOutcome', () => {
+  const keyed = { id: 4990, idempotencyKey: 'older-intent' } as Order;
+  it.each<[string, (Order | null)[], number, string]>([
+    ['the order is in the list', [placed], 1000, 'placed'],
+    ['nothing yet, soon after the lost answer', [keyed, null], 1000, 'notPlaced'],
+    ['nothing, soon after the lost answer, the list keeping no keys', [], 1000, 'unsettled'],
+    [
+      'nothing, a while after the lost answer, the list keeping no keys',
+      [{ id: 4990 }],
+      ORDER_SETTLE_MS + 800,
+      'notPlaced',
+    ],
+  ])('%s: %s', (_case, orders, after, kind) => {
+    expect(lookupOutcome(orders, attempt, SENT_AT + after).kind).toBe(kind);
+  });
+});
+
+describe('cartAfterOrder', () => {
+  const lines = (...entries: [string, number, boolean?][]): CartItem[] =>
+    entries.map(([id, quantity, isGift]) => cartLine(id, 100, { quantity, isGift }));
+  it.each<[string, CartItem[], [string, number, boolean?][], CartItem[]]>([
+    [
+      'every ordered line goes',
+      lines(['1', 2], ['2', 1]),
+      [
+        ['1', 2],
+        ['2', 1],
+      ],
+      [],
+    ],
+    ['a line added since stays', lines(['1', 2], ['3', 1]), [['1', 2]], lines(['3', 1])],
+    ['a line raised since keeps the rise', lines(['1', 3.5]), [['1', 2]], lines(['1', 1.5])],
+    ['a line held back stays', lines(['1', 5]), [['1', 3]], lines(['1', 2])],
+    [
+      'the ordered gift goes, not the line of the same product',
+      lines(['5', 1], ['5', 1, true]),
+      [['5', 1, true]],
+      lines(['5', 1]),
+    ],
+  ])('%s', (_case, cart, ordered, after) => {
+    const taken = ordered.map(([id, quantity, isGift]) => ({ id, quantity, isGift: !!isGift }));
+    expect(cartAfterOrder(cart, taken)).toEqual(after);
   });
 });
 

@@ -24,6 +24,8 @@ import { setForceStores, setStoreList } from '../store/storeListSlice';
 import { store } from '../store/store';
 import { metricsOf, standInForScreens } from '../ui/testing/standInTestKit';
 import { cartLine } from './cartTestKit';
+import { ORDER_ERROR_TEXTS } from './orderErrors';
+import { ORDER_SETTLE_MS } from './orderRecovery';
 import { useCartModal } from './useCartModal';
 
 const kit = standInForScreens();
@@ -452,7 +454,6 @@ describe('placing the order', () => {
     it.each([
       ['the answer is lost after the order was stored', { loseReply: true }, 1],
       ['the begun answer breaks off after the order was stored', { cutReply: true }, 1],
-      ['the connection drops before the order arrives', { drop: true }, 2],
     ])(
       'keeps the cart when %s, and the next press ends with one order',
       async (_case, fault, sent) => {
@@ -476,6 +477,83 @@ describe('placing the order', () => {
         expect(store.getState().cart.items).toEqual([]);
       },
     );
+
+    it('sends a dropped order again under its key only once the list can say it never came', async () => {
+      const { result } = await readyCheckout();
+      await orderFault({ drop: true });
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      await act(() => result.current.createOrder());
+      // A backend keeping no keys on its orders may still be storing it.
+      await act(() => result.current.createOrder());
+      expect(result.current.validationError).toBe(ORDER_ERROR_TEXTS.unchecked);
+      expect(await orderRequests()).toHaveLength(1);
+
+      const later = Date.now() + ORDER_SETTLE_MS;
+      setClockSource({ now: () => later });
+      try {
+        await act(() => result.current.createOrder());
+      } finally {
+        resetClockSource();
+      }
+      const sent = await orderRequests();
+      expect(sent).toHaveLength(2);
+      expect(sent[1].headers['idempotency-key']).toBe(sent[0].headers['idempotency-key']);
+      expect(await storedOrders()).toHaveLength(1);
+      expect(result.current.stage).toBe(CartModalStage.ORDER_SUCCESS);
+    });
+
+    it.each<[string, Omit<FaultSpec, 'path'>]>([
+      ['a server failure', { status: 500 }],
+      [
+        'an error page',
+        { status: 502, contentType: 'text/html', body: '<html>Bad gateway</html>' },
+      ],
+      ['a page answered as success', { status: 200, contentType: 'text/html', body: '<html/>' }],
+    ])('sends nothing and says so when the look-up gets %s', async (_case, fault) => {
+      const { result } = await readyCheckout();
+      await orderFault({ loseReply: true });
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      await act(() => result.current.createOrder());
+      await kit.t.control.addFault({
+        ...fault,
+        path: kit.t.control.backendPath('/order/app'),
+        method: 'GET',
+        times: 1,
+      });
+      await act(() => result.current.createOrder());
+      expect(result.current.validationError).toBe(ORDER_ERROR_TEXTS.unchecked);
+      expect(await orderRequests()).toHaveLength(1);
+      expect(store.getState().cart.items).toHaveLength(1);
+    });
+
+    it('sends nothing when the access token expires and its renewal fails at the look-up', async () => {
+      const { result } = await readyCheckout();
+      await orderFault({ loseReply: true });
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      await act(() => result.current.createOrder());
+      await kit.t.control.expireAccessTokens();
+      await kit.t.control.addFault({ path: '/api/v1/auth/refresh', status: 500, times: 1 });
+      await act(() => result.current.createOrder());
+      expect(result.current.validationError).toBe(ORDER_ERROR_TEXTS.unchecked);
+      expect(await orderRequests()).toHaveLength(1);
+    });
+
+    it('finds the order after a lost answer and keeps the lines added since in the cart', async () => {
+      const { result } = await readyCheckout();
+      await orderFault({ loseReply: true });
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      await act(() => result.current.createOrder());
+      const added = cartLine('131', 359, { name: 'Сок апельсиновый' });
+      act(() => store.dispatch(setCart([...store.getState().cart.items, added])));
+      await act(() => result.current.createOrder());
+      expect(await orderRequests()).toHaveLength(1);
+      const [order] = await storedOrders();
+      expect(result.current).toMatchObject({
+        stage: CartModalStage.ORDER_SUCCESS,
+        orderNumber: order.id,
+      });
+      expect(store.getState().cart.items).toEqual([added]);
+    });
 
     it('sends nothing more while the order list cannot be reached either', async () => {
       const { result } = await readyCheckout();

@@ -1,25 +1,18 @@
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 
-import type { Order } from '../core/accountRecords';
 import { getApi } from '../core/api/getApi';
 import { logError } from '../core/api/logFailure';
-import { now } from '../core/clock';
 import { DeliveryType } from '../core/enums';
-import { isAbsent, readList } from '../core/readValue';
-import { setCart, type CartItem } from '../store/cartSlice';
+import type { CartItem } from '../store/cartSlice';
 import { selectIsExecutorServingNobody } from '../store/executorSlice';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { selectOrders, setOrders } from '../store/orderListSlice';
-import { ORDER_ERROR_TEXTS } from './orderErrors';
-import {
-  findPlacedOrder,
-  answerLost,
-  replyForPlacedOrder,
-  type UnansweredOrder,
-} from './orderRecovery';
+import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
+import { setOrders } from '../store/orderListSlice';
+import { intentLinesOf } from './orderRecovery';
 import { buildOrderRequest, type OrderRequestInput } from './orderRequest';
-import type { OrderReply } from './paymentPage';
+import { placeOrder, type CreatedOrder } from './placeOrder';
 import { useCartValidation } from './useCartValidation';
+
+export type { CreatedOrder } from './placeOrder';
 
 export const PROMO_REFUSED_TEXT = 'Выбранная промо-акция не может быть применена к этому заказу';
 
@@ -28,40 +21,18 @@ export type OrderCreationInput = Omit<OrderRequestInput, 'servingNobody'> & {
   itemsRemaining: CartItem[];
 };
 
-export type CreatedOrder = OrderReply & { id: NonNullable<OrderReply['id']> };
-
 /**
  * Sends the order. The cart is kept until the backend names the new order: a reply without an
- * id is a failure and changes nothing; with an id the cart becomes at once the lines held back.
- * After a call that got no answer, the next one first looks for that order in the order list,
- * so a lost answer never leads to a second order.
+ * id is a failure and changes nothing; with an id the lines ordered leave the cart, and the
+ * lines held back or added since stay. A lost answer never leads to a second order (`placeOrder`).
  */
 export function useOrderCreation(input: OrderCreationInput): {
   createOrder: () => Promise<CreatedOrder>;
 } {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const servingNobody = useAppSelector(selectIsExecutorServingNobody);
-  const knownOrders = useAppSelector(selectOrders);
   const validation = useCartValidation();
-  const unanswered = useRef<UnansweredOrder | null>(null);
-
-  /** The order that the last unanswered call placed, if the order list holds it. */
-  const findUnansweredOrder = useCallback(async (): Promise<Order | undefined> => {
-    const attempt = unanswered.current;
-    if (!attempt) return undefined;
-    let orders: Order[];
-    try {
-      orders = readList<Order>(await getApi().getOrderList());
-    } catch (error) {
-      // Without the list nobody knows whether the order arrived; sending it could place it twice.
-      if (answerLost(error)) throw error;
-      logError('Error getting order list:', error);
-      return undefined;
-    }
-    unanswered.current = null;
-    dispatch(setOrders(orders));
-    return findPlacedOrder(orders, attempt);
-  }, [dispatch]);
 
   const createOrder = useCallback(async (): Promise<CreatedOrder> => {
     const { selectedPromo, deliveryType } = input;
@@ -76,37 +47,22 @@ export function useOrderCreation(input: OrderCreationInput): {
       );
       if (!applies) throw new Error(PROMO_REFUSED_TEXT);
     }
-    const placed = await findUnansweredOrder();
-    if (placed) {
-      dispatch(setCart(input.itemsRemaining));
-      return replyForPlacedOrder(placed) as CreatedOrder;
-    }
-    const request = buildOrderRequest({ ...input, servingNobody });
-    const attempt: UnansweredOrder = {
-      request,
-      knownOrderIds: readList<Order | null>(knownOrders).flatMap((order) =>
-        order && !isAbsent(order.id) ? [order.id] : [],
-      ),
-      sentAt: now(),
-    };
-    let reply: OrderReply | undefined;
+    const api = getApi();
+    const reply = await placeOrder(
+      { api, store },
+      {
+        request: buildOrderRequest({ ...input, servingNobody }),
+        lines: intentLinesOf(input.cartItems),
+      },
+    );
     try {
-      reply = (await getApi().createOrder(request)) as OrderReply | undefined;
-    } catch (error) {
-      unanswered.current = answerLost(error) ? attempt : null;
-      throw error;
-    }
-    unanswered.current = null;
-    if (!reply || isAbsent(reply.id)) throw new Error(ORDER_ERROR_TEXTS.tryLater);
-    dispatch(setCart(input.itemsRemaining));
-    try {
-      const orders = await getApi().getOrderList();
-      if (orders) dispatch(setOrders(orders));
+      const orders = await api.getOrderList();
+      if (Array.isArray(orders)) dispatch(setOrders(orders));
     } catch (error) {
       logError('Error getting order list:', error);
     }
-    return reply as CreatedOrder;
-  }, [input, servingNobody, validation, dispatch, knownOrders, findUnansweredOrder]);
+    return reply;
+  }, [input, servingNobody, validation, dispatch, store]);
 
   return { createOrder };
 }

@@ -3,7 +3,7 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { getApi } from '../core/api/getApi';
 import { logError } from '../core/api/logFailure';
 import type { IdValue } from '../core/catalogRecords';
-import { isAbsent, readNumber } from '../core/readValue';
+import { isAbsent, isRecord, readNumber, sameIdAsText } from '../core/readValue';
 import { PaymentStatus } from '../core/enums';
 import { useAppDispatch } from '../store/hooks';
 import { upsertOrder } from '../store/orderListSlice';
@@ -86,10 +86,17 @@ export function useProcessingStage({
       getApi()
         .getOrder(orderId)
         .then((order) => {
-          if (!shown.current) return;
-          const isPaid = paymentStatusIs(order?.paymentStatus, PaymentStatus.PAID);
-          if (!isPaid && !paymentStatusIs(order?.paymentStatus, PaymentStatus.FAILED)) return;
-          if (order?.id === orderId) dispatch(upsertOrder(order));
+          // Only a reply naming this very order says anything about its payment.
+          if (
+            !shown.current ||
+            !isRecord(order) ||
+            isAbsent(order.id) ||
+            !sameIdAsText(order.id, orderId)
+          )
+            return;
+          const isPaid = paymentStatusIs(order.paymentStatus, PaymentStatus.PAID);
+          if (!isPaid && !paymentStatusIs(order.paymentStatus, PaymentStatus.FAILED)) return;
+          dispatch(upsertOrder({ ...order, id: orderId }));
           if (isPaid) paid();
           else refused();
         })

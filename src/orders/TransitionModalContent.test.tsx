@@ -118,6 +118,17 @@ describe('TransitionModalContent', () => {
     expect(logged).toHaveBeenCalledWith('Failed to start transition:', expect.anything());
   });
 
+  it('sends nothing when a customer presses the start', async () => {
+    act(() => {
+      store.dispatch(clearExecutor());
+    });
+    const onClose = showSheet();
+    fireEvent.press(screen.getByText('15 мин'));
+    await act(async () => fireEvent.press(start()));
+    expect(await startCalls()).toEqual([]);
+    expect(onClose).not.toHaveBeenCalled();
+  });
+
   it('closes on "Отмена" at any time', () => {
     const onClose = showSheet();
     fireEvent.press(screen.getByText('Отмена'));

@@ -2,9 +2,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getApi } from '../core/api/getApi';
 import { logError } from '../core/api/logFailure';
+import { selectIsAdmin, selectIsExecutor } from '../store/executorSlice';
 import { useAppStore } from '../store/hooks';
 import { reloadUserData } from '../sync/loadUserData';
-import { orderIdOf } from './orderRules';
+import { isStaff, orderIdOf } from './orderRules';
 import { ORDER_ACTION_FAILED } from './orderTexts';
 import { TRANSITION_PRESETS, chainMinutesOf, minutesError } from './transitionRules';
 
@@ -48,6 +49,9 @@ export function useTransitionModalContent(
     const duration = chainMinutesOf(minutes);
     const id = orderIdOf(orderId);
     if (duration === undefined || id === undefined || running.current) return;
+    // The sheet is staff's; the role is read at the press, not trusted from whoever opened it.
+    const state = store.getState();
+    if (!isStaff({ isExecutor: selectIsExecutor(state), isAdmin: selectIsAdmin(state) })) return;
     running.current = true;
     setLoading(true);
     setError(undefined);

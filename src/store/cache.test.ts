@@ -15,10 +15,10 @@ beforeEach(async () => {
 afterEach(() => errors.mockRestore());
 
 describe('cache keys', () => {
-  it('are the sixteen keys, each ending in "_cache"', () => {
+  it('are the seventeen keys, each ending in "_cache"', () => {
     const keys = Object.values(CACHE_KEYS);
-    expect(keys).toHaveLength(16);
-    expect(new Set(keys).size).toBe(16);
+    expect(keys).toHaveLength(17);
+    expect(new Set(keys).size).toBe(17);
     for (const key of keys) expect(key).toMatch(/_cache$/);
     expect(Object.keys(CACHE_KEYS)).toEqual([
       'SALE_ITEMS',
@@ -32,6 +32,7 @@ describe('cache keys', () => {
       'PROMOS',
       'ADDRESSES',
       'CART',
+      'ORDER_INTENT',
       'SYNC_PENDING',
       'BONUS_BALANCE',
       'BONUS_HISTORY',

@@ -19,6 +19,7 @@ import { getLargeValue, removeLargeValue, saveLargeValue } from '../core/largeVa
 import { getFromAsyncStorage, removeFromAsyncStorage, saveToAsyncStorage } from '../core/storage';
 import type { CartItem } from './cartSlice';
 import type { ComplexOrderCartState } from './complexOrderCartSlice';
+import type { OrderIntentState } from './orderIntentSlice';
 import type { PendingAction } from './syncSlice';
 
 /** The cache keys, in the order start-up loading reads them. */
@@ -34,6 +35,7 @@ export const CACHE_KEYS = {
   PROMOS: 'promos_cache',
   ADDRESSES: 'addresses_cache',
   CART: 'cart_cache',
+  ORDER_INTENT: 'orderIntent_cache',
   SYNC_PENDING: 'sync_pending_cache',
   BONUS_BALANCE: 'bonus_balance_cache',
   BONUS_HISTORY: 'bonus_history_cache',
@@ -61,6 +63,7 @@ export type CacheValues = {
   promos_cache: Promo[];
   addresses_cache: FullAddress[];
   cart_cache: CartItem[];
+  orderIntent_cache: OrderIntentState;
   sync_pending_cache: SyncPendingCache;
   bonus_balance_cache: BonusBalance;
   bonus_history_cache: BonusTransaction[];
@@ -85,6 +88,7 @@ const HAS_FORM: Record<CacheKey, (value: unknown) => boolean> = {
   promos_cache: isList,
   addresses_cache: isList,
   cart_cache: isList,
+  orderIntent_cache: isRecord,
   sync_pending_cache: recordWithList('actions'),
   bonus_balance_cache: isRecord,
   bonus_history_cache: isList,
@@ -224,6 +228,9 @@ function whenIdle(key: string): Promise<void> {
   if (!isBusy(lane)) return Promise.resolve();
   return new Promise((resolve) => lane.idle.push(resolve));
 }
+
+/** Resolves when the writes of this key requested so far have ended. */
+export const whenCacheWritten = (key: CacheKey): Promise<void> => whenIdle(key);
 
 /** Resolves when no cache write is under way or waiting. */
 export async function flushCacheWrites(): Promise<void> {

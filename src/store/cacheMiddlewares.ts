@@ -19,6 +19,7 @@ import {
   updateFavoriteItem,
   type FavoritesState,
 } from './favoritesSlice';
+import { orderIntentSlice, type OrderIntentState } from './orderIntentSlice';
 import { setOrders, type OrderListState } from './orderListSlice';
 import { setPaymentMethods, type PaymentMethodsState } from './paymentMethodsSlice';
 import {
@@ -49,6 +50,15 @@ export const cartCacheMiddleware = createCacheMiddleware<{ cart: CartState }>({
   key: CACHE_KEYS.CART,
   matches: anyActionOf(cartSlice),
   read: (state) => state.cart.items,
+});
+
+export const orderIntentCacheMiddleware = createCacheMiddleware<{
+  orderIntent: OrderIntentState;
+}>({
+  key: CACHE_KEYS.ORDER_INTENT,
+  matches: anyActionOf(orderIntentSlice),
+  read: (state) => state.orderIntent,
+  failureMessage: 'Ошибка сохранения кэша заказа:',
 });
 
 export const complexOrderCartCacheMiddleware = createCacheMiddleware<{

@@ -9,6 +9,7 @@ import {
   complexOrdersCacheMiddleware,
   favoritesCacheMiddleware,
   forceStoresCacheMiddleware,
+  orderIntentCacheMiddleware,
   ordersCacheMiddleware,
   paymentMethodsCacheMiddleware,
   saleItemsCacheMiddleware,
@@ -23,7 +24,7 @@ beforeEach(async () => {
 });
 
 describe('store', () => {
-  it('has the twenty members in their order', () => {
+  it('has the twenty-one members in their order', () => {
     expect(Object.keys(makeStore().getState())).toEqual([
       'network',
       'sync',
@@ -45,13 +46,15 @@ describe('store', () => {
       'paymentMethods',
       'favorites',
       'executor',
+      'orderIntent',
     ]);
   });
 
-  it('chains the eleven cache middlewares in their order', () => {
+  it('chains the twelve cache middlewares in their order', () => {
     expect(cacheMiddlewares).toEqual([
       bonusCacheMiddleware,
       cartCacheMiddleware,
+      orderIntentCacheMiddleware,
       complexOrderCartCacheMiddleware,
       complexOrdersCacheMiddleware,
       ordersCacheMiddleware,

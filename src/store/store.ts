@@ -7,6 +7,7 @@ import {
   addressesCacheMiddleware,
   bonusCacheMiddleware,
   cartCacheMiddleware,
+  orderIntentCacheMiddleware,
   complexOrderCartCacheMiddleware,
   complexOrdersCacheMiddleware,
   favoritesCacheMiddleware,
@@ -26,6 +27,7 @@ import { currentUserSlice } from './currentUserSlice';
 import { executorSlice } from './executorSlice';
 import { favoritesSlice } from './favoritesSlice';
 import { networkSlice } from './networkSlice';
+import { orderIntentSlice } from './orderIntentSlice';
 import { orderListSlice } from './orderListSlice';
 import { paymentMethodsSlice } from './paymentMethodsSlice';
 import { promoSlice } from './promoSlice';
@@ -57,6 +59,7 @@ const rootReducer = combineReducers({
   paymentMethods: paymentMethodsSlice.reducer,
   favorites: favoritesSlice.reducer,
   executor: executorSlice.reducer,
+  orderIntent: orderIntentSlice.reducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;
@@ -65,6 +68,7 @@ export type RootState = ReturnType<typeof rootReducer>;
 export const cacheMiddlewares = [
   bonusCacheMiddleware,
   cartCacheMiddleware,
+  orderIntentCacheMiddleware,
   complexOrderCartCacheMiddleware,
   complexOrdersCacheMiddleware,
   ordersCacheMiddleware,

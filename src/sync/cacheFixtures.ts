@@ -27,6 +27,17 @@ export async function fillEveryCache() {
       [CACHE_KEYS.FORCE_STORES]: [1],
       [CACHE_KEYS.ADDRESSES]: [{ id: 301, name: 'Дом' }],
       [CACHE_KEYS.CART]: [{ id: '101', quantity: 2, price: 100 }],
+      [CACHE_KEYS.ORDER_INTENT]: {
+        intent: {
+          key: '6a1f3c2e-5b7d-4e8f-9a0b-1c2d3e4f5a6b',
+          request: { items: [{ itemId: 101, quantity: 2 }], total: 200 },
+          lines: [{ id: '101', isGift: false, quantity: 2 }],
+          firstTriedAt: 1,
+          knownOrderIds: [],
+          unansweredAt: 2,
+        },
+        placedOrderIds: [5001],
+      },
       [CACHE_KEYS.COMPLEX_CART]: {
         items: [{ id: 'k1', quantity: 1 }],
         total: 999,

@@ -9,6 +9,7 @@ import {
 } from '../store/bonusSlice';
 import { CACHE_KEYS, flushCacheWrites, saveCache } from '../store/cache';
 import { selectCartItems, setCart } from '../store/cartSlice';
+import { selectOrderIntent, setOrderIntentState } from '../store/orderIntentSlice';
 import { selectCategoryList, setCategoryList } from '../store/categoryListSlice';
 import {
   setComplexCartComment,
@@ -63,9 +64,10 @@ describe('restoreFromCache', () => {
     expect(selectBonusState(state).data).toEqual({ balance: 150 });
     expect(selectBonusHistory(state)).toEqual([{ id: 1, amount: 10 }]);
     expect(selectPaymentMethods(state)).toEqual([{ id: 5, last4: '4242' }]);
+    expect(selectOrderIntent(state)).toMatchObject({ unansweredAt: 2, lines: [{ id: '101' }] });
   });
 
-  it('reads the fourteen keys one after another, each dispatched before the next is read', async () => {
+  it('reads the fifteen keys one after another, each dispatched before the next is read', async () => {
     await fillEveryCache();
     const store = makeStore();
     const trail: string[] = [];
@@ -105,6 +107,8 @@ describe('restoreFromCache', () => {
       setAddresses.type,
       CACHE_KEYS.CART,
       setCart.type,
+      CACHE_KEYS.ORDER_INTENT,
+      setOrderIntentState.type,
       CACHE_KEYS.COMPLEX_CART,
       setComplexOrderCartItems.type,
       setComplexCartPhone.type,

@@ -3,6 +3,7 @@ import { setAddresses } from '../store/addressSlice';
 import { setBonusData, setBonusHistory } from '../store/bonusSlice';
 import { CACHE_KEYS, loadCache } from '../store/cache';
 import { setCart } from '../store/cartSlice';
+import { setOrderIntentState } from '../store/orderIntentSlice';
 import { setCategoryList } from '../store/categoryListSlice';
 import {
   setComplexCartComment,
@@ -66,6 +67,8 @@ export async function restoreFromCache({ dispatch, getState }: StoreAccess): Pro
 
   const cart = await loadCache(CACHE_KEYS.CART);
   if (Array.isArray(cart)) dispatch(setCart(cart));
+  const intent = await loadCache(CACHE_KEYS.ORDER_INTENT);
+  if (intent) dispatch(setOrderIntentState(intent));
 
   const complexCart = await loadCache(CACHE_KEYS.COMPLEX_CART);
   if (complexCart && isPresent(complexCart)) {

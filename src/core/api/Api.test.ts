@@ -23,6 +23,7 @@ const LOGIN_CACHES = [
   'bonus_history_cache',
   'orders_cache',
   'cart_cache',
+  'orderIntent_cache',
   'sync_pending_cache',
   'complexOrders_cache',
 ];

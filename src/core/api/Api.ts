@@ -34,6 +34,7 @@ const DELETED_ACCOUNT_CACHE_KEYS = [
   CACHE_KEYS.BONUS_HISTORY,
   CACHE_KEYS.ADDRESSES,
   CACHE_KEYS.CART,
+  CACHE_KEYS.ORDER_INTENT,
   CACHE_KEYS.PAYMENT_METHODS,
   CACHE_KEYS.SYNC_PENDING,
 ];
@@ -364,7 +365,11 @@ export class Api extends ApiCore {
 
   // Orders of the customer
 
-  createOrder(orderRequest: unknown): Promise<{
+  /** `idempotencyKey` names the customer's intent: each try of one intent sends the same. */
+  createOrder(
+    orderRequest: unknown,
+    idempotencyKey?: string,
+  ): Promise<{
     id: number;
     payment_data?: { confirmation?: { confirmation_url?: string } };
     paymentToken?: string;
@@ -373,8 +378,14 @@ export class Api extends ApiCore {
   }> {
     // The body holds the customer's phone and address: it is logged in development builds only.
     if (__DEV__) console.log('createOrder body:', JSON.stringify(orderRequest));
-    return this.call({ method: 'POST', url: '/order/mobile', data: orderRequest }, (e) =>
-      logReplyMessage('💥 [FRONT] Order error:', e, { error: true, details: true }),
+    return this.call(
+      {
+        method: 'POST',
+        url: '/order/mobile',
+        data: orderRequest,
+        ...(idempotencyKey ? { headers: { 'Idempotency-Key': idempotencyKey } } : {}),
+      },
+      (e) => logReplyMessage('💥 [FRONT] Order error:', e, { error: true, details: true }),
     );
   }
 

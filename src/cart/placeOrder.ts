@@ -1,0 +1,149 @@
+import type { Order } from '../core/accountRecords';
+import type { Api } from '../core/api/Api';
+import type { IdValue } from '../core/catalogRecords';
+import { logError } from '../core/api/logFailure';
+import { newUuid, now } from '../core/clock';
+import { isAbsent, readList } from '../core/readValue';
+import { whenCacheWritten, CACHE_KEYS } from '../store/cache';
+import { setCart } from '../store/cartSlice';
+import {
+  orderIntentDropped,
+  orderIntentPlaced,
+  orderIntentStarted,
+  orderTryRefused,
+  orderTrySent,
+  selectOrderIntent,
+  selectPlacedOrderIds,
+  type IntentLine,
+  type OrderIntent,
+} from '../store/orderIntentSlice';
+import { selectOrders, setOrders } from '../store/orderListSlice';
+import type { AppStore } from '../store/store';
+import { ORDER_ERROR_TEXTS } from './orderErrors';
+import {
+  answerLost,
+  cartAfterOrder,
+  lookupOutcome,
+  replyForPlacedOrder,
+  requestText,
+} from './orderRecovery';
+import type { OrderRequest } from './orderRequest';
+import type { OrderReply } from './paymentPage';
+
+export type CreatedOrder = OrderReply & { id: NonNullable<OrderReply['id']> };
+
+export type OrderPlacing = { api: Api; store: Pick<AppStore, 'dispatch' | 'getState'> };
+
+/** A press: the body to send and the cart lines it orders. */
+export type OrderPress = { request: OrderRequest; lines: IntentLine[] };
+
+// One try per intent at a time on a device: a press in a sheet opened again while a try is under
+// way waits for that try instead of sending the order a second time.
+const triesUnderWay = new WeakMap<object, Map<string, Promise<CreatedOrder>>>();
+
+function triesOf(store: object): Map<string, Promise<CreatedOrder>> {
+  let tries = triesUnderWay.get(store);
+  if (!tries) {
+    tries = new Map();
+    triesUnderWay.set(store, tries);
+  }
+  return tries;
+}
+
+/** The intent's order is placed: it leaves the device, and so do the lines it took. */
+function settle({ store }: OrderPlacing, intent: OrderIntent, orderId: unknown): void {
+  store.dispatch(orderIntentPlaced({ key: intent.key, orderId: orderId as string | number }));
+  store.dispatch(setCart(cartAfterOrder(store.getState().cart.items, intent.lines)));
+}
+
+/** Reads the order list for an unanswered intent; any failure leaves the outcome unknown. */
+async function readOrderList({ api, store }: OrderPlacing): Promise<Order[]> {
+  let reply: unknown;
+  try {
+    reply = await api.getOrderList();
+  } catch (error) {
+    logError('Error getting order list:', error);
+    throw new Error(ORDER_ERROR_TEXTS.unchecked);
+  }
+  // An error page or any other reply that is no list says nothing about the order.
+  if (!Array.isArray(reply)) throw new Error(ORDER_ERROR_TEXTS.unchecked);
+  store.dispatch(setOrders(reply as Order[]));
+  return reply as Order[];
+}
+
+function newIntent({ store }: OrderPlacing, press: OrderPress): OrderIntent {
+  const state = store.getState();
+  const known = [
+    ...readList<Order | null>(selectOrders(state)).flatMap((order) =>
+      order && !isAbsent(order.id) ? [order.id] : [],
+    ),
+    ...readList<IdValue>(selectPlacedOrderIds(state)),
+  ];
+  return {
+    key: newUuid(),
+    request: press.request as unknown as Record<string, unknown>,
+    lines: press.lines,
+    firstTriedAt: now(),
+    knownOrderIds: known,
+    unansweredAt: null,
+  };
+}
+
+async function sendTry(placing: OrderPlacing, intent: OrderIntent): Promise<CreatedOrder> {
+  const { api, store } = placing;
+  store.dispatch(orderTrySent({ key: intent.key, at: now() }));
+  // The device must know of the try before it can have placed anything.
+  await whenCacheWritten(CACHE_KEYS.ORDER_INTENT);
+  let reply: OrderReply | undefined;
+  try {
+    reply = (await api.createOrder(intent.request, intent.key)) as OrderReply | undefined;
+  } catch (error) {
+    if (answerLost(error)) store.dispatch(orderTrySent({ key: intent.key, at: now() }));
+    else store.dispatch(orderTryRefused({ key: intent.key }));
+    throw error;
+  }
+  if (!reply || isAbsent(reply.id)) {
+    store.dispatch(orderTryRefused({ key: intent.key }));
+    throw new Error(ORDER_ERROR_TEXTS.tryLater);
+  }
+  settle(placing, intent, reply.id);
+  return reply as CreatedOrder;
+}
+
+/**
+ * Places the order of a press exactly once. The cart as pressed is one intent with one key, kept
+ * on the device until an order id comes; every try sends the key. After a try without an answer,
+ * the order list is read before anything is sent again: the intent's order found there ends the
+ * checkout, a list that cannot be read sends nothing, and only a list that shows the order was
+ * not placed lets the intent, or a changed cart as a new intent, go out.
+ */
+export async function placeOrder(placing: OrderPlacing, press: OrderPress): Promise<CreatedOrder> {
+  const { store } = placing;
+  const tries = triesOf(store);
+  let intent = selectOrderIntent(store.getState());
+  if (intent) {
+    const underWay = tries.get(intent.key);
+    if (underWay) return underWay;
+  }
+  if (intent && intent.unansweredAt !== null) {
+    const outcome = lookupOutcome(await readOrderList(placing), intent, now());
+    if (outcome.kind === 'placed') {
+      settle(placing, intent, outcome.order.id);
+      return replyForPlacedOrder(outcome.order) as CreatedOrder;
+    }
+    if (outcome.kind === 'unsettled') throw new Error(ORDER_ERROR_TEXTS.unchecked);
+    store.dispatch(orderTryRefused({ key: intent.key }));
+  }
+  if (intent && requestText(intent.request) !== requestText(press.request)) {
+    store.dispatch(orderIntentDropped({ key: intent.key }));
+    intent = null;
+  }
+  if (!intent) {
+    intent = newIntent(placing, press);
+    store.dispatch(orderIntentStarted(intent));
+  }
+  const key = intent.key;
+  const attempt = sendTry(placing, intent).finally(() => tries.delete(key));
+  tries.set(key, attempt);
+  return attempt;
+}
