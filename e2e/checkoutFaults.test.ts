@@ -14,6 +14,7 @@ import { browserSession } from './session';
 const CUSTOMER = 1002;
 const WAIT = { timeout: 20_000 };
 const REFRESH_PATH = '/api/v1/auth/refresh';
+const UNCHECKED = 'Не удалось проверить, оформлен ли заказ. Попробуйте ещё раз чуть позже.';
 
 const store = (id: number, name: string, address: string): Rec => ({
   id,
@@ -128,7 +129,7 @@ describe('the order road under faults', () => {
     );
   });
 
-  for (const { when, fault, storedByFailure, resent } of [
+  for (const { when, fault, storedByFailure, resent, waitsToSettle } of [
     {
       when: 'before the order reaches the backend',
       // Every order call loses its connection until the fault is cleared: the browser's own
@@ -136,17 +137,20 @@ describe('the order road under faults', () => {
       fault: { drop: true },
       storedByFailure: 0,
       resent: 1,
+      // Nothing in the list yet proves nothing so soon: the backend may still be storing it.
+      waitsToSettle: true,
     },
     {
       when: 'while the answer of the stored order comes back',
       fault: { cutReply: true, times: 1 },
       storedByFailure: 1,
       resent: 0,
+      waitsToSettle: false,
     },
   ]) {
     it(`keeps the cart when the connection drops ${when}, and the retry ends with one order`, async () => {
       const { control } = session.server;
-      page = await signedInAtCroissant();
+      page = await openShop(session, '/item/122', { userId: CUSTOMER, now: new Date() });
       await twoCroissantsInCart(page, '200 ₽');
       await checkoutForPickup(page, 'Магазин на Тверской');
       await control.addFault({
@@ -176,6 +180,13 @@ describe('the order road under faults', () => {
       await checkout.getByLabel('Телефон').waitFor(WAIT);
       assert.equal(await checkout.getByLabel('Телефон').inputValue(), '+7 (900) 123-45-67');
       await page.getByTestId('place-order').click();
+      if (waitsToSettle) {
+        await checkout.getByText(UNCHECKED).waitFor(WAIT);
+        const early = (await control.requests()).filter((r) => r.path.endsWith('/order/mobile'));
+        assert.equal(early.length, 0, 'nothing is sent while the outcome is unknown');
+        await page.clock.fastForward(60_000);
+        await page.getByTestId('place-order').click();
+      }
       const success = page.getByTestId('order-success');
       await success.getByText('Спасибо за заказ!').first().waitFor(WAIT);
       const orders = await ordersOfCustomer();

@@ -105,18 +105,21 @@ describe('findPlacedOrder', () => {
 
 describe('lookupOutcome', () => {
   const keyed = { id: 4990, idempotencyKey: 'older-intent' } as Order;
-  it.each<[string, (Order | null)[], number, string]>([
-    ['the order is in the list', [placed], 1000, 'placed'],
-    ['nothing yet, soon after the lost answer', [keyed, null], 1000, 'notPlaced'],
-    ['nothing, soon after the lost answer, the list keeping no keys', [], 1000, 'unsettled'],
+  it.each<[string, (Order | null)[], number, boolean, string]>([
+    ['the order is in the list', [placed], 1000, true, 'placed'],
+    ['the order is in the list, the cart changed since', [placed], 1000, false, 'placed'],
+    ['nothing yet, soon after the lost answer', [keyed, null], 1000, true, 'notPlaced'],
+    ['nothing yet, soon after, the cart changed since', [keyed], 1000, false, 'unsettled'],
+    ['nothing, soon after the lost answer, the list keeping no keys', [], 1000, true, 'unsettled'],
     [
       'nothing, a while after the lost answer, the list keeping no keys',
       [{ id: 4990 }],
       ORDER_SETTLE_MS + 800,
+      false,
       'notPlaced',
     ],
-  ])('%s: %s', (_case, orders, after, kind) => {
-    expect(lookupOutcome(orders, attempt, SENT_AT + after).kind).toBe(kind);
+  ])('%s: %s', (_case, orders, after, sameCart, kind) => {
+    expect(lookupOutcome(orders, attempt, SENT_AT + after, sameCart).kind).toBe(kind);
   });
 });
 

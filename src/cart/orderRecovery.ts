@@ -90,18 +90,21 @@ export type LookupOutcome =
 
 /**
  * What a read order list says of an intent with an unanswered try. A list whose orders carry
- * their keys comes from a backend that honours the key: the same key may go again at once.
+ * their keys comes from a backend that honours the key: the same key may go again at once, since
+ * the backend answers it with the order should the first try still arrive. A changed cart goes
+ * under a new key, which nothing would match with the late order: it waits like any other.
  */
 export function lookupOutcome(
   orders: readonly (Order | null | undefined)[],
   intent: OrderIntent,
   at: number,
+  sameCart: boolean,
 ): LookupOutcome {
   const order = findPlacedOrder(orders, intent);
   if (order) return { kind: 'placed', order };
   const keysKept = orders.some((entry) => keyOf(entry) !== undefined);
   const since = intent.unansweredAt ?? intent.firstTriedAt;
-  if (!keysKept && at - since < ORDER_SETTLE_MS) return { kind: 'unsettled' };
+  if ((!keysKept || !sameCart) && at - since < ORDER_SETTLE_MS) return { kind: 'unsettled' };
   return { kind: 'notPlaced' };
 }
 

@@ -37,21 +37,14 @@ export type OrderPlacing = { api: Api; store: Pick<AppStore, 'dispatch' | 'getSt
 /** A press: the body to send and the cart lines it orders. */
 export type OrderPress = { request: OrderRequest; lines: IntentLine[] };
 
-// One try per intent at a time on a device: a press in a sheet opened again while a try is under
-// way waits for that try instead of sending the order a second time.
-const triesUnderWay = new WeakMap<object, Map<string, Promise<CreatedOrder>>>();
-
-function triesOf(store: object): Map<string, Promise<CreatedOrder>> {
-  let tries = triesUnderWay.get(store);
-  if (!tries) {
-    tries = new Map();
-    triesUnderWay.set(store, tries);
-  }
-  return tries;
-}
+// One press at a time on a device: a press in a sheet opened again while another is under way
+// waits for that one and shares its outcome, instead of sending the order a second time.
+const pressesUnderWay = new WeakMap<object, Promise<CreatedOrder>>();
 
 /** The intent's order is placed: it leaves the device, and so do the lines it took. */
 function settle({ store }: OrderPlacing, intent: OrderIntent, orderId: unknown): void {
+  // Settled once: the lines leave the cart only while the intent is still the device's.
+  if (selectOrderIntent(store.getState())?.key !== intent.key) return;
   store.dispatch(orderIntentPlaced({ key: intent.key, orderId: orderId as string | number }));
   store.dispatch(setCart(cartAfterOrder(store.getState().cart.items, intent.lines)));
 }
@@ -117,16 +110,21 @@ async function sendTry(placing: OrderPlacing, intent: OrderIntent): Promise<Crea
  * checkout, a list that cannot be read sends nothing, and only a list that shows the order was
  * not placed lets the intent, or a changed cart as a new intent, go out.
  */
-export async function placeOrder(placing: OrderPlacing, press: OrderPress): Promise<CreatedOrder> {
+export function placeOrder(placing: OrderPlacing, press: OrderPress): Promise<CreatedOrder> {
   const { store } = placing;
-  const tries = triesOf(store);
+  const underWay = pressesUnderWay.get(store);
+  if (underWay) return underWay;
+  const pressed = pressOnce(placing, press).finally(() => pressesUnderWay.delete(store));
+  pressesUnderWay.set(store, pressed);
+  return pressed;
+}
+
+async function pressOnce(placing: OrderPlacing, press: OrderPress): Promise<CreatedOrder> {
+  const { store } = placing;
   let intent = selectOrderIntent(store.getState());
-  if (intent) {
-    const underWay = tries.get(intent.key);
-    if (underWay) return underWay;
-  }
   if (intent && intent.unansweredAt !== null) {
-    const outcome = lookupOutcome(await readOrderList(placing), intent, now());
+    const sameCart = requestText(intent.request) === requestText(press.request);
+    const outcome = lookupOutcome(await readOrderList(placing), intent, now(), sameCart);
     if (outcome.kind === 'placed') {
       settle(placing, intent, outcome.order.id);
       return replyForPlacedOrder(outcome.order) as CreatedOrder;
@@ -142,8 +140,5 @@ export async function placeOrder(placing: OrderPlacing, press: OrderPress): Prom
     intent = newIntent(placing, press);
     store.dispatch(orderIntentStarted(intent));
   }
-  const key = intent.key;
-  const attempt = sendTry(placing, intent).finally(() => tries.delete(key));
-  tries.set(key, attempt);
-  return attempt;
+  return sendTry(placing, intent);
 }
