@@ -173,7 +173,10 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   if (controls) {
     // Calls whose handler runs as usual and whose answer is then lost on the way back.
     const losingReply = new WeakMap<FastifyRequest, Fault>();
+    // Calls of `storeLate` faults, counted until their handler has taken effect.
+    const lateCalls = new WeakSet<FastifyRequest>();
     app.addHook('onSend', async (request, reply, payload) => {
+      if (lateCalls.delete(request)) state.lateCalls -= 1;
       const fault = losingReply.get(request);
       if (!fault) return payload;
       if (fault.delayMs) await sleep(fault.delayMs);
@@ -204,11 +207,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         // The client sees the connection fail; the handler still runs, later, into the void.
         request.raw.socket.destroy();
         state.lateCalls += 1;
-        try {
-          await sleep(fault.delayMs ?? 0);
-        } finally {
-          state.lateCalls -= 1;
-        }
+        lateCalls.add(request);
+        await sleep(fault.delayMs ?? 0);
         return;
       }
       if (fault.delayMs) await sleep(fault.delayMs);

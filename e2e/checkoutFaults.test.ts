@@ -182,6 +182,7 @@ describe('the order road under faults', () => {
       await page.getByTestId('place-order').click();
       if (waitsToSettle) {
         await checkout.getByText(UNCHECKED).waitFor(WAIT);
+        await screenshot(page, 'checkout-order-unchecked');
         const early = (await control.requests()).filter((r) => r.path.endsWith('/order/mobile'));
         assert.equal(early.length, 0, 'nothing is sent while the outcome is unknown');
         await page.clock.fastForward(60_000);

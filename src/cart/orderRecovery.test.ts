@@ -108,7 +108,7 @@ describe('lookupOutcome', () => {
   it.each<[string, (Order | null)[], number, boolean, string]>([
     ['the order is in the list', [placed], 1000, true, 'placed'],
     ['the order is in the list, the cart changed since', [placed], 1000, false, 'placed'],
-    ['nothing yet, soon after the lost answer', [keyed, null], 1000, true, 'notPlaced'],
+    ['nothing yet, soon after the lost answer', [keyed, null], 1000, true, 'notYetPlaced'],
     ['nothing yet, soon after, the cart changed since', [keyed], 1000, false, 'unsettled'],
     ['nothing, soon after the lost answer, the list keeping no keys', [], 1000, true, 'unsettled'],
     [

@@ -84,7 +84,10 @@ export function findPlacedOrder(
 
 export type LookupOutcome =
   | { kind: 'placed'; order: Order }
+  /** Not placed for sure: long enough after the lost answer. */
   | { kind: 'notPlaced' }
+  /** Not placed yet; the same key may go again, as the backend answers it with a late order. */
+  | { kind: 'notYetPlaced' }
   /** Nothing found, but too soon after the lost answer to be sure nothing will be. */
   | { kind: 'unsettled' };
 
@@ -104,8 +107,8 @@ export function lookupOutcome(
   if (order) return { kind: 'placed', order };
   const keysKept = orders.some((entry) => keyOf(entry) !== undefined);
   const since = intent.unansweredAt ?? intent.firstTriedAt;
-  if ((!keysKept || !sameCart) && at - since < ORDER_SETTLE_MS) return { kind: 'unsettled' };
-  return { kind: 'notPlaced' };
+  if (at - since >= ORDER_SETTLE_MS) return { kind: 'notPlaced' };
+  return keysKept && sameCart ? { kind: 'notYetPlaced' } : { kind: 'unsettled' };
 }
 
 /** The body as a comparable text: the same cart and choices give the same text. */

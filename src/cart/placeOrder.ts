@@ -8,6 +8,7 @@ import { whenCacheWritten, CACHE_KEYS } from '../store/cache';
 import { setCart } from '../store/cartSlice';
 import {
   orderIntentDropped,
+  orderIntentNotPlaced,
   orderIntentPlaced,
   orderIntentStarted,
   orderTryRefused,
@@ -84,6 +85,9 @@ function newIntent({ store }: OrderPlacing, press: OrderPress): OrderIntent {
 
 async function sendTry(placing: OrderPlacing, intent: OrderIntent): Promise<CreatedOrder> {
   const { api, store } = placing;
+  // A refused try leaves the intent as it was: an earlier try may still place the order.
+  const before = selectOrderIntent(store.getState())?.unansweredAt ?? null;
+  const refused = () => store.dispatch(orderTryRefused({ key: intent.key, unansweredAt: before }));
   store.dispatch(orderTrySent({ key: intent.key, at: now() }));
   // The device must know of the try before it can have placed anything.
   await whenCacheWritten(CACHE_KEYS.ORDER_INTENT);
@@ -92,11 +96,11 @@ async function sendTry(placing: OrderPlacing, intent: OrderIntent): Promise<Crea
     reply = (await api.createOrder(intent.request, intent.key)) as OrderReply | undefined;
   } catch (error) {
     if (answerLost(error)) store.dispatch(orderTrySent({ key: intent.key, at: now() }));
-    else store.dispatch(orderTryRefused({ key: intent.key }));
+    else refused();
     throw error;
   }
   if (!reply || isAbsent(reply.id)) {
-    store.dispatch(orderTryRefused({ key: intent.key }));
+    refused();
     throw new Error(ORDER_ERROR_TEXTS.tryLater);
   }
   settle(placing, intent, reply.id);
@@ -130,7 +134,7 @@ async function pressOnce(placing: OrderPlacing, press: OrderPress): Promise<Crea
       return replyForPlacedOrder(outcome.order) as CreatedOrder;
     }
     if (outcome.kind === 'unsettled') throw new Error(ORDER_ERROR_TEXTS.unchecked);
-    store.dispatch(orderTryRefused({ key: intent.key }));
+    if (outcome.kind === 'notPlaced') store.dispatch(orderIntentNotPlaced({ key: intent.key }));
   }
   if (intent && requestText(intent.request) !== requestText(press.request)) {
     store.dispatch(orderIntentDropped({ key: intent.key }));

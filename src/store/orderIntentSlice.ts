@@ -34,8 +34,11 @@ export type OrderIntentState = {
   placedOrderIds: IdValue[];
 };
 
-/** How many placed order ids the device keeps: enough to cover an order list that lags. */
-export const PLACED_ORDER_IDS_KEPT = 20;
+/**
+ * How many placed order ids the device keeps: an order list read long ago may lack them all, and
+ * none of them may ever be taken for a later intent of the same cart.
+ */
+export const PLACED_ORDER_IDS_KEPT = 500;
 
 const initialState: OrderIntentState = { intent: null, placedOrderIds: [] };
 
@@ -50,8 +53,17 @@ export const orderIntentSlice = createSlice({
     orderTrySent(state, action: PayloadAction<{ key: string; at: number }>) {
       if (state.intent?.key === action.payload.key) state.intent.unansweredAt = action.payload.at;
     },
-    /** The backend answered without placing the order (a refusal, an error status). */
-    orderTryRefused(state, action: PayloadAction<{ key: string }>) {
+    /**
+     * The backend answered without placing the order (a refusal, an error status): the intent is
+     * as before this try, an earlier try whose outcome is still unknown included.
+     */
+    orderTryRefused(state, action: PayloadAction<{ key: string; unansweredAt: number | null }>) {
+      if (state.intent?.key === action.payload.key) {
+        state.intent.unansweredAt = action.payload.unansweredAt;
+      }
+    },
+    /** The order list shows for sure that no try of the intent placed an order. */
+    orderIntentNotPlaced(state, action: PayloadAction<{ key: string }>) {
       if (state.intent?.key === action.payload.key) state.intent.unansweredAt = null;
     },
     /** The look-up found the order not placed: the intent may be sent again, or dropped. */
@@ -99,6 +111,7 @@ export const {
   orderIntentStarted,
   orderTrySent,
   orderTryRefused,
+  orderIntentNotPlaced,
   orderIntentDropped,
   orderIntentPlaced,
   setOrderIntentState,
