@@ -22,7 +22,7 @@ import { placeOrder, type CreatedOrder } from './placeOrder';
 const SEEDS: number[] = String(process.env.ORDER_FUZZ_SEEDS ?? '1,2')
   .split(',')
   .map(Number);
-const INTENTS = 50;
+const INTENTS = 100;
 const MAX_PRESSES = 40;
 const USER = 1002;
 const PRODUCTS = [
