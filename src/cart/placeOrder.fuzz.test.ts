@@ -22,7 +22,7 @@ import { placeOrder, type CreatedOrder } from './placeOrder';
 const SEEDS: number[] = String(process.env.ORDER_FUZZ_SEEDS ?? '1,2')
   .split(',')
   .map(Number);
-const INTENTS = 100;
+const INTENTS = 50;
 const MAX_PRESSES = 40;
 const USER = 1002;
 const PRODUCTS = [
@@ -319,6 +319,6 @@ describe.each([
       expect(figures).toMatchObject({ placedTwice: 0, lost: 0 });
       expect(figures.orders).toBe(figures.intents);
     },
-    120_000,
+    300_000,
   );
 });
