@@ -25,12 +25,9 @@ const SEEDS: number[] = String(process.env.ORDER_FUZZ_SEEDS ?? '1,2')
 const INTENTS = 50;
 const MAX_PRESSES = 40;
 const USER = 1002;
-const PRODUCTS = [
-  { id: '101', price: 189 },
-  { id: '105', price: 249 },
-  { id: '121', price: 79 },
-  { id: '122', price: 119.5 },
-];
+/** Products of the demo catalogue; their prices are read from it, as the backend checks them. */
+const PRODUCT_IDS = [101, 105, 121, 122];
+type Product = { id: string; price: number };
 const FAULT_SHARE = 0.55;
 
 /** A small seeded generator (mulberry32): the same seed gives the same run. */
@@ -163,6 +160,13 @@ async function run(seed: number, honoursKeys: boolean): Promise<Figures> {
     placedTwice: 0,
     lost: 0,
   };
+  const catalogue =
+    await control.getData<{ id: number; prices?: { price: number }[] }[]>('products');
+  const PRODUCTS: Product[] = PRODUCT_IDS.map((id) => {
+    const price = catalogue.find((product) => product.id === id)?.prices?.[0]?.price;
+    if (typeof price !== 'number') throw new Error(`no price for product ${id}`);
+    return { id: String(id), price };
+  });
   await control.honourIdempotencyKeys(honoursKeys);
   await control.setData('orders', []);
   const orderPath = control.backendPath('/order/mobile');
@@ -174,7 +178,7 @@ async function run(seed: number, honoursKeys: boolean): Promise<Figures> {
   const putInCart = new Map<string, number>();
   const shown: CreatedOrder[] = [];
 
-  const addLine = (product: (typeof PRODUCTS)[number], quantity: number) => {
+  const addLine = (product: Product, quantity: number) => {
     const cart = device.store.getState().cart.items;
     const held = cart.find((line) => line.id === product.id);
     const lines = held
