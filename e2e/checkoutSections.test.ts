@@ -240,7 +240,10 @@ describe('checkout sections', () => {
     await promotions.getByTestId('promo-picker').click();
     await page!.getByTestId('promo-sheet').getByText('Подарок к чаю').click();
     await promotions.getByText('Выберите подарок (обязательно)').waitFor(WAIT);
-    assert.equal(await checkout.getByTestId('place-order').isDisabled(), true);
+    // The order waits for the gift: a press orders nothing.
+    const ordersBefore = (await session.server.control.getData<unknown[]>('orders')).length;
+    await checkout.getByTestId('place-order').click();
+    assert.equal((await session.server.control.getData<unknown[]>('orders')).length, ordersBefore);
     await promotions.getByTestId('gift-133').click();
     await promotions.getByText('Подарок выбран').waitFor();
     await summary.getByText('🎁 Брелок (подарок)').waitFor(WAIT);

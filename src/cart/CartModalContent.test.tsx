@@ -179,8 +179,14 @@ describe('the checkout page', () => {
     renderSheet([cartLine('101', 100)], { signedIn: true });
     fireEvent.press(screen.getByText('Оформить заказ'));
     expect(screen.getByText('Оформление заказа')).toBeOnTheScreen();
+    // Prompts, not warnings, until the order button is pressed; the press then orders nothing.
     expect(screen.getByText('Выберите способ получения')).toBeOnTheScreen();
-    expect(screen.getByTestId('place-order')).toBeDisabled();
+    expect(screen.queryAllByRole('alert')).toEqual([]);
+    fireEvent.press(screen.getByTestId('place-order'));
+    expect(screen.getAllByRole('alert').map((node) => node.props.children)).toEqual([
+      'Выберите способ получения',
+    ]);
+    expect(screen.queryByTestId('order-success')).toBeNull();
     fireEvent.press(screen.getByText('Доставка'));
     expect(screen.getByText('Выберите адрес доставки')).toBeOnTheScreen();
     expect(screen.queryByText('Выберите способ получения')).toBeNull();

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { CartModalStage, DeliveryService, DeliveryType } from '../core/enums';
@@ -69,6 +70,8 @@ export function CheckoutPage({
     savedCardCount: m.savedCards.length,
     hasValidationError: !!m.validationError,
   });
+  // The sections' warnings wait until the order button was pressed.
+  const [attempted, setAttempted] = useState(false);
   const disabled = orderButtonDisabled({
     orderDisabled: m.orderDisabled,
     orderDetailsValid: m.orderDetailsValid,
@@ -88,6 +91,7 @@ export function CheckoutPage({
       <ScrollView contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
         <CheckoutSection
           required={marks.deliveryType}
+          warn={attempted}
           note={CHECKOUT_NOTES.deliveryType}
           testID="section-delivery-type"
         >
@@ -100,6 +104,7 @@ export function CheckoutPage({
         {layout.pickupStore ? (
           <CheckoutSection
             required={marks.pickupStore}
+            warn={attempted}
             note={CHECKOUT_NOTES.pickupStore}
             testID="section-pickup-store"
           >
@@ -114,6 +119,7 @@ export function CheckoutPage({
           <CheckoutSection
             title={Content.checkout.deliveryAddress}
             required={marks.address}
+            warn={attempted}
             note={CHECKOUT_NOTES.address}
             testID="section-address"
           >
@@ -160,6 +166,7 @@ export function CheckoutPage({
           <CheckoutSection
             title="Промо-акции"
             required={marks.promo}
+            warn={attempted}
             note={CHECKOUT_NOTES.promo}
             borderColor={m.deliveryType === DeliveryType.PICKUP ? theme.success : undefined}
             testID="section-promotions"
@@ -209,6 +216,7 @@ export function CheckoutPage({
 
         <CheckoutSection
           required={marks.paymentMethod}
+          warn={attempted}
           note={CHECKOUT_NOTES.paymentMethod}
           testID="section-payment"
         >
@@ -248,8 +256,8 @@ export function CheckoutPage({
           variant="primary"
           iconName="shopping-cart"
           fullWidth
-          onPress={() => void m.createOrder()}
-          disabled={disabled}
+          onPress={() => (disabled ? setAttempted(true) : void m.createOrder())}
+          disabled={m.isOrderCreating}
           loading={m.isOrderCreating}
           testID="place-order"
         />

@@ -5,9 +5,13 @@ import { AppText } from '../ui/controls/AppText';
 import { Radius, Spacing } from '../ui/theme/tokens';
 import { useTheme } from '../ui/theme/useTheme';
 
-/** A framed block of the checkout page; a required one gets a danger frame and its note. */
+/**
+ * A framed block of the checkout page. A required one shows its note as a quiet prompt until
+ * `warn` is set (the customer pressed the order button), then as a warning in a danger frame.
+ */
 export function CheckoutSection({
   required = false,
+  warn = false,
   note,
   title,
   borderColor,
@@ -15,6 +19,7 @@ export function CheckoutSection({
   testID,
 }: {
   required?: boolean;
+  warn?: boolean;
   note?: string;
   title?: string;
   borderColor?: string;
@@ -27,7 +32,7 @@ export function CheckoutSection({
       testID={testID}
       style={[
         styles.frame,
-        required
+        required && warn
           ? { borderColor: theme.danger, borderWidth: 2 }
           : { borderColor: borderColor ?? theme.border, borderWidth: 1 },
       ]}
@@ -37,8 +42,13 @@ export function CheckoutSection({
           {title}
         </AppText>
       ) : null}
-      {required && note ? (
+      {required && note && warn ? (
         <AppText variant="small" tone="danger" weight="medium" accessibilityRole="alert">
+          {note}
+        </AppText>
+      ) : null}
+      {required && note && !warn ? (
+        <AppText variant="small" tone="textSecondary">
           {note}
         </AppText>
       ) : null}

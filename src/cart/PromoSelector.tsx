@@ -9,7 +9,14 @@ import { BottomModal } from '../ui/controls/BottomModal';
 import { Icon } from '../ui/controls/Icon';
 import { IconSize, Radius, Spacing, TypeScale } from '../ui/theme/tokens';
 import { useTheme } from '../ui/theme/useTheme';
-import { NO_PROMO_CHOICE, NO_PROMOS_TEXT, promoChips, promoCountText } from './promoViewRules';
+import { passesCodeTest } from './promoRules';
+import {
+  NO_PROMO_CHOICE,
+  NO_PROMOS_TEXT,
+  promoChips,
+  promoCountText,
+  promoValueText,
+} from './promoViewRules';
 
 const WHITE = '#FFFFFF';
 
@@ -108,9 +115,11 @@ export function PromoSelector(props: PromoSelectorProps) {
             style={[styles.input, TypeScale.body, { borderColor: theme.border, color: theme.text }]}
             testID="promo-code"
           />
-          <AppText variant="small" tone="warning">
-            Для применения этой промо-акции необходим промокод
-          </AppText>
+          {passesCodeTest(selectedPromo, props.discountCode) ? null : (
+            <AppText variant="small" tone="warning">
+              Для применения этой промо-акции необходим промокод
+            </AppText>
+          )}
         </View>
       ) : null}
 
@@ -138,7 +147,11 @@ export function PromoSelector(props: PromoSelectorProps) {
                   <AppText weight="semiBold" numberOfLines={2} style={styles.grow}>
                     {promo.name ?? ''}
                   </AppText>
-                  <AppText weight="bold" tone="primary">{`${promo.discount ?? 0}%`}</AppText>
+                  {promoValueText(promo) ? (
+                    <AppText weight="bold" tone="primary">
+                      {promoValueText(promo)}
+                    </AppText>
+                  ) : null}
                 </View>
                 {promo.description ? (
                   <AppText variant="label" tone="textSecondary" numberOfLines={2}>

@@ -177,6 +177,7 @@ const codePromo: Promo = {
   name: 'Весна',
   discount: 10,
   useDiscountCode: true,
+  discountCode: 'SPRING',
   datesImportant: true,
   startDate: '2025-03-01',
   endDate: '2025-03-31',
@@ -209,6 +210,41 @@ describe('PromoSelector', () => {
     fireEvent.press(screen.getByText('Магазины'));
     expect(onSelectPromo).toHaveBeenCalledWith(storePromo);
     expect(onDiscountCodeChange).toHaveBeenCalledWith('');
+  });
+
+  it('says what each promotion gives: a percentage, or a gift instead of "0%"', () => {
+    const gift: Promo = { id: 3, name: 'Подарок к чаю', giftBySum: true, discount: 0 };
+    show(
+      <PromoSelector
+        applicablePromos={[storePromo, gift]}
+        selectedPromo={null}
+        discountCode=""
+        onSelectPromo={jest.fn()}
+        onDiscountCodeChange={jest.fn()}
+      />,
+    );
+    fireEvent.press(screen.getByText('Доступно 2 промо-акции'));
+    expect(screen.getByText('5%')).toBeTruthy();
+    expect(screen.getByText('Подарок')).toBeTruthy();
+    expect(screen.queryByText('0%')).toBeNull();
+  });
+
+  it.each([
+    ['', true],
+    ['wrong', true],
+    [' Spring ', false],
+  ])('with the code %j the hint that a code is needed shows: %p', (code, shown) => {
+    show(
+      <PromoSelector
+        applicablePromos={[codePromo]}
+        selectedPromo={codePromo}
+        discountCode={code}
+        onSelectPromo={jest.fn()}
+        onDiscountCodeChange={jest.fn()}
+      />,
+    );
+    const hint = screen.queryByText('Для применения этой промо-акции необходим промокод');
+    expect(!!hint).toBe(shown);
   });
 
   it('a promotion with a code shows the code field and passes each change', () => {

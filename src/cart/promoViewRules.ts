@@ -4,7 +4,7 @@ import { ru } from 'date-fns/locale/ru';
 import { parseISO } from 'date-fns/parseISO';
 
 import type { Promo } from '../core/catalogRecords';
-import { readFlag, readList } from '../core/readValue';
+import { readFlag, readList, readNumber } from '../core/readValue';
 import { formatCount } from '../ui/format/ruFormat';
 
 export const NO_PROMOS_TEXT = 'Нет доступных промо-акций';
@@ -44,3 +44,12 @@ export function promoChips(promo: Promo): PromoChip[] {
 /** The gift ids of the selected promotion; none unless it gives a gift. */
 export const giftIdsOf = (promo: Promo | null | undefined) =>
   promo && readFlag(promo.giftBySum) ? readList<unknown>(promo.giftItemIds) : [];
+
+export const GIFT_PROMO_TEXT = 'Подарок';
+
+/** What a promotion gives, as its picker entry says: "10%", "Подарок", or nothing. */
+export function promoValueText(promo: Promo): string | null {
+  if (readFlag(promo.giftBySum)) return GIFT_PROMO_TEXT;
+  const discount = readNumber(promo.discount);
+  return Number.isFinite(discount) && discount > 0 ? `${discount}%` : null;
+}

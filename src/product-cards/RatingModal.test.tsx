@@ -10,6 +10,7 @@ import type { AppStore } from '../store/store';
 import { SyncActionType } from '../store/syncSlice';
 import { getFileUri } from '../ui/format/getImageUri';
 import { storeWith } from './interactionTestKit';
+import { buildColors } from '../ui/theme/theme';
 import { RatingModal, STAR_GOLD, starTestId } from './RatingModal';
 
 const USER = 1001;
@@ -58,6 +59,8 @@ describe('RatingModal', () => {
   it('asks for a star with submit disabled, then fills the chosen stars and names the choice', () => {
     showSheet(storeWith(USER, [product]), 5);
     expect(hint()).toHaveTextContent('Выберите оценку');
+    // A prompt before anything was done, not a red warning.
+    expect(hint()).not.toHaveStyle({ color: buildColors({}).light.danger });
     expect(submit()).toBeDisabled();
     fireEvent.press(screen.getByTestId(starTestId(3)));
     expect(hint()).toHaveTextContent('3 из 5');

@@ -121,7 +121,7 @@ export function RatingModal() {
                   {rating + ' из 5'}
                 </AppText>
               ) : (
-                <AppText tone="danger" align="center" testID="rating-hint">
+                <AppText tone="textSecondary" align="center" testID="rating-hint">
                   Выберите оценку
                 </AppText>
               )}

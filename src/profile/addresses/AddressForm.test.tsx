@@ -75,16 +75,18 @@ const postedAddresses = async () =>
   );
 
 describe('AddressForm', () => {
-  it('marks the empty name and the address from the start and shows texts only once left', async () => {
+  it('marks the empty name and the address only once they were left, frame and text', async () => {
     renderForm();
-    const danger = borderOf('name');
-    expect(danger).toBe(borderOf('address'));
-    expect(danger).not.toBe(borderOf('floor'));
+    const plain = borderOf('floor');
+    expect(borderOf('name')).toBe(plain);
+    expect(borderOf('address')).toBe(plain);
     expect(errorOf('name')).toBe('');
     expect(errorOf('address')).toBe('');
 
     await leave('name');
     await leave('address');
+    expect(borderOf('name')).not.toBe(plain);
+    expect(borderOf('address')).toBe(borderOf('name'));
     expect(errorOf('name')).toBe('Название адреса обязательно');
     expect(errorOf('address')).toBe('Выберите адрес из списка');
     await type('name', 'Д');

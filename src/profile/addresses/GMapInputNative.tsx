@@ -54,7 +54,8 @@ export function GMapInputNative({
   const query = useMemo(() => ({ key, components: 'country:ru', language: 'ru' }), [key]);
   const detailsQuery = useMemo(() => ({ fields: DETAILS_FIELDS }), []);
   const value = getValue(fieldName);
-  const broken = required && addressNotValid;
+  // Marked only once the field was left, as the message under it.
+  const broken = required && addressNotValid && blurred;
 
   const textInputProps = {
     testID: `input-${fieldName}`,

@@ -26,7 +26,7 @@ const LINE_HEIGHT = 24;
 const SINGLE_LINE_HEIGHT = 40;
 export const ERROR_LINE_HEIGHT = 20;
 
-/** A labelled text input with its error line: the message shows once the field was left. */
+/** A labelled text input with its error line: the mark shows once the field was left. */
 export function TextInputC({
   type,
   value,
@@ -40,7 +40,8 @@ export function TextInputC({
 }: TextInputCProps) {
   const { theme } = useTheme();
   const multiline = numberOfLines > 1;
-  const broken = itemValidationResult?.notValid === true;
+  // The frame turns red with its message: once the field was left.
+  const broken = shownError(itemValidationResult) !== '';
   return (
     <View style={styles.field}>
       {label ? (
