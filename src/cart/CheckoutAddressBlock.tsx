@@ -13,15 +13,15 @@ export type CheckoutAddressBlockProps = {
   selectedAddressId: IdValue | null;
   onSelect: (id: number) => void;
   getAddressList: () => Promise<unknown>;
-  /** A staff member's just-saved address, taken into the checkout's list and chosen. */
+  /** A just-saved address, taken into the checkout's list and chosen. */
   onSaved: (address: FullAddress) => void;
   formOpen: boolean;
   setFormOpen: (open: boolean) => void;
 };
 
 /**
- * The delivery address: the user's addresses to choose from with the way to add one; for a staff
- * member serving nobody, the address form alone, its saved address chosen at once.
+ * The delivery address: the user's addresses to choose from with the way to add one, an added
+ * one chosen at once; for a staff member serving nobody, the address form alone.
  */
 export function CheckoutAddressBlock(props: CheckoutAddressBlockProps) {
   if (props.servingNobody) {
@@ -30,7 +30,11 @@ export function CheckoutAddressBlock(props: CheckoutAddressBlockProps) {
   return (
     <View style={styles.column}>
       {props.formOpen ? (
-        <AddressForm getList={props.getAddressList} onClose={() => props.setFormOpen(false)} />
+        <AddressForm
+          getList={props.getAddressList}
+          onClose={() => props.setFormOpen(false)}
+          onSubmit={props.onSaved}
+        />
       ) : (
         <Button
           title="Добавить новый адрес"

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { GooglePlacesAutocomplete } from 'react-native-google-places-autocomplete';
 import { Provider } from 'react-redux';
 
 import { getApi } from '../core/api/getApi';
@@ -82,6 +83,36 @@ describe('the checkout with the user’s data', () => {
     fireEvent.press(screen.getByLabelText('Назад'));
     fireEvent.press(screen.getByText('Оформить заказ'));
     expect(screen.getByTestId('address-form')).toBeTruthy();
+  });
+
+  it('chooses an address added in the checkout at once', async () => {
+    openCheckout();
+    await screen.findByText('Работа');
+    fireEvent.press(screen.getByText('Добавить новый адрес'));
+    fireEvent.changeText(screen.getByTestId('input-name'), 'Дача');
+    await act(async () => {
+      screen.UNSAFE_getByType(GooglePlacesAutocomplete).props.onPress(
+        { description: 'Тверская улица, 18, Москва, Россия' },
+        {
+          address_components: [
+            { short_name: '18', types: ['street_number'] },
+            { short_name: 'Тверская улица', types: ['route'] },
+            { short_name: 'Москва', types: ['locality', 'political'] },
+          ],
+          geometry: { location: { lat: 55.7663, lng: 37.6026 } },
+        },
+      );
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('address-form-save')));
+    await waitFor(() => expect(screen.getAllByTestId('address-choice')).toHaveLength(3), {
+      timeout: 10_000,
+    });
+    expect(screen.queryByTestId('address-form')).toBeNull();
+    const chosen = screen
+      .getAllByTestId('address-choice')
+      .filter((card) => !!card.props.accessibilityState?.selected);
+    expect(chosen).toHaveLength(1);
+    expect(chosen[0]).toHaveTextContent(/Дача/);
   });
 
   it('offers the saved cards for online payment and "Новая карта" clears the choice', async () => {

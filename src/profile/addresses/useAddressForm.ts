@@ -4,6 +4,7 @@ import { Keyboard } from 'react-native';
 import type { FullAddress } from '../../core/accountRecords';
 import { getApi } from '../../core/api/getApi';
 import { logError } from '../../core/api/logFailure';
+import { isAbsent, isRecord } from '../../core/readValue';
 import { selectAddresses, setAddresses } from '../../store/addressSlice';
 import { selectIsExecutorServingNobody } from '../../store/executorSlice';
 import { useAppSelector, useAppStore } from '../../store/hooks';
@@ -60,8 +61,8 @@ export type AddressFormState = {
 
 /**
  * The address form of the address screen and the checkout. `getList` reloads the host's list
- * (awaited by a save), `onClose` ends the form, `onSubmit` takes the address a staff member
- * serving nobody has just saved, with its `id`.
+ * (awaited by a save), `onClose` ends the form, `onSubmit` takes the address just saved, with
+ * its `id`: a staff member serving nobody's without a reload, anyone else's after it.
  */
 export function useAddressForm(
   getList: () => Promise<unknown>,
@@ -137,6 +138,11 @@ export function useAddressForm(
         onSubmit(saved);
       } else {
         await getList();
+        // The host that takes the saved address (the checkout) chooses it; the backend's record
+        // carries what it added, the city's id among it.
+        if (onSubmit && isRecord(created) && !isAbsent(created.id)) {
+          onSubmit({ ...record, ...created });
+        }
       }
       setData(blankAddress());
       onClose?.();
