@@ -149,6 +149,25 @@ describe('address chips and the copy text', () => {
       },
       'г. Москва, ул. Ленина, 1',
     ],
+    [
+      'a delivery whose street begins with its city',
+      {
+        deliveryType: 0,
+        fullAddress: {
+          city: { value: 'Москва' },
+          address: { value: 'Москва, Тверская улица, 18' },
+        },
+      },
+      'г. Москва, Тверская улица, 18',
+    ],
+    [
+      'a delivery whose street only begins with the same letters',
+      {
+        deliveryType: 0,
+        fullAddress: { city: { value: 'Москва' }, address: { value: 'Москворецкая улица, 2' } },
+      },
+      'г. Москва, Москворецкая улица, 2',
+    ],
     ['a delivery without address', { deliveryType: 0, fullAddress: null }, ''],
     [
       'a pickup',

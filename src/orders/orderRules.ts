@@ -116,6 +116,13 @@ const locationText = (location: unknown): string =>
 
 const joinPresent = (parts: string[]): string => parts.filter((part) => part !== '').join(', ');
 
+/** A street text that begins with its city ("Москва, Тверская улица, 18") without it. */
+function withoutLeadingCity(street: string, city: string): string {
+  if (!city) return street;
+  const lead = city.toLowerCase() + ',';
+  return street.toLowerCase().startsWith(lead) ? street.slice(lead.length).trim() : street;
+}
+
 /** The text staff copy: the delivery address in full, or the pickup store; "" for anything else. */
 export function addressCopyText(order: Order | null | undefined): string {
   if (!order) return '';
@@ -127,7 +134,7 @@ export function addressCopyText(order: Order | null | undefined): string {
     const description = presentText(address.description);
     return joinPresent([
       city ? 'г. ' + city : '',
-      locationText(address.address),
+      withoutLeadingCity(locationText(address.address), city),
       ...addressChipsOf(address).map((chip) => chip.text),
       description ? 'Комментарий: ' + description : '',
     ]);
