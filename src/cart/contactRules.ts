@@ -32,6 +32,15 @@ export function acceptsComment(text: string): boolean {
   return text.length <= MAX_COMMENT_LENGTH;
 }
 
+/** The comment cut to the limit, never between the two halves of one character. */
+export function commentWithinLimit(text: string): string {
+  if (acceptsComment(text)) return text;
+  const cut = text.slice(0, MAX_COMMENT_LENGTH);
+  const last = cut.charCodeAt(cut.length - 1);
+  // A high surrogate at the end has lost its other half.
+  return last >= 0xd800 && last <= 0xdbff ? cut.slice(0, -1) : cut;
+}
+
 export const moreCutlery = (count: number) => Math.min(count + 1, MAX_CUTLERY);
 export const fewerCutlery = (count: number) => Math.max(count - 1, MIN_CUTLERY);
 

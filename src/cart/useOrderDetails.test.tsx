@@ -78,18 +78,24 @@ describe('useOrderDetails', () => {
     });
   });
 
-  it('refuses a comment over 200 characters and keeps the previous one', () => {
+  it('keeps the first 200 characters of a longer paste and says where the limit is', () => {
     const { result } = start(shop('+79991234567'));
     expect(result.current.MAX_COMMENT_LENGTH).toBe(200);
     act(() => result.current.handleCommentChange('Позвонить за час'));
-    act(() => result.current.handleCommentChange('я'.repeat(201)));
+    act(() => result.current.handleCommentChange('я'.repeat(199) + 'ёжик'));
     expect(result.current).toMatchObject({
-      comment: 'Позвонить за час',
+      comment: 'я'.repeat(199) + 'ё',
       commentError: 'Максимум 200 символов',
       isValid: true,
     });
     act(() => result.current.handleCommentChange('я'.repeat(200)));
     expect(result.current).toMatchObject({ comment: 'я'.repeat(200), commentError: null });
+  });
+
+  it('never cuts a character in two at the limit', () => {
+    const { result } = start(shop('+79991234567'));
+    act(() => result.current.handleCommentChange('я'.repeat(199) + '😀😀'));
+    expect(result.current.comment).toBe('я'.repeat(199));
   });
 
   it('counts cutlery between 0 and 10', () => {

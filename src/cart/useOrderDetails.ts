@@ -7,6 +7,7 @@ import { useAppSelector } from '../store/hooks';
 import {
   CONTACT_ERRORS,
   MAX_COMMENT_LENGTH,
+  commentWithinLimit,
   acceptsComment,
   contactDetailsValid,
   fewerCutlery,
@@ -52,12 +53,9 @@ export function useOrderDetails(): OrderDetails {
   );
 
   const handleCommentChange = useCallback((text: string) => {
-    if (acceptsComment(text)) {
-      setComment(text);
-      setCommentError(null);
-    } else {
-      setCommentError(CONTACT_ERRORS.comment);
-    }
+    // A longer paste keeps its first part up to the limit, and the limit is told.
+    setComment(commentWithinLimit(text));
+    setCommentError(acceptsComment(text) ? null : CONTACT_ERRORS.comment);
   }, []);
 
   const incrementCutlery = useCallback(() => setCutleryCount(moreCutlery), []);
