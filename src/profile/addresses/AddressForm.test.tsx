@@ -113,6 +113,15 @@ describe('AddressForm', () => {
     });
   });
 
+  it('says so when the place search finds nothing, and shows a spinner while it asks', () => {
+    renderForm();
+    const search = screen.UNSAFE_getByType(GooglePlacesAutocomplete).props;
+    render(search.listEmptyComponent);
+    expect(screen.getByText('Ничего не найдено')).toBeOnTheScreen();
+    render(search.listLoaderComponent);
+    expect(screen.getByTestId('place-search-loading')).toBeOnTheScreen();
+  });
+
   it.each([
     ['floor', 10, 'Максимум 10 символов'],
     ['entrance', 15, 'Максимум 15 символов'],

@@ -1,5 +1,5 @@
 import { useMemo, useState, type RefObject } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import {
   GooglePlacesAutocomplete,
   type GooglePlacesAutocompleteRef,
@@ -16,6 +16,7 @@ import type { PlaceField } from './addressFormRules';
 import type { PlaceHandler, PlaceSearchHandle } from './useAddressForm';
 
 export const PICK_FROM_LIST = 'Выберите адрес из списка';
+export const NOTHING_FOUND = 'Ничего не найдено';
 export const PLACE_SEARCH_DEBOUNCE_MS = 200;
 export const PLACE_SEARCH_MIN_LENGTH = 2;
 const DETAILS_FIELDS = 'geometry.location,address_components';
@@ -102,6 +103,18 @@ export function GMapInputNative({
         onFail={() => console.warn('Place search failed')}
         onNotFound={() => console.warn('Place details not found')}
         textInputProps={textInputProps}
+        listEmptyComponent={
+          <AppText tone="textSecondary" style={styles.empty} testID="place-search-empty">
+            {NOTHING_FOUND}
+          </AppText>
+        }
+        listLoaderComponent={
+          <ActivityIndicator
+            color={theme.primary}
+            style={styles.empty}
+            testID="place-search-loading"
+          />
+        }
         styles={{
           textInput: [
             styles.input,
@@ -136,4 +149,5 @@ const styles = StyleSheet.create({
     marginBottom: 0,
   },
   error: { height: ERROR_LINE_HEIGHT, marginTop: Spacing.xxs },
+  empty: { padding: Spacing.md },
 });
