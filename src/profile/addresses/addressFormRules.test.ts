@@ -161,7 +161,8 @@ describe('addressToSave', () => {
 
   it.each([
     ['Тверская улица, 18', '', 'Тверская улица'],
-    ['12', '', '12'],
+    ['5', '', 'Адрес'],
+    ['5, 7', '', 'Адрес'],
     ['', '', 'Адрес'],
     ['Тверская улица, 18', 'Склад', 'Склад'],
   ])('a staff member serving nobody: street %j, name %j is named %j', (street, name, expected) => {

@@ -165,7 +165,9 @@ export function addressToSave(draft: AddressDraft, servingNobody: boolean): Addr
   if (!servingNobody) return copy;
   copy.userId = null;
   if (copy.name === '') {
-    copy.name = (copy.address.value ?? '').split(',')[0] || STAFF_ADDRESS_NAME;
+    // Named after its street; a house number alone ("5") names nothing.
+    const street = (copy.address.value ?? '').split(',')[0].trim();
+    copy.name = /\p{L}/u.test(street) ? street : STAFF_ADDRESS_NAME;
   }
   return copy;
 }
