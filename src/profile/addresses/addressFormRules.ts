@@ -167,7 +167,7 @@ export function addressToSave(draft: AddressDraft, servingNobody: boolean): Addr
   if (copy.name === '') {
     // Named after its street; a house number alone ("5") names nothing.
     const street = (copy.address.value ?? '').split(',')[0].trim();
-    copy.name = /\p{L}/u.test(street) ? street : STAFF_ADDRESS_NAME;
+    copy.name = /[A-Za-zА-Яа-яЁё]/.test(street) ? street : STAFF_ADDRESS_NAME;
   }
   return copy;
 }
