@@ -16,11 +16,26 @@ export type CodeBoxesProps = {
   edit: (code: string, index: number, text: string) => string;
   onChange: (code: string) => void;
   editable?: boolean;
-  /** A box holds one character at most; without it a paste reaches `edit` whole. */
+  /**
+   * A box takes one character at most (no length limit on the input, which on the web would
+   * block typing over a filled box); without it a paste reaches `edit` whole.
+   */
   singleCharacter?: boolean;
   /** Box i is "{testIDPrefix}-{i}". */
   testIDPrefix: string;
 };
+
+/**
+ * What a box was given, its old character typed over: a box holding "5" that reads "57" or "75"
+ * after a key (the caret was beside the digit, as after a click on the web) was given "7".
+ * Anything else (a paste, an emptied box) passes as it is.
+ */
+export function typedOver(previous: string, text: string): string {
+  if (previous === '' || text.length !== previous.length + 1) return text;
+  if (text.startsWith(previous)) return text.slice(previous.length);
+  if (text.endsWith(previous)) return text.slice(0, 1);
+  return text;
+}
 
 /** One-digit boxes of a code; typing moves on, Backspace in an empty box moves back. */
 export function CodeBoxes({
@@ -36,7 +51,8 @@ export function CodeBoxes({
   const inputs = useRef<(TextInput | null)[]>([]);
 
   const change = (index: number, text: string) => {
-    onChange(edit(code, index, text));
+    const given = typedOver(code[index] ?? '', text);
+    onChange(edit(code, index, singleCharacter ? given.slice(0, 1) : given));
     if (text !== '' && index < length - 1) inputs.current[index + 1]?.focus();
   };
 
@@ -58,7 +74,6 @@ export function CodeBoxes({
           onKeyPress={({ nativeEvent }) => keyPress(index, nativeEvent.key)}
           keyboardType="number-pad"
           inputMode="numeric"
-          maxLength={singleCharacter ? 1 : undefined}
           selectTextOnFocus
           testID={`${testIDPrefix}-${index}`}
           accessibilityLabel={`Цифра ${index + 1} кода`}
