@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { SELECTED_SCREEN } from '../app/routes';
@@ -12,6 +11,7 @@ import { useTheme } from '../ui/theme/useTheme';
 import { favoritesSubtitle, showsEmptyFavorites } from './favoritesRules';
 import { ItemList } from './ItemList';
 import { useFavoritesScreen } from './useFavoritesScreen';
+import { useGoBack } from '../ui/navigation/useGoBack';
 
 const BOTTOM_SPACE = 70;
 const SEARCH_MAX_HEIGHT = 60;
@@ -21,7 +21,7 @@ const EMPTY_RAISE = 100;
 export function FavoritesScreen() {
   useScreenHit(SELECTED_SCREEN);
   const { theme } = useTheme();
-  const navigation = useNavigation();
+  const goBack = useGoBack();
   const model = useFavoritesScreen();
   const shown = model.favorites.length;
 
@@ -32,7 +32,7 @@ export function FavoritesScreen() {
           title="Избранное"
           subtitle={favoritesSubtitle(shown)}
           leftIcon="arrow-back"
-          onLeftPress={() => navigation.goBack()}
+          onLeftPress={goBack}
         />
         {showsEmptyFavorites(shown, model.searchQuery) ? (
           <View style={styles.empty}>

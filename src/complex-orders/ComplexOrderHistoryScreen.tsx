@@ -14,6 +14,7 @@ import { ComplexOrderHistoryItem } from './ComplexOrderHistoryItem';
 import { hasRequestId, requestCountText } from './requestRecords';
 import { useComplexOrderHistory } from './useComplexOrderHistory';
 import { useComplexRepeatOrder } from './useComplexRepeatOrder';
+import { useGoBack } from '../ui/navigation/useGoBack';
 
 export const HISTORY_TEXTS = {
   title: 'Мои заявки',
@@ -27,6 +28,7 @@ const BAR_CLEARANCE = 120;
 /** The customer's project requests, newest as the backend orders them. */
 export function ComplexOrderHistoryScreen() {
   const navigation = useNavigation();
+  const goBack = useGoBack();
   const { theme } = useTheme();
   const history = useComplexOrderHistory();
   const { repeatOrder } = useComplexRepeatOrder();
@@ -37,7 +39,7 @@ export function ComplexOrderHistoryScreen() {
       <ScreenHeader
         title={HISTORY_TEXTS.title}
         subtitle={requestCountText(history.orders.length)}
-        onLeftPress={() => navigation.goBack()}
+        onLeftPress={goBack}
       />
       <ClearedFlatList
         style={styles.list}

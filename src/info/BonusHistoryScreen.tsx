@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { BONUS_HISTORY_SCREEN } from '../app/routes';
@@ -16,10 +15,11 @@ import { BonusStatsItem } from './BonusStatsItem';
 import { BonusTransactionItem } from './BonusTransactionItem';
 import { BAR_CLEARANCE, SCREEN_PADDING } from './infoLayout';
 import { useBonusHistoryScreen } from './useBonusHistoryScreen';
+import { useGoBack } from '../ui/navigation/useGoBack';
 
 /** The customer's bonus totals and latest bonus movements. */
 export function BonusHistoryScreen() {
-  const navigation = useNavigation();
+  const goBack = useGoBack();
   const { theme } = useTheme();
   const state = useBonusHistoryScreen();
   useScreenHit(BONUS_HISTORY_SCREEN);
@@ -30,7 +30,7 @@ export function BonusHistoryScreen() {
 
   return (
     <ScreenLayout>
-      <ScreenHeader title={BONUS_HISTORY_TEXTS.title} onLeftPress={() => navigation.goBack()} />
+      <ScreenHeader title={BONUS_HISTORY_TEXTS.title} onLeftPress={goBack} />
       {!state.isOnline ? (
         <AppText tone="danger" align="center" style={styles.offline} testID="bonus-offline">
           {BONUS_HISTORY_TEXTS.offline}

@@ -21,6 +21,7 @@ import { openLink, trackingLink } from './orderLinks';
 import { actsAsCustomer } from './orderScreenRules';
 import { useOrderHistory } from './useOrderHistory';
 import { useRepeatOrder } from './useRepeatOrder';
+import { useGoBack } from '../ui/navigation/useGoBack';
 
 const TEXTS = Content.orderHistory;
 
@@ -60,6 +61,7 @@ function Tabs({ active, onChange }: { active: HistoryTab; onChange: (tab: Histor
 /** The signed-in user's orders by tab, each card leading to its order. */
 export function OrderHistoryScreen() {
   const navigation = useNavigation();
+  const goBack = useGoBack();
   const { theme } = useTheme();
   const history = useOrderHistory();
   const { repeatOrder, isRepeatDisabled } = useRepeatOrder();
@@ -74,7 +76,7 @@ export function OrderHistoryScreen() {
       <ScreenHeader
         title={TEXTS.title}
         subtitle={orderCountText(history.orders.length)}
-        onLeftPress={() => navigation.goBack()}
+        onLeftPress={goBack}
       />
       <ClearedFlatList
         style={styles.list}

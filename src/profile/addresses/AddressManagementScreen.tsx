@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 
 import { ADDRESS_MANAGEMENT_SCREEN } from '../../app/routes';
@@ -13,24 +12,21 @@ import { Spacing } from '../../ui/theme/tokens';
 import { AddressCard } from './AddressCard';
 import { AddressForm } from './AddressForm';
 import { useAddressManagementScreen } from './useAddressManagementScreen';
+import { useGoBack } from '../../ui/navigation/useGoBack';
 
 export const ADD_ADDRESS = 'Добавить адрес';
 export const OFFLINE_ADD_ADDRESS = 'Для управления адресами подключите интернет';
 
 /** The user's delivery addresses: the main one, deleting, and adding through the form. */
 export function AddressManagementScreen() {
-  const navigation = useNavigation();
+  const goBack = useGoBack();
   const state = useAddressManagementScreen();
   useScreenHit(ADDRESS_MANAGEMENT_SCREEN);
   const texts = Content.addressManagement;
 
   return (
     <ScreenLayout>
-      <ScreenHeader
-        title={texts.title}
-        subtitle={texts.subtitle}
-        onLeftPress={() => navigation.goBack()}
-      />
+      <ScreenHeader title={texts.title} subtitle={texts.subtitle} onLeftPress={goBack} />
       <ClearedScrollView
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"

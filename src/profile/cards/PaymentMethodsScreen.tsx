@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { PAYMENT_METHODS_SCREEN } from '../../app/routes';
@@ -8,16 +7,17 @@ import { useScreenHit } from '../../ui/metrics/useScreenHit';
 import { Spacing } from '../../ui/theme/tokens';
 import { useTheme } from '../../ui/theme/useTheme';
 import { PaymentMethodsContent } from './PaymentMethodsContent';
+import { useGoBack } from '../../ui/navigation/useGoBack';
 
 /** The customer's saved bank cards, as the store holds them: the default card and deleting. */
 export function PaymentMethodsScreen() {
-  const navigation = useNavigation();
+  const goBack = useGoBack();
   const { theme } = useTheme();
   useScreenHit(PAYMENT_METHODS_SCREEN);
   return (
     <ScreenLayout>
       <View style={[styles.page, { backgroundColor: theme.background }]}>
-        <ScreenHeader title="Способы оплаты" onLeftPress={() => navigation.goBack()} />
+        <ScreenHeader title="Способы оплаты" onLeftPress={goBack} />
         <View style={styles.content}>
           <PaymentMethodsContent mode="screen" />
         </View>

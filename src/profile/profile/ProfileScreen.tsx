@@ -18,6 +18,7 @@ import { ProfileMenu } from './ProfileMenu';
 import { PROFILE_TEXTS, type ProfileRow } from './profileRules';
 import { useLogout } from './useLogout';
 import { useProfileScreen } from './useProfileScreen';
+import { useGoBack } from '../../ui/navigation/useGoBack';
 
 const AVATAR_SIZE = 72;
 /** Room under the last entry so the bottom bar covers none of it. */
@@ -26,6 +27,7 @@ const BAR_CLEARANCE = 96;
 /** The signed-in user's home: identity and counters, the menu, the service codes and logout. */
 export function ProfileScreen() {
   const navigation = useNavigation();
+  const goBack = useGoBack();
   const { theme } = useTheme();
   const profile = useProfileScreen();
   const { logOut } = useLogout();
@@ -60,7 +62,7 @@ export function ProfileScreen() {
     <ScreenLayout>
       <ScreenHeader
         title=""
-        onLeftPress={() => navigation.goBack()}
+        onLeftPress={goBack}
         rightIcon="logout"
         onRightPress={() => void logOut()}
         avatar={avatar}

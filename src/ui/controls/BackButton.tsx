@@ -1,7 +1,6 @@
-import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { MAIN_SCREEN } from '../../app/routes';
+import { useGoBack } from '../navigation/useGoBack';
 import { Spacing } from '../theme/tokens';
 import { useTheme } from '../theme/useTheme';
 import { Icon, type MaterialIconName } from './Icon';
@@ -15,13 +14,8 @@ export type BackButtonProps = {
 export const BACK_BUTTON_LABEL = 'Назад';
 
 export function BackButton({ iconName = 'arrow-back', likeText = false }: BackButtonProps) {
-  const navigation = useNavigation();
+  const onPress = useGoBack();
   const { theme } = useTheme();
-
-  const onPress = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.navigate(MAIN_SCREEN);
-  };
 
   return (
     <Pressable

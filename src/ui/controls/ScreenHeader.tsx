@@ -5,6 +5,7 @@ import { Radius, Spacing } from '../theme/tokens';
 import { useTheme } from '../theme/useTheme';
 import { withAlpha } from '../theme/withAlpha';
 import { AppText } from './AppText';
+import { BACK_BUTTON_LABEL } from './BackButton';
 import { Icon, type MaterialIconName } from './Icon';
 
 export type ScreenHeaderProps = {
@@ -12,6 +13,8 @@ export type ScreenHeaderProps = {
   subtitle?: string;
   leftIcon?: MaterialIconName;
   onLeftPress?: () => void;
+  /** What a screen reader says for the left button; "Назад" unless told. */
+  leftLabel?: string;
   rightIcon?: MaterialIconName;
   onRightPress?: () => void;
   /** Drawn centred under the buttons. */
@@ -27,6 +30,7 @@ export function ScreenHeader({
   subtitle,
   leftIcon = 'arrow-back',
   onLeftPress,
+  leftLabel = BACK_BUTTON_LABEL,
   rightIcon,
   onRightPress,
   avatar,
@@ -40,6 +44,7 @@ export function ScreenHeader({
           <Pressable
             onPress={onLeftPress}
             accessibilityRole="button"
+            accessibilityLabel={leftLabel}
             testID="header-left"
             hitSlop={8}
           >
