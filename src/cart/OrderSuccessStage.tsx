@@ -13,8 +13,10 @@ import { useTheme } from '../ui/theme/useTheme';
 import { StageHeader } from './StageHeader';
 
 export const PAYMENT_REQUIRED = 'Требуется оплата';
+// Neither the order history nor the order's record can open the payment again: the text says
+// only what the customer can do.
 export const PAYMENT_FAILED_TEXT =
-  'Оплата не прошла. Вы можете оплатить заказ позже из списка заказов.';
+  'Оплата не прошла. Заказ сохранён неоплаченным: чтобы оплатить его, свяжитесь с магазином.';
 const SUCCESS_ICON_SIZE = 96;
 
 /** The placed order: its number and the way on; the payment-required form when it is unpaid. */

@@ -55,9 +55,13 @@ describe('the order-success stage', () => {
   it('says payment is required for an unpaid order, without the line about being contacted', () => {
     renderWithRoutes(<OrderSuccessStage onClose={jest.fn()} orderNumber={null} paymentFailed />);
     expect(screen.getByText('Требуется оплата')).toBeOnTheScreen();
+    // The order's record holds no way to pay again: the text promises only what can be done.
     expect(
-      screen.getByText('Оплата не прошла. Вы можете оплатить заказ позже из списка заказов.'),
+      screen.getByText(
+        'Оплата не прошла. Заказ сохранён неоплаченным: чтобы оплатить его, свяжитесь с магазином.',
+      ),
     ).toBeOnTheScreen();
+    expect(screen.queryByText(/оплатить заказ позже из списка/)).toBeNull();
     expect(screen.queryByText('Мы свяжемся с вами для подтверждения заказа')).toBeNull();
     expect(screen.queryByText('Номер вашего заказа')).toBeNull();
   });
