@@ -345,6 +345,35 @@ describe('writes change later reads', () => {
     ]);
   });
 
+  it.each([
+    ['Москва', 44],
+    ['санкт-петербург', 137],
+    ['Тридевятое царство', undefined],
+  ])('gives a saved address in %s the city id %p, as its list does', async (city, id) => {
+    const auth = bearer((await control.login(ANNA)).accessToken);
+    const created = await send(`${api}/full_address`, {
+      method: 'POST',
+      ...auth,
+      data: {
+        name: 'Дача',
+        city: { value: city, latitude: '', longitude: '' },
+        address: { value: 'Садовая улица, 5', latitude: 55.7, longitude: 37.6 },
+      },
+    });
+    expect(created.status).toBe(200);
+    expect(created.data.city).toMatchObject({ value: city });
+    expect(created.data.city.id).toBe(id);
+    const list = (await send(`${api}/full_address`, auth)).data;
+    const saved = list.find((a: { id: number }) => a.id === created.data.id);
+    expect(saved.city.id).toBe(id);
+  });
+
+  it('gives the demo addresses their city id', async () => {
+    const auth = bearer((await control.login(ANNA)).accessToken);
+    const list = (await send(`${api}/full_address`, auth)).data;
+    expect(list.map((a: { city: { id?: number } }) => a.city.id)).toEqual([44, 44]);
+  });
+
   it('toggles a favourite on and off', async () => {
     const auth = bearer((await control.login(ANNA)).accessToken);
     const ids = async () =>

@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { accountOwner, requireUser } from '../identity';
 import type { Rec } from '../records';
 import type { StandInState } from '../state';
+import { withCityId } from './cities';
 import { location, MOSCOW } from './demoBasics';
 import { bodyOf, fail, userData, type Req } from './kit';
 
@@ -13,7 +14,7 @@ function address(id: number, userId: number, name: string, street: Rec, extra: P
     name,
     description: '',
     isGeneral: false,
-    city: MOSCOW,
+    city: withCityId(MOSCOW),
     address: street,
     entrance: '',
     floor: '',
@@ -66,6 +67,8 @@ export function registerAddressRoutes(app: FastifyInstance, state: StandInState)
       id: state.newId(),
       userId: body.userId === null ? null : owner,
     };
+    // The backend, not the app, names the city's id.
+    if (body.city !== undefined) created.city = withCityId(body.city);
     created.isGeneral = list.length === 0 || body.isGeneral === true;
     if (created.isGeneral) for (const a of list) a.isGeneral = false;
     list.push(created);

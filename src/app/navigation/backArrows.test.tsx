@@ -4,12 +4,13 @@ import type { ComponentType } from 'react';
 import { ComplexOrderHistoryScreen } from '../../complex-orders/ComplexOrderHistoryScreen';
 import { OrderHistoryScreen } from '../../orders/OrderHistoryScreen';
 import { ProfileScreen } from '../../profile/profile/ProfileScreen';
+import type { RouteName } from '../routes';
 import { findStandIn, renderRoutes } from '../../ui/testing/screenTestKit';
 
 // A screen opened by a link or after a reload is the only one in the stack.
 
 describe('the back arrow of a screen with nothing before it', () => {
-  it.each<[string, string, ComponentType]>([
+  it.each<[string, RouteName, ComponentType]>([
     ['История заказов', 'OrderHistory', OrderHistoryScreen],
     ['Профиль', 'Profile', ProfileScreen],
     ['Мои заявки', 'ComplexOrderHistory', ComplexOrderHistoryScreen],
