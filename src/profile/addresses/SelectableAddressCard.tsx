@@ -29,6 +29,8 @@ export function SelectableAddressCard({
       onPress={() => onSelect(addressIdNumber(address))}
       accessibilityRole="radio"
       accessibilityState={{ selected: isSelected }}
+      // The web reads the choice from aria-checked only.
+      aria-checked={isSelected}
       testID="address-choice"
       style={({ pressed }) => [
         styles.card,
