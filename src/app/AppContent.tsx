@@ -78,8 +78,9 @@ function MainTree() {
         <StoreSelectorButton />
       </Delay>
       <AppNavigationContainer>
-        <ServiceModeIndicator />
-        <RootNavigator />
+        <ServiceModeIndicator>
+          <RootNavigator />
+        </ServiceModeIndicator>
         <CallButton />
         <BottomModal isVisible={cartOpen} onClose={closeCart} cart>
           <CartModalContent onClose={closeCart} />
