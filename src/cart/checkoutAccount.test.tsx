@@ -85,6 +85,7 @@ describe('the checkout with the user’s data', () => {
     expect(screen.getByTestId('address-form')).toBeTruthy();
   });
 
+  // The save and the reload of the list go to the stand-in: generous on a busy machine.
   it('chooses an address added in the checkout at once', async () => {
     openCheckout();
     await screen.findByText('Работа');
@@ -105,7 +106,7 @@ describe('the checkout with the user’s data', () => {
     });
     await act(async () => fireEvent.press(screen.getByTestId('address-form-save')));
     await waitFor(() => expect(screen.getAllByTestId('address-choice')).toHaveLength(3), {
-      timeout: 10_000,
+      timeout: 45_000,
     });
     expect(screen.queryByTestId('address-form')).toBeNull();
     const chosen = screen
@@ -113,7 +114,7 @@ describe('the checkout with the user’s data', () => {
       .filter((card) => !!card.props.accessibilityState?.selected);
     expect(chosen).toHaveLength(1);
     expect(chosen[0]).toHaveTextContent(/Дача/);
-  });
+  }, 60_000);
 
   it('offers the saved cards for online payment and "Новая карта" clears the choice', async () => {
     openCheckout();

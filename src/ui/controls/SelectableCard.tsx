@@ -37,6 +37,7 @@ export function SelectableCard({
       onPress={onSelect}
       accessibilityRole="radio"
       accessibilityState={{ checked: isSelected, selected: isSelected }}
+      aria-checked={isSelected}
       accessibilityLabel={label}
       testID={testID}
       style={[
@@ -55,6 +56,8 @@ export function SelectableCard({
         align="center"
         color={color}
         numberOfLines={small ? 4 : undefined}
+        style={[styles.label, showCheckmark && styles.clearOfCheck]}
+        testID={testID ? testID + '-label' : undefined}
       >
         {label}
       </AppText>
@@ -78,4 +81,8 @@ const styles = StyleSheet.create({
   },
   small: { minWidth: SMALL_CARD_MIN_WIDTH },
   check: { position: 'absolute', top: Spacing.xs, right: Spacing.xs },
+  // The label wraps within the card's width instead of running on in one cut line.
+  label: { alignSelf: 'stretch' },
+  // Room on both sides for the check mark in the corner, so the label stays centred under it.
+  clearOfCheck: { paddingHorizontal: IconSize.md },
 });
