@@ -152,9 +152,9 @@ describe('OrderDetailsScreen for a customer', () => {
     );
     expect(sums).toEqual([
       'Подытог 4\u00a0434 ₽',
-      'Скидка -444 ₽',
+      'Скидка \u2212444 ₽',
       'Доставка 0 ₽',
-      'Списано бонусами -350',
+      'Списано бонусами \u2212350 ₽',
       'Итого к оплате 3\u00a0640 ₽',
     ]);
     expect(screen.getByText('Дата и время получения:')).toBeOnTheScreen();

@@ -14,9 +14,9 @@ describe('the sums of the order screen', () => {
       rows({ subtotal: 4434, discountAmount: 444, deliveryFee: 0, bonusesSpent: 350, total: 3640 }),
     ).toEqual([
       'Подытог 4\u00a0434 ₽',
-      'Скидка -444 ₽',
+      'Скидка \u2212444 ₽',
       'Доставка 0 ₽',
-      'Списано бонусами -350',
+      'Списано бонусами \u2212350 ₽',
       'Итого к оплате 3\u00a0640 ₽',
     ]);
   });

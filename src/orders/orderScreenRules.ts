@@ -3,7 +3,7 @@ import { DeliveryService, DeliveryType, OrderStatus, TaskStatus } from '../core/
 import { isAbsent, readList, readNumber } from '../core/readValue';
 import { Content } from '../ui/content';
 import type { MaterialIconName } from '../ui/controls/Icon';
-import { formatPriceToLocale } from '../ui/format/formatPrice';
+import { formatRubles } from '../ui/format/ruFormat';
 import { getTaskStatusText } from '../ui/status/taskStatus';
 import { dateText, moneyText } from './orderFormat';
 
@@ -127,7 +127,7 @@ export function orderSumRows(order: Order): OrderSumRow[] {
     { label: Content.orderDetails.subtotal, value: moneyText(order.subtotal), kind: 'plain' },
   ];
   if (discount > 0) {
-    rows.push({ label: SUM_TEXTS.discount, value: '-' + moneyText(discount), kind: 'minus' });
+    rows.push({ label: SUM_TEXTS.discount, value: formatRubles(-discount), kind: 'minus' });
   }
   rows.push({
     label: Content.orderDetails.deliveryFee,
@@ -135,12 +135,8 @@ export function orderSumRows(order: Order): OrderSumRow[] {
     kind: 'plain',
   });
   if (bonuses > 0) {
-    // Bonuses are counted, not priced, as in the checkout summary.
-    rows.push({
-      label: SUM_TEXTS.bonuses,
-      value: '-' + formatPriceToLocale(bonuses),
-      kind: 'minus',
-    });
+    // A bonus spent is a rouble off, as the checkout summary shows it.
+    rows.push({ label: SUM_TEXTS.bonuses, value: formatRubles(-bonuses), kind: 'minus' });
   }
   rows.push({
     label: Content.orderDetails.totalAmount,

@@ -1,4 +1,5 @@
 import { Unit } from '../../core/enums';
+import { formatQuantity } from '../format/ruFormat';
 import { lookupExact, type CodeValue } from './readings';
 
 type UnitWords = { full: string; short: string };
@@ -40,7 +41,7 @@ export function quantityWithUnit(quantity: unknown, unit: CodeValue): string {
     typeof quantity === 'string' && quantity.trim() !== '' ? Number(quantity) : quantity;
   if (typeof value !== 'number' || !Number.isFinite(value)) return '';
   const short = isAbsentUnit(unit) ? '' : unitTypeToShort(unit);
-  return String(value).replace('.', ',') + (short ? ' ' + short : '');
+  return formatQuantity(value) + (short ? ' ' + short : '');
 }
 
 const isAbsentUnit = (unit: CodeValue) => unit === null || unit === undefined || unit === '';
