@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import jsQR from 'jsqr';
-import Svg, { Rect } from 'react-native-svg';
+import Svg, { Path, Rect } from 'react-native-svg';
 
 import { QrCode } from './QrCode';
 
@@ -9,13 +9,15 @@ const QUIET_ZONE = 4;
 
 /** The drawn code as a black-on-white image, and what a QR reader finds in it. */
 function readDrawnCode(): string | undefined {
-  const [background, ...modules] = screen.UNSAFE_getAllByType(Rect).map((rect) => rect.props);
-  const size = Number(background.width);
+  const size = Number(screen.UNSAFE_getByType(Rect).props.width);
+  const runs = [
+    ...String(screen.UNSAFE_getByType(Path).props.d).matchAll(/M(\d+) (\d+)h(\d+)v1h-\3z/g),
+  ];
   const side = (size + 2 * QUIET_ZONE) * SCALE;
   const pixels = new Uint8ClampedArray(side * side * 4).fill(255);
-  for (const { x, y, width, height } of modules) {
-    for (let row = y * SCALE; row < (y + height) * SCALE; row++) {
-      for (let col = x * SCALE; col < (x + width) * SCALE; col++) {
+  for (const [, x, y, length] of runs.map((run) => run.map(Number))) {
+    for (let row = y * SCALE; row < (y + 1) * SCALE; row++) {
+      for (let col = x * SCALE; col < (x + length) * SCALE; col++) {
         const at = ((row + QUIET_ZONE * SCALE) * side + col + QUIET_ZONE * SCALE) * 4;
         pixels.fill(0, at, at + 3);
       }
@@ -38,8 +40,7 @@ describe('QrCode', () => {
     render(<QrCode value="314159" size={160} color="#112233" backgroundColor="#FAFAFA" />);
     const { width, height } = screen.UNSAFE_getByType(Svg).props;
     expect([width, height]).toEqual([160, 160]);
-    const [background, ...modules] = screen.UNSAFE_getAllByType(Rect).map((rect) => rect.props);
-    expect(background.fill).toBe('#FAFAFA');
-    expect(new Set(modules.map((m) => m.fill))).toEqual(new Set(['#112233']));
+    expect(screen.UNSAFE_getByType(Rect).props.fill).toBe('#FAFAFA');
+    expect(screen.UNSAFE_getByType(Path).props.fill).toBe('#112233');
   });
 });

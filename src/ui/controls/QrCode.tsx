@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
-import Svg, { Rect } from 'react-native-svg';
+import Svg, { Path, Rect } from 'react-native-svg';
 
-import { qrMatrix } from './qrMatrix';
+import { qrMatrix, type QrRun } from './qrMatrix';
 
 export type QrCodeProps = {
   value: string;
@@ -11,22 +11,19 @@ export type QrCodeProps = {
   backgroundColor: string;
 };
 
-/** The QR code of `value`, drawn as one rectangle per run of dark modules. */
+/** One rectangle per run of dark modules: "M x y h length v 1 h -length z". */
+const runPath = ({ row, column, length }: QrRun) => `M${column} ${row}h${length}v1h-${length}z`;
+
+/**
+ * The QR code of `value`. The dark modules are one path: separate shapes would leave hairline
+ * seams between rows wherever a module does not fall on whole pixels.
+ */
 export function QrCode({ value, size, color, backgroundColor }: QrCodeProps) {
   const matrix = useMemo(() => qrMatrix(value), [value]);
   return (
     <Svg width={size} height={size} viewBox={`0 0 ${matrix.size} ${matrix.size}`} testID="qr-code">
       <Rect x={0} y={0} width={matrix.size} height={matrix.size} fill={backgroundColor} />
-      {matrix.runs.map((run) => (
-        <Rect
-          key={`${run.row}-${run.column}`}
-          x={run.column}
-          y={run.row}
-          width={run.length}
-          height={1}
-          fill={color}
-        />
-      ))}
+      <Path d={matrix.runs.map(runPath).join('')} fill={color} />
     </Svg>
   );
 }
