@@ -1,18 +1,10 @@
 // Size of the Android JavaScript bundle and of the assets shipped beside it, against a blank Expo
 // app (the "blank" template's screen) built here the same way from the same installed packages.
 // Run: npm run bench:android-size (builds dist-android first). Prints figures.
-import { execFileSync } from 'node:child_process';
-import {
-  mkdirSync,
-  mkdtempSync,
-  readdirSync,
-  rmSync,
-  statSync,
-  symlinkSync,
-  writeFileSync,
-} from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { exportBlankApp } from './blankExpoApp';
 
 const ROOT = join(__dirname, '..');
 const DIST = join(ROOT, 'dist-android');
@@ -34,58 +26,11 @@ function bundleBytes(dist: string): number {
   return total(bundles);
 }
 
-/** The blank template's app, on this project's node_modules, exported for Android. */
+/** The blank template's app, exported for Android the same way. */
 function buildBlankApp(): number {
-  const dir = mkdtempSync(join(tmpdir(), 'blank-expo-'));
-  try {
-    writeFileSync(
-      join(dir, 'package.json'),
-      JSON.stringify({ name: 'blank', version: '1.0.0', main: 'index.ts', private: true }),
-    );
-    writeFileSync(
-      join(dir, 'app.json'),
-      JSON.stringify({ expo: { name: 'blank', slug: 'blank', version: '1.0.0' } }),
-    );
-    writeFileSync(
-      join(dir, 'index.ts'),
-      "import { registerRootComponent } from 'expo';\nimport App from './App';\nregisterRootComponent(App);\n",
-    );
-    writeFileSync(
-      join(dir, 'App.tsx'),
-      [
-        "import { StatusBar } from 'expo-status-bar';",
-        "import { StyleSheet, Text, View } from 'react-native';",
-        'export default function App() {',
-        '  return (',
-        '    <View style={styles.container}>',
-        '      <Text>Open up App.tsx to start working on your app!</Text>',
-        '      <StatusBar style="auto" />',
-        '    </View>',
-        '  );',
-        '}',
-        'const styles = StyleSheet.create({',
-        "  container: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },",
-        '});',
-        '',
-      ].join('\n'),
-    );
-    symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'), 'dir');
-    const out = join(dir, 'dist');
-    mkdirSync(join(dir, 'tmp'));
-    execFileSync(
-      join(ROOT, 'node_modules', '.bin', 'expo'),
-      ['export', '--platform', 'android', '--clear', '--output-dir', out],
-      {
-        cwd: dir,
-        stdio: ['ignore', 'ignore', 'inherit'],
-        // Its own Metro cache: the app's transforms never mix into the blank build.
-        env: { ...process.env, EXPO_OFFLINE: '1', TMPDIR: join(dir, 'tmp') },
-      },
-    );
-    return bundleBytes(out);
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
-  }
+  const out = join(ROOT, 'dist-blank-android');
+  exportBlankApp('android', out);
+  return bundleBytes(out);
 }
 
 const app = bundleBytes(DIST);

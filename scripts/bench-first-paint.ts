@@ -1,10 +1,9 @@
-// First-paint benchmark of the web app: a returning visitor opens the app with its caches in place
-// while the backend is unreachable, against a blank page served by the same stand-in.
-// Run: npm run bench:first-paint (builds the web app for the browser-test tenant first).
+// First-paint benchmark of the web app against a blank Expo web export served by the same stand-in:
+// cold (a first visit, backend up) and warm (a returning visitor with the caches in place while
+// the backend is unreachable).
+// Run: npm run bench:first-paint (builds the web app for the browser-test tenant and the blank app).
 // Prints figures; it checks only that the catalogue came from the caches.
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, BrowserContext } from 'playwright-core';
 
@@ -12,9 +11,14 @@ import { launchBrowser, WAIT_MS, waitUntil } from '../e2e/browser';
 import { buildWeb, E2E_TENANT } from '../e2e/build';
 import { cachedText } from '../e2e/cachedText';
 import { startE2EStandIn } from '../e2e/standIn';
+import { exportBlankApp } from './blankExpoApp';
 
 const RUNS = 10;
 const DIST = join(__dirname, '..', 'dist-bench');
+const BLANK_DIST = join(__dirname, '..', 'dist-bench-blank');
+const BLANK_TEXT = 'text=Open up App.tsx';
+/** First paint may take at most this many times the blank app's. */
+const GOAL_RATIO = 3;
 const FIRST_PRODUCT = '[data-testid="main-screen"] [data-testid="product-card"]';
 
 type Visit = { firstPaint: number; catalogue?: number };
@@ -61,30 +65,56 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
+/** Cold: each visit in a fresh profile (no caches, nothing in the HTTP cache). */
+async function coldVisits(browser: Browser, url: string, waitFor?: string): Promise<Visit[]> {
+  const visits: Visit[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    const context = await openContext(browser);
+    visits.push(await visit(context, url, waitFor));
+    await context.close();
+  }
+  return visits;
+}
+
+/** Warm: visits of one profile after a first visit (HTTP cache and the app's caches filled). */
+async function warmVisits(
+  context: BrowserContext,
+  url: string,
+  waitFor?: string,
+): Promise<Visit[]> {
+  const visits: Visit[] = [];
+  for (let run = 0; run < RUNS; run++) visits.push(await visit(context, url, waitFor));
+  return visits;
+}
+
 async function main(): Promise<void> {
-  buildWeb(DIST, E2E_TENANT);
-  const blankDir = mkdtempSync(join(tmpdir(), 'blank-page-'));
-  writeFileSync(
-    join(blankDir, 'index.html'),
-    '<!doctype html><html lang="ru"><head><meta charset="utf-8"></head><body><p>.</p></body></html>',
-  );
+  // BENCH_BUILT=1 reuses the builds of an earlier run.
+  if (!process.env.BENCH_BUILT) {
+    buildWeb(DIST, E2E_TENANT);
+    exportBlankApp('web', BLANK_DIST);
+  }
   const browser = await launchBrowser();
   try {
     // One stand-in at a time: the app's build names the stand-in's port as its domain.
-    const blank = await startE2EStandIn(blankDir);
-    const blankVisits: Visit[] = [];
+    const blank = await startE2EStandIn(BLANK_DIST);
+    let blankCold: Visit[];
+    let blankWarm: Visit[];
     try {
+      blankCold = await coldVisits(browser, blank.url, BLANK_TEXT);
       const context = await openContext(browser);
-      await visit(context, blank.url);
-      for (let run = 0; run < RUNS; run++) blankVisits.push(await visit(context, blank.url));
+      await visit(context, blank.url, BLANK_TEXT);
+      blankWarm = await warmVisits(context, blank.url, BLANK_TEXT);
+      await context.close();
     } finally {
       await blank.close();
     }
 
     const app = await startE2EStandIn(DIST);
-    const appVisits: Visit[] = [];
+    let appCold: Visit[];
+    let appWarm: Visit[];
     let answered: unknown[];
     try {
+      appCold = await coldVisits(browser, app.url, FIRST_PRODUCT);
       const context = await openContext(browser);
       const seeding = await context.newPage();
       await seeding.goto(app.url);
@@ -95,31 +125,31 @@ async function main(): Promise<void> {
       await seeding.close();
       await app.control.addFault({ path: app.control.backendPath(''), drop: true });
       await app.control.clearRequests();
-      for (let run = 0; run < RUNS; run++) {
-        appVisits.push(await visit(context, app.url, FIRST_PRODUCT));
-      }
+      appWarm = await warmVisits(context, app.url, FIRST_PRODUCT);
       answered = (await app.control.requests()).filter((r) =>
         /\/(cluster\/self|category\/app|sale_item\/app)$/.test(r.path),
       );
+      await context.close();
     } finally {
       await app.close();
     }
     assert.equal(answered.length, 0, 'the catalogue came from the backend, not the caches');
 
-    const blankPaint = median(blankVisits.map((v) => v.firstPaint));
-    const appPaint = median(appVisits.map((v) => v.firstPaint));
-    const catalogue = median(appVisits.map((v) => v.catalogue ?? NaN));
+    const paint = (visits: Visit[]) => median(visits.map((v) => v.firstPaint));
+    const card = (visits: Visit[]) => median(visits.map((v) => v.catalogue ?? NaN));
+    const line = (what: string, app: number, blank: number) =>
+      `${what}: median ${app.toFixed(0)} ms, ${(app / blank).toFixed(1)}x the blank Expo app ` +
+      `(${blank.toFixed(0)} ms; goal at most ${GOAL_RATIO}x)`;
     const lines = [
-      `blank page, first contentful paint: median ${blankPaint.toFixed(0)} ms of ${RUNS} visits`,
-      `web app with caches, backend down, first contentful paint: median ${appPaint.toFixed(0)} ms ` +
-        `(${(appPaint / blankPaint).toFixed(1)}x the blank page)`,
-      `web app with caches, backend down, first product card in the page: median ${catalogue.toFixed(0)} ms ` +
-        `(${(catalogue / blankPaint).toFixed(1)}x the blank page)`,
+      `first contentful paint, medians of ${RUNS} visits each:`,
+      line('  cold (new profile, backend up)', paint(appCold), paint(blankCold)),
+      line('  warm (caches filled, backend down)', paint(appWarm), paint(blankWarm)),
+      `first product card in the page: cold ${card(appCold).toFixed(0)} ms, ` +
+        `warm ${card(appWarm).toFixed(0)} ms`,
     ];
     process.stdout.write(`\n${lines.join('\n')}\n\n`);
   } finally {
     await browser.close();
-    rmSync(blankDir, { recursive: true, force: true });
   }
 }
 

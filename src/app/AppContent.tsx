@@ -1,8 +1,10 @@
-import { CartModalContent } from '../cart/CartModalContent';
-import { ComplexCartModal } from '../complex-orders/ComplexCartModal';
+import type { ComponentProps } from 'react';
+
+import type { CartModalContent as CartSheet } from '../cart/CartModalContent';
+import type { ComplexCartModal as ComplexCartSheet } from '../complex-orders/ComplexCartModal';
 import { LegalityModal } from '../auth/legality/LegalityModal';
 import { RatingModal } from '../product-cards/RatingModal';
-import { ServiceModalContent } from '../profile/serviceMode/ServiceModalContent';
+import type { ServiceModalContent as ServiceSheet } from '../profile/serviceMode/ServiceModalContent';
 import { ServiceModeIndicator } from '../profile/serviceMode/ServiceModeIndicator';
 import {
   closeCartModal,
@@ -30,7 +32,21 @@ import {
 } from './startupGate';
 import { ForceStoreSelector } from './storeChoice/ForceStoreSelector';
 import { StoreSelectorButton } from './storeChoice/StoreSelectorButton';
+import { lazyComponent } from './lazyComponent';
 import { useAppContent } from './useAppContent';
+
+// The sheets load when first opened: the start evaluates none of their modules.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const CartModalContent = lazyComponent<ComponentProps<typeof CartSheet>>(
+  () => require('../cart/CartModalContent').CartModalContent,
+);
+const ComplexCartModal = lazyComponent<ComponentProps<typeof ComplexCartSheet>>(
+  () => require('../complex-orders/ComplexCartModal').ComplexCartModal,
+);
+const ServiceModalContent = lazyComponent<ComponentProps<typeof ServiceSheet>>(
+  () => require('../profile/serviceMode/ServiceModalContent').ServiceModalContent,
+);
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 export function AppContent() {
   const { view, reloadData } = useAppContent();

@@ -1,6 +1,5 @@
 import Constants from 'expo-constants';
 import * as Device from 'expo-device';
-import { getCalendars } from 'expo-localization';
 import { Platform } from 'react-native';
 
 export type ClientInfo = {
@@ -24,9 +23,10 @@ function deviceKind(type: Device.DeviceType | null): string {
   }
 }
 
+/** The device's zone, read from the date formatter (the calendar list costs tens of ms on the web). */
 function timezone(): string {
   try {
-    return getCalendars()[0]?.timeZone || 'UTC';
+    return new Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC';
   } catch {
     return 'UTC';
   }
