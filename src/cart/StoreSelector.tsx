@@ -6,7 +6,7 @@ import { selectCurrentCluster } from '../store/currentClusterSlice';
 import { useAppSelector } from '../store/hooks';
 import { selectForceStores, selectStoreList } from '../store/storeListSlice';
 import { AppText } from '../ui/controls/AppText';
-import { SelectableCard } from '../ui/controls/SelectableCard';
+import { SelectableCard, SMALL_CARD_MIN_WIDTH } from '../ui/controls/SelectableCard';
 import { Spacing } from '../ui/theme/tokens';
 import { pickupStores, storeLabel } from './checkoutRules';
 
@@ -45,5 +45,6 @@ export function StoreSelector({
 const styles = StyleSheet.create({
   section: { gap: Spacing.sm },
   cards: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: Spacing.sm },
-  card: { flexGrow: 1 },
+  // From the small card's width up, never wider than the row: a long label wraps inside.
+  card: { flexGrow: 1, flexShrink: 1, flexBasis: SMALL_CARD_MIN_WIDTH, maxWidth: '100%' },
 });
