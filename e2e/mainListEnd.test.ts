@@ -64,4 +64,40 @@ describe('the end of a short main list', () => {
       return JSON.stringify(lines.map((line) => [line.id, line.quantity])) === '[["906",1]]';
     });
   });
+
+  it('stacks the scroll-top, chosen-store and call buttons without one over another', async () => {
+    const many = Array.from({ length: 20 }, (_, i) => ({
+      ...PRODUCTS[0],
+      id: 931 + i,
+      name: `Сыр ${i + 1}`,
+    }));
+    await session.server.control.setData('products', many as Json);
+    page = await newPage(session.browser);
+    await page.addInitScript(() => localStorage.setItem('forceStores_cache', '[1]'));
+    await page.goto(session.server.url + '/');
+    await page.getByTestId('main-screen').waitFor();
+    await page.getByTestId('product-card').first().waitFor();
+    await page
+      .getByTestId('item-list')
+      .first()
+      .evaluate((node) => {
+        node.scrollTop = 1500;
+      });
+    const buttons = ['store-selector-button', 'scroll-top-button', 'call-button'];
+    for (const id of buttons) await page.getByTestId(id).waitFor();
+    await screenshot(page, 'main-floating-buttons');
+    const boxes = await Promise.all(buttons.map((id) => page!.getByTestId(id).boundingBox()));
+    for (let i = 0; i < boxes.length; i++) {
+      for (let j = i + 1; j < boxes.length; j++) {
+        const [a, b] = [boxes[i], boxes[j]];
+        assert.ok(a && b, 'both buttons are drawn');
+        const apart =
+          a.y + a.height <= b.y ||
+          b.y + b.height <= a.y ||
+          a.x + a.width <= b.x ||
+          b.x + b.width <= a.x;
+        assert.ok(apart, `${buttons[i]} and ${buttons[j]} do not overlap`);
+      }
+    }
+  });
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Icon } from '../ui/controls/Icon';
-import { useBottomOverlay } from '../ui/layout/bottomOverlays';
+import { useFloatingButton } from '../ui/layout/bottomOverlays';
 import { useTheme } from '../ui/theme/useTheme';
 import { withAlpha } from '../ui/theme/withAlpha';
 import { useCallButton } from './useCallButton';
@@ -14,7 +14,7 @@ const WHITE = '#FFFFFF';
 export function CallButton() {
   const { theme } = useTheme();
   const { visible, handleCall } = useCallButton();
-  useBottomOverlay('call-button', visible ? BOTTOM + SIZE : null);
+  const bottom = useFloatingButton('call-button', BOTTOM, SIZE, visible);
   if (!visible) return null;
   return (
     <Pressable
@@ -24,6 +24,7 @@ export function CallButton() {
       testID="call-button"
       style={({ pressed }) => [
         styles.button,
+        { bottom },
         { backgroundColor: withAlpha(theme.success, 0xcc), opacity: pressed ? 0.7 : 1 },
       ]}
     >
@@ -36,7 +37,6 @@ const styles = StyleSheet.create({
   button: {
     position: 'absolute',
     right: 16,
-    bottom: BOTTOM,
     width: SIZE,
     height: SIZE,
     borderRadius: SIZE / 2,

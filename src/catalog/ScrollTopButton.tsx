@@ -1,19 +1,16 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { readFlag } from '../core/readValue';
-import { selectCurrentCluster } from '../store/currentClusterSlice';
-import { useAppSelector } from '../store/hooks';
 import { Icon } from '../ui/controls/Icon';
-import { useBottomOverlay } from '../ui/layout/bottomOverlays';
+import { useFloatingButton } from '../ui/layout/bottomOverlays';
 import { useTheme } from '../ui/theme/useTheme';
 import { withAlpha } from '../ui/theme/withAlpha';
 
 const SIDE = 44;
 const RIGHT = 34;
 const ALPHA = 0xcc;
-/** Above the bottom bar, and above the chosen-store button where the tenant forces a store. */
-const bottomOf = (forceStore: boolean) => (forceStore ? 110 : 90);
+/** Above the bottom bar; the floating column raises it above the chosen-store button. */
+const ABOVE_BAR = 90;
 
 export type ScrollTopButtonProps = { visible: boolean; onPress: () => void };
 
@@ -21,10 +18,15 @@ export type ScrollTopButtonProps = { visible: boolean; onPress: () => void };
 export function ScrollTopButton({ visible, onPress }: ScrollTopButtonProps) {
   const { theme, isDark } = useTheme();
   const insets = useSafeAreaInsets();
-  const forceStore = readFlag(useAppSelector(selectCurrentCluster)?.forceStore);
-  const bottom = bottomOf(forceStore) + Math.max(insets.bottom, 8);
-  // Reported while hidden too: it shows over the end of any list long enough to reach.
-  useBottomOverlay('scroll-top-button', bottom + SIDE, { fromContent: true });
+  // Placed while hidden too: it shows over the end of any list long enough to reach, and the
+  // buttons above it keep their places when it comes and goes.
+  const bottom = useFloatingButton(
+    'scroll-top-button',
+    ABOVE_BAR + Math.max(insets.bottom, 8),
+    SIDE,
+    true,
+    { fromContent: true },
+  );
   if (!visible) return null;
   return (
     <Pressable

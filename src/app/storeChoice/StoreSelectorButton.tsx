@@ -1,8 +1,9 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '../../ui/controls/AppText';
 import { Icon } from '../../ui/controls/Icon';
-import { useMeasuredBottomOverlay } from '../../ui/layout/bottomOverlays';
+import { useFloatingButton } from '../../ui/layout/bottomOverlays';
 import { IconSize, Radius, Spacing } from '../../ui/theme/tokens';
 import { useTheme } from '../../ui/theme/useTheme';
 import { withAlpha } from '../../ui/theme/withAlpha';
@@ -16,7 +17,8 @@ const HEIGHT_ESTIMATE = 2 * Spacing.sm + IconSize.md;
 export function StoreSelectorButton() {
   const { theme } = useTheme();
   const { visible, label, onPress } = useStoreSelectorButton();
-  const onLayout = useMeasuredBottomOverlay('store-button', BOTTOM, visible, HEIGHT_ESTIMATE);
+  const [height, setHeight] = useState(HEIGHT_ESTIMATE);
+  const bottom = useFloatingButton('store-button', BOTTOM, height, visible);
   if (!visible) return null;
 
   const color = theme.navButton.activeIcon;
@@ -26,9 +28,10 @@ export function StoreSelectorButton() {
       accessibilityRole="button"
       accessibilityLabel={label}
       testID="store-selector-button"
-      onLayout={onLayout}
+      onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
       style={({ pressed }) => [
         styles.button,
+        { bottom },
         {
           backgroundColor: withAlpha(theme.navButton.background, 0xcc),
           opacity: pressed ? 0.7 : 1,
@@ -47,7 +50,6 @@ const styles = StyleSheet.create({
   button: {
     position: 'absolute',
     right: Spacing.lg,
-    bottom: BOTTOM,
     zIndex: 1000,
     elevation: 8,
     maxWidth: 220,

@@ -10,6 +10,7 @@ import {
 import type { LayoutChangeEvent } from 'react-native';
 
 import { Spacing } from '../theme/tokens';
+import { stackFloating, type FloatingKey, type FloatingPlace } from './floatingColumn';
 
 // Floating controls (the bottom bar, the chosen-store and call buttons, a list's scroll-top
 // button) lie over the lower part of the screens. Each one reports how high above the window's
@@ -21,6 +22,9 @@ type Registry = {
   /** Space between the window's bottom edge and the bottom of the content drawn here. */
   contentBottom: number;
   report: (key: string, reach: number | null) => void;
+  /** The right-edge column of floating buttons, shared by every provider from the outermost. */
+  column: Partial<Record<FloatingKey, number>>;
+  place: (key: FloatingKey, place: FloatingPlace | null) => void;
 };
 
 const OverlayContext = createContext<Registry | null>(null);
@@ -42,10 +46,28 @@ export function BottomOverlayProvider({ children, contentBottom = 0 }: BottomOve
       return current[key] === reach ? current : { ...current, [key]: reach };
     });
   }, []);
+  const [places, setPlaces] = useState<Partial<Record<FloatingKey, FloatingPlace>>>({});
+  const ownPlace = useCallback((key: FloatingKey, place: FloatingPlace | null) => {
+    setPlaces((current) => {
+      const now = current[key];
+      if (place === null) {
+        if (!now) return current;
+        const rest = { ...current };
+        delete rest[key];
+        return rest;
+      }
+      return now && now.least === place.least && now.height === place.height
+        ? current
+        : { ...current, [key]: place };
+    });
+  }, []);
+  const ownColumn = useMemo(() => stackFloating(places), [places]);
+  const column = outer ? outer.column : ownColumn;
+  const place = outer ? outer.place : ownPlace;
   const highest = Math.max(outer?.highest ?? 0, ...Object.values(reaches));
   const value = useMemo(
-    () => ({ highest, contentBottom, report }),
-    [highest, contentBottom, report],
+    () => ({ highest, contentBottom, report, column, place }),
+    [highest, contentBottom, report, column, place],
   );
   return <OverlayContext.Provider value={value}>{children}</OverlayContext.Provider>;
 }
@@ -83,6 +105,32 @@ export function useMeasuredBottomOverlay(
   const [height, setHeight] = useState<number | null>(null);
   useBottomOverlay(key, shown ? bottom + (height ?? estimate) : null);
   return useCallback((event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height), []);
+}
+
+/**
+ * A button of the right-edge column: `least` is where it stands alone above the window's bottom
+ * edge (or, with `fromContent`, above the content it is drawn in), `height` its height. Gives its
+ * distance from that same edge, raised above the buttons below it, and reports its reach.
+ */
+export function useFloatingButton(
+  key: FloatingKey,
+  least: number,
+  height: number,
+  shown: boolean,
+  { fromContent = false }: { fromContent?: boolean } = {},
+): number {
+  const registry = useContext(OverlayContext);
+  const place = registry?.place;
+  const shift = fromContent ? (registry?.contentBottom ?? 0) : 0;
+  const windowLeast = least + shift;
+  useEffect(() => {
+    if (!place || !shown) return undefined;
+    place(key, { least: windowLeast, height });
+    return () => place(key, null);
+  }, [place, key, windowLeast, height, shown]);
+  const bottom = (shown ? registry?.column[key] : undefined) ?? windowLeast;
+  useBottomOverlay(key, shown ? bottom + height : null);
+  return bottom - shift;
 }
 
 /** The room a scrolling list keeps under its last row so that no overlay hides it. */
