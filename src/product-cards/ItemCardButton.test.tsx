@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { Category, Cluster, SaleItem } from '../core/catalogRecords';
+import { Unit } from '../core/enums';
 import type { CartItem } from '../store/cartSlice';
 import { addToComplexOrderCart } from '../store/complexOrderCartSlice';
 import type { AppStore } from '../store/store';
@@ -70,6 +71,15 @@ describe('ItemCardButton on a card', () => {
     expect(screen.getByText('шт.')).toBeOnTheScreen();
     expect(iconIn('card-stepper-decrease')).toMatchObject({ name: 'delete', color: theme.danger });
     expect(cartButton()).toBeNull();
+  });
+
+  it('counts a product sold by weight in its unit under the stepper', async () => {
+    const store = shop({ id: 1 });
+    renderCard(store, product({ unit: Unit.KILOGRAM }));
+    await screen.findByTestId('card-cart-button');
+    press('card-cart-button');
+    expect(screen.getByTestId('card-quantity-unit')).toHaveTextContent('кг');
+    expect(screen.queryByText('шт.')).toBeNull();
   });
 
   it('disables "В корзину" for a product out of stock, its text grey and its icon primary', async () => {

@@ -2,7 +2,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../ui/controls/AppText';
 import { Icon } from '../ui/controls/Icon';
-import { formatPriceToLocale } from '../ui/format/formatPrice';
+import { formatQuantity } from '../ui/format/ruFormat';
+import { quantityUnitOf } from '../ui/status/units';
 import { IconSize, Spacing } from '../ui/theme/tokens';
 import { useTheme } from '../ui/theme/useTheme';
 import { cardButtonView } from './cardButtonView';
@@ -12,6 +13,8 @@ export const CARD_BUTTON_HEIGHT = 36;
 
 export type ItemCardButtonProps = {
   quantity: number;
+  /** The product's unit, which the stepper counts in. */
+  unit?: unknown;
   showCartButton: boolean;
   showComplexButton: boolean;
   isInComplexCart?: boolean;
@@ -28,6 +31,11 @@ export type ItemCardButtonProps = {
 export const CART_BUTTON_TEXT = 'В корзину';
 export const IN_PROJECT_TEXT = 'В проекте';
 export const TO_PROJECT_TEXT = 'В проект';
+/** Pieces read "шт." under the stepper, any other unit its short form. */
+const stepperUnit = (unit: unknown) => {
+  const short = quantityUnitOf(unit);
+  return short === 'шт' ? 'шт.' : short;
+};
 const REMOVE_LABEL = 'Удалить из корзины';
 const DECREASE_LABEL = 'Уменьшить количество';
 const INCREASE_LABEL = 'Увеличить количество';
@@ -51,6 +59,7 @@ export function ItemCardButton(props: ItemCardButtonProps) {
 
 function Stepper({
   quantity,
+  unit,
   isIncreaseDisabled,
   onIncrease,
   onDecrease,
@@ -75,10 +84,10 @@ function Stepper({
       </Pressable>
       <View style={styles.quantity}>
         <AppText variant="label" weight="semiBold" align="center" testID="card-quantity">
-          {formatPriceToLocale(quantity)}
+          {formatQuantity(quantity)}
         </AppText>
-        <AppText variant="caption" tone="textSecondary" align="center">
-          шт.
+        <AppText variant="caption" tone="textSecondary" align="center" testID="card-quantity-unit">
+          {stepperUnit(unit)}
         </AppText>
       </View>
       <Pressable

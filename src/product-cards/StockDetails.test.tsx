@@ -3,7 +3,7 @@ import { render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import type { Store } from '../core/catalogRecords';
-import { AvailabilityStatus } from '../core/enums';
+import { AvailabilityStatus, Unit } from '../core/enums';
 import { makeStore } from '../store/store';
 import { themeFor } from '../ui/theme/useTheme';
 import { iconIn } from './cardTestKit';
@@ -40,6 +40,22 @@ const rowTexts = (testId: string) =>
 
 describe('StockDetails', () => {
   beforeAll(() => MaterialIcons.loadFont());
+
+  it('counts stock in the product’s unit and shows a store without free stock as out of stock', () => {
+    renderBlock({
+      stockEnabled: true,
+      unit: Unit.KILOGRAM,
+      stockStores: [
+        { store: { id: 1 }, quantity: 72.5, reserved: 0 },
+        { store: { id: 5 }, quantity: 3, reserved: 3 },
+      ],
+    });
+    expect(screen.getByTestId('stock-total')).toHaveTextContent('72,5 кг');
+    expect(rowTexts('stock-row')).toEqual(['Тверская | 72,5 кг | / 72,5', 'Арбат | 0 кг | / 3']);
+    const [held, empty] = screen.getAllByTestId('stock-row-free');
+    expect(held).toHaveStyle({ color: theme.success });
+    expect(empty).toHaveStyle({ color: theme.danger });
+  });
 
   it('lists free stock per store with the total, dropping an over-reserved store', () => {
     renderBlock({

@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../ui/controls/AppText';
 import { Icon, type MaterialIconName } from '../ui/controls/Icon';
-import { formatPriceToLocale } from '../ui/format/formatPrice';
+import { formatQuantity } from '../ui/format/ruFormat';
+import { quantityUnitOf } from '../ui/status/units';
 import { IconSize, Radius, Spacing } from '../ui/theme/tokens';
 import { useTheme } from '../ui/theme/useTheme';
 import type { StockDetailsInput } from './stockDisplay';
@@ -11,14 +12,18 @@ import { useStockDetails } from './useStockDetails';
 
 const DOT_SIZE = 10;
 
-export type StockDetailsProps = StockDetailsInput & { title?: string };
-
-const pieces = (value: number) => `${formatPriceToLocale(value)} шт`;
+export type StockDetailsProps = StockDetailsInput & {
+  title?: string;
+  /** The product's unit, which its stock is counted in. */
+  unit?: unknown;
+};
 
 /** A product's stock per point of sale, or whether each point offers it. */
-export function StockDetails({ title = 'Наличие', ...input }: StockDetailsProps) {
+export function StockDetails({ title = 'Наличие', unit, ...input }: StockDetailsProps) {
   const theme = useTheme();
   const details = useStockDetails(input);
+  const count = (value: number) => `${formatQuantity(value)} ${quantityUnitOf(unit)}`;
+  const toneOf = (value: number) => (value > 0 ? 'success' : 'danger');
 
   if (details.showNoStoreMessage) {
     return (
@@ -44,18 +49,22 @@ export function StockDetails({ title = 'Наличие', ...input }: StockDetail
     return (
       <View style={styles.block} testID="stock-details">
         <Header icon="store" color={theme.primary} title={title}>
-          <AppText weight="semiBold" tone="primary" testID="stock-total">
-            {pieces(details.totalAvailable)}
+          <AppText
+            weight="semiBold"
+            tone={details.totalAvailable > 0 ? 'primary' : 'danger'}
+            testID="stock-total"
+          >
+            {count(details.totalAvailable)}
           </AppText>
         </Header>
         {details.availableStores.map((row, index) => (
           <View key={index} style={styles.row} testID="stock-row">
             <AppText style={styles.name}>{row.name}</AppText>
-            <AppText weight="medium" tone="success">
-              {pieces(row.available)}
+            <AppText weight="medium" tone={toneOf(row.available)} testID="stock-row-free">
+              {count(row.available)}
             </AppText>
             {row.total > 0 && (
-              <AppText tone="textSecondary">{`/ ${formatPriceToLocale(row.total)}`}</AppText>
+              <AppText tone="textSecondary">{`/ ${formatQuantity(row.total)}`}</AppText>
             )}
           </View>
         ))}

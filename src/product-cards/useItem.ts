@@ -110,6 +110,7 @@ export const cardButtonPropsOf = (
   hasPrice: boolean,
 ): ItemCardButtonProps => ({
   quantity: model.quantity,
+  unit: model.updatedItem.unit,
   showCartButton: model.showCartButton,
   showComplexButton: model.showComplexButton,
   isInComplexCart: model.isInComplexCart,

@@ -37,6 +37,13 @@ describe('CartSection', () => {
     expect(screen.queryByTestId('cart-section-stock')).toBeNull();
   });
 
+  it('counts a product sold by weight in kilograms, its stock and its cart quantity', () => {
+    show({ unit: Unit.KILOGRAM, maxAvailable: 72, quantity: 1.5 });
+    expect(text('cart-section-stock')).toBe('72 кг');
+    expect(text('cart-section-quantity')).toBe('1,5');
+    expect(screen.getByText('кг в корзине')).toBeTruthy();
+  });
+
   it.each([
     [1, 'delete', 'onRemove'],
     [2, 'remove', 'onDecrease'],

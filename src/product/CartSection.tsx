@@ -7,11 +7,16 @@ import {
 } from '../product-cards/ItemCardButton';
 import { AppText } from '../ui/controls/AppText';
 import { Icon } from '../ui/controls/Icon';
+import { formatQuantity } from '../ui/format/ruFormat';
 import { IconSize, Radius, Spacing } from '../ui/theme/tokens';
 import { useTheme } from '../ui/theme/useTheme';
-import { cartSectionMode, hasPrice, priceLineText, stockCountText } from './cartSectionRules';
-
-export const IN_CART_LABEL = 'шт. в корзине';
+import {
+  cartSectionMode,
+  hasPrice,
+  inCartLabel,
+  priceLineText,
+  stockCountText,
+} from './cartSectionRules';
 const ENABLED_PLUS = '#2ecc71';
 const DISABLED_PLUS = '#ccc';
 const WHITE = '#FFFFFF';
@@ -64,7 +69,7 @@ export function CartSection({
   const { theme, isDark: schemeDark } = useTheme();
   const regular = !!appearance && appearance !== 'compact';
   const mode = cartSectionMode(quantity, showCartButton, showComplexButton);
-  const stock = stockCountText(maxAvailable);
+  const stock = stockCountText(maxAvailable, unit);
   const cartDisabled = !hasPrice(price) || isOutOfStock;
   const toggleIcon = isInComplexCart ? 'check' : 'playlist-add';
   const filled = { backgroundColor: theme.primary };
@@ -113,10 +118,10 @@ export function CartSection({
           </Pressable>
           <View style={styles.quantity}>
             <AppText variant="title" weight="bold" align="center" testID="cart-section-quantity">
-              {String(quantity)}
+              {formatQuantity(quantity)}
             </AppText>
             <AppText variant="small" tone="textSecondary" align="center">
-              {IN_CART_LABEL}
+              {inCartLabel(unit)}
             </AppText>
           </View>
           <Pressable

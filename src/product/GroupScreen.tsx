@@ -95,6 +95,7 @@ export function GroupScreen() {
           title={STOCK_TITLE}
           stockStores={variant.stock_stores}
           stockEnabled={variant.useStock}
+          unit={variant.unit}
           itemStops={variant.item_stops}
           forceStore={model.forceStore}
           selectedStoreIds={model.selectedStoreIds}

@@ -72,6 +72,7 @@ export function ItemScreen() {
         <StockDetails
           stockStores={item.stock_stores}
           stockEnabled={item.useStock}
+          unit={item.unit}
           itemStops={item.item_stops}
           forceStore={model.forceStore}
           selectedStoreIds={model.selectedStoreIds}

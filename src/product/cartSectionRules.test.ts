@@ -1,5 +1,5 @@
 import { Unit } from '../core/enums';
-import { cartSectionMode, priceLineText, stockCountText } from './cartSectionRules';
+import { cartSectionMode, inCartLabel, priceLineText, stockCountText } from './cartSectionRules';
 
 const plain = (text: string) => text.replace(/\u00a0/g, ' ');
 
@@ -21,9 +21,20 @@ describe('cart section price line', () => {
     [undefined, undefined],
     [0, '0 шт'],
     [4, '4 шт'],
-    [1500, '1500 шт'],
+    [1500, '1\u00A0500 шт'],
   ])('a stock limit of %p shows %p', (limit, expected) => {
     expect(stockCountText(limit)).toBe(expected);
+  });
+
+  it.each([
+    [72, Unit.KILOGRAM, '72 кг', 'кг в корзине'],
+    [1.5, Unit.LITER, '1,5 л', 'л в корзине'],
+    [3, Unit.PIECE, '3 шт', 'шт. в корзине'],
+    [3, Unit.NOT_SELECTED, '3 шт', 'шт. в корзине'],
+    [3, undefined, '3 шт', 'шт. в корзине'],
+  ])('%p free of unit %p read %p, the cart count %p', (limit, unit, stock, label) => {
+    expect(stockCountText(limit, unit)).toBe(stock);
+    expect(inCartLabel(unit)).toBe(label);
   });
 });
 

@@ -1,6 +1,6 @@
 import { isAbsent, readNumber } from '../core/readValue';
-import { formatRubles } from '../ui/format/ruFormat';
-import { unitTypeToText } from '../ui/status/units';
+import { formatQuantity, formatRubles } from '../ui/format/ruFormat';
+import { quantityUnitOf, unitTypeToText } from '../ui/status/units';
 
 /** What the action area of the cart section shows. */
 export type CartSectionMode = 'stepper' | 'project' | 'cart';
@@ -17,11 +17,20 @@ export function priceLineText(price: unknown, unit: unknown): string {
   return word === '' ? priceText : `${priceText} / ${word}`;
 }
 
-/** The free units, "4 шт", only for a finite limit. */
-export const stockCountText = (maxAvailable: number | undefined): string | undefined =>
+/** The free units in the product's unit, "4 шт" or "1,5 кг", only for a finite limit. */
+export const stockCountText = (
+  maxAvailable: number | undefined,
+  unit?: unknown,
+): string | undefined =>
   typeof maxAvailable === 'number' && Number.isFinite(maxAvailable)
-    ? `${maxAvailable} шт`
+    ? `${formatQuantity(maxAvailable)} ${quantityUnitOf(unit)}`
     : undefined;
+
+/** The label under the cart quantity: "шт. в корзине", or the product's own unit. */
+export function inCartLabel(unit: unknown): string {
+  const short = quantityUnitOf(unit);
+  return short === 'шт' ? 'шт. в корзине' : `${short} в корзине`;
+}
 
 /** The stepper while the product is in the cart, the wide project toggle alone, else the cart row. */
 export function cartSectionMode(

@@ -45,3 +45,9 @@ export function quantityWithUnit(quantity: unknown, unit: CodeValue): string {
 }
 
 const isAbsentUnit = (unit: CodeValue) => unit === null || unit === undefined || unit === '';
+
+const PIECES = 'шт';
+
+/** What a count of the product is in: its unit's short form, pieces when it names none. */
+export const quantityUnitOf = (unit: unknown): string =>
+  (typeof unit === 'number' ? unitTypeToShort(unit) : '') || PIECES;
