@@ -53,7 +53,7 @@ export async function cartFromProduct(
   quantity = 1,
 ): Promise<Locator> {
   await page.getByTestId('cart-section-add').click();
-  await page.getByText('шт. в корзине').waitFor();
+  await page.getByText(/ в корзине$/).waitFor();
   await page.getByTestId('back-button').first().click();
   await page.getByTestId('cart-button').click();
   const stage = page.getByTestId('cart-stage');

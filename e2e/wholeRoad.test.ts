@@ -54,7 +54,7 @@ describe('the whole road on the demo tenant', () => {
     await page.getByText('500 г', { exact: true }).click();
     await page.getByTestId('product-price').getByText('449').waitFor();
     await page.getByTestId('cart-section-add').click();
-    await page.getByText('шт. в корзине').waitFor();
+    await page.getByText(/ в корзине$/).waitFor();
     await page.getByTestId('cart-section-increase').click();
     await page.getByTestId('cart-section-quantity').getByText('2').waitFor();
     await page.getByTestId('back-button').first().click();
