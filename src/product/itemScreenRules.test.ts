@@ -37,6 +37,22 @@ describe('productStockLimit', () => {
   ])('%p allows %p', (item, expected) => {
     expect(productStockLimit(item)).toBe(expected);
   });
+
+  const twoStores = {
+    useStock: true,
+    stock_stores: [
+      { store: { id: 1 }, quantity: 4, reserved: 0 },
+      { store: { id: 2 }, quantity: 3, reserved: 3 },
+    ],
+  };
+  it.each([
+    ['the chosen store with none free', [2], 0],
+    ['the chosen store with 4 free', [1], 4],
+    ['the first of two chosen stores', [2, 1], 0],
+    ['no chosen store yet: every store', [], 4],
+  ])('in forced-store mode counts %s', (_case, chosen, expected) => {
+    expect(productStockLimit(twoStores, true, chosen)).toBe(expected);
+  });
 });
 
 describe('namePriceText', () => {

@@ -2,7 +2,7 @@ import type { Category, SaleItem } from '../core/catalogRecords';
 import { AvailabilityStatus } from '../core/enums';
 import { isAbsent, isRecord, readFlag, readList, readNumber } from '../core/readValue';
 import type { ItemAvailability } from '../product-cards/availability';
-import { totalFreeStock } from '../product-cards/stockRules';
+import { stockLimit } from '../product-cards/stockRules';
 import { formatRubles } from '../ui/format/ruFormat';
 import { NO_PRICE_TEXT } from './ItemCardHeader';
 
@@ -22,9 +22,21 @@ export function productIdOf(params: unknown): number {
   return Number.isSafeInteger(id) && id > 0 ? id : 0;
 }
 
-/** Units one may hold: the free stock of all stores for a stock-kept product, else no limit. */
-export const productStockLimit = (item: SaleItem | null | undefined): number =>
-  readFlag(item?.useStock) ? totalFreeStock(item?.stock_stores) : Infinity;
+/**
+ * Units one may hold, counted as the product card counts them: no limit without stock keeping,
+ * the chosen store's free stock in forced-store mode, else the free stock of all stores.
+ */
+export const productStockLimit = (
+  item: SaleItem | null | undefined,
+  forceStore = false,
+  selectedStoreIds: readonly unknown[] = [],
+): number =>
+  stockLimit({
+    useStock: item?.useStock,
+    stockStores: item?.stock_stores,
+    forceStore,
+    selectedStoreIds,
+  });
 
 /** The name row's price: the grouped price, else nothing where projects are sold, else "Нет цены". */
 export function namePriceText(price: number, showComplexButton: boolean): string {

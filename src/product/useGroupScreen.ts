@@ -123,7 +123,9 @@ export function useGroupScreen({
   );
   const line = currentVariant ? regularLineOf(lines, variantId) : undefined;
   const quantity = lineQuantity(line);
-  const stockLimit = currentVariant ? productStockLimit(currentVariant) : 0;
+  const stockLimit = currentVariant
+    ? productStockLimit(currentVariant, forceStore, selectedStoreIds)
+    : 0;
 
   useEffect(() => {
     if (!isAbsent(variantId) && userId !== undefined) trackView(variantId);

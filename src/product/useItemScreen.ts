@@ -91,7 +91,9 @@ export function useItemScreen(productId: number): ItemScreenModel {
   );
   const line = currentItem ? regularLineOf(lines, currentItem.id) : undefined;
   const quantity = lineQuantity(line);
-  const maxAvailable = currentItem ? productStockLimit(currentItem) : 0;
+  const maxAvailable = currentItem
+    ? productStockLimit(currentItem, forceStore, selectedStoreIds)
+    : 0;
   const isIncreaseDisabled = currentItem
     ? isIncreaseRefused(currentItem.useStock, maxAvailable, quantity)
     : true;
