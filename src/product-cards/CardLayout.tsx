@@ -16,6 +16,8 @@ const WHITE = '#FFFFFF';
 const VIEWED_TEXT = { fontSize: 8, lineHeight: 11 };
 const COUNT_TEXT = { fontSize: 9, lineHeight: 12 };
 const OVERLAY_INSET = 6;
+/** The detailed card's slot for its attributes or variants line: two short lines. */
+export const CARD_DETAIL_HEIGHT = 28;
 
 export type CardRating = { figure: string; count?: number; from?: boolean };
 
@@ -275,7 +277,7 @@ const styles = StyleSheet.create({
   rating: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xxs },
   dimmed: { opacity: 0.7 },
   description: { minHeight: 28 },
-  detail: { height: 28, overflow: 'hidden' },
+  detail: { height: CARD_DETAIL_HEIGHT, overflow: 'hidden' },
   category: {
     minHeight: 18,
     flexDirection: 'row',

@@ -76,7 +76,7 @@ export function GroupCard({
 
   const viewedAt = userViewOf(summary.totalViews, userId)?.viewedAt;
   const rating =
-    summary.minRating === undefined
+    summary.minRating === undefined || !(summary.totalGroupRatings > 0)
       ? undefined
       : {
           from: true,

@@ -107,7 +107,7 @@ describe('GroupItem', () => {
     ['detailed', [3.5, 4.2], [3, 2], 'от 4.5', '(5)'],
     ['flat', [3.5, 4.2], [3, 2], 'от 4.5', undefined],
     ['wide', [3.5, 4.2], [3, 2], 'от 4.5', undefined],
-    ['detailed', [0, 0], [0, 0], 'от 0.0', undefined],
+    ['detailed', [0, 0], [0, 0], undefined, undefined],
     ['minimal', [3.5, 4.2], [3, 2], undefined, undefined],
     ['detailed', [undefined, undefined], [0, 0], undefined, undefined],
   ])('%s card, averages %p of %p ratings: %p %p', async (name, averages, counts, figure, count) => {

@@ -55,12 +55,14 @@ export function ProductCard({
   const price = displayPrice(item.prices);
   const hasPrice = price > 0;
   const signedIn = signedInUserId(model.currentUser) !== undefined;
-  const rating = renderData.showRating
-    ? {
-        figure: ratingFigure(readNumber(renderData.averageRating), renderData.totalRatings),
-        ...(detailed && renderData.totalRatings > 0 ? { count: renderData.totalRatings } : {}),
-      }
-    : undefined;
+  // An unrated product shows no figure: "0.0" would read as no stars given.
+  const rating =
+    renderData.showRating && renderData.totalRatings > 0
+      ? {
+          figure: ratingFigure(readNumber(renderData.averageRating), renderData.totalRatings),
+          ...(detailed && renderData.totalRatings > 0 ? { count: renderData.totalRatings } : {}),
+        }
+      : undefined;
   const attributes = Array.isArray(item.attributes) ? item.attributes : [];
 
   return (

@@ -1,7 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { SaleItemAttribute } from '../core/catalogRecords';
 import { FieldType, Unit } from '../core/enums';
+import { CARD_DETAIL_HEIGHT } from './CardLayout';
 import { SaleItemAttributes } from './SaleItemAttributes';
 
 const attr = (name: string, value: unknown, isRequired = false, over: SaleItemAttribute = {}) =>
@@ -21,6 +23,23 @@ describe('SaleItemAttributes', () => {
     render(<SaleItemAttributes attributes={LIST} />);
     expect(entries()).toEqual(['B: 2 кг', 'D: Да']);
     expect(screen.queryByText('Атрибуты')).toBeNull();
+  });
+
+  it('the card form draws its two lines one under the other, both inside the card’s slot', () => {
+    render(
+      <SaleItemAttributes
+        attributes={[attr('Вес', 1.1, true, { unit: Unit.KILOGRAM }), attr('Сорт', 'Высший')]}
+      />,
+    );
+    expect(entries()).toEqual(['Вес: 1,1 кг', 'Сорт: Высший']);
+    const lines = screen.getAllByTestId('sale-item-attribute');
+    const heights = lines.map((line) => {
+      expect(line.props.numberOfLines).toBe(1);
+      return Number(StyleSheet.flatten(line.props.style).lineHeight);
+    });
+    expect(heights.reduce((sum, height) => sum + height, 0)).toBeLessThanOrEqual(
+      CARD_DETAIL_HEIGHT,
+    );
   });
 
   it('the full form shows all under "Атрибуты", required first, each part in list order', () => {

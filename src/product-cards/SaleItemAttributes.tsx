@@ -29,14 +29,15 @@ export function SaleItemAttributes({ attributes, view }: SaleItemAttributesProps
           Атрибуты
         </AppText>
       )}
-      <View style={styles.entries}>
+      <View style={view ? styles.entries : styles.cardEntries}>
         {shown.map((attribute, index) => {
           const value = formatAttributeValue(attribute);
           return (
             <AppText
               key={index}
-              variant={view ? 'body' : 'small'}
+              variant={view ? 'body' : 'caption'}
               tone="textSecondary"
+              numberOfLines={view ? undefined : 1}
               testID="sale-item-attribute"
             >
               {`${attributeValueText(attribute.name)}: ${view ? value : shortenText(value, CARD_VALUE_LENGTH)}`}
@@ -51,4 +52,6 @@ export function SaleItemAttributes({ attributes, view }: SaleItemAttributesProps
 const styles = StyleSheet.create({
   full: { gap: Spacing.sm },
   entries: { flexDirection: 'row', flexWrap: 'wrap', columnGap: Spacing.md, rowGap: Spacing.xxs },
+  // On a card one line each, so that both fit the card's two-line slot.
+  cardEntries: { flexDirection: 'column' },
 });

@@ -1,6 +1,7 @@
 import type { SaleItem, SaleItemAttribute } from '../core/catalogRecords';
 import { FieldType, Unit, ValueType } from '../core/enums';
 import { isAbsent, isRecord, readFlag, readList } from '../core/readValue';
+import { formatQuantity } from '../ui/format/ruFormat';
 import { unitTypeToShort } from '../ui/status/units';
 
 /** How many required attributes a product name carries unless told otherwise. */
@@ -33,7 +34,8 @@ export function formatAttributeValue(attribute: SaleItemAttribute): string {
   if (fieldType === FieldType.MULTISELECT && typeof value === 'string') {
     return value.replace(MULTISELECT_MARKS, '').trim();
   }
-  return attributeValueText(value) + unitSuffix(attribute);
+  const shown = typeof value === 'number' ? formatQuantity(value) : attributeValueText(value);
+  return shown + unitSuffix(attribute);
 }
 
 /** A stable-sort ordering that puts required attributes first. */
