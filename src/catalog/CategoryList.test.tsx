@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { FlatList, Share } from 'react-native';
+import { FlatList, Share, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { loadRuntimeConfig, getDomain } from '../core/runtimeConfig';
@@ -43,6 +43,12 @@ describe('CategoryList', () => {
     await loadRuntimeConfig();
   });
   afterEach(() => jest.restoreAllMocks());
+
+  it('lies opaque over the list, so chips never mix with the cards beneath', () => {
+    renderHeader();
+    const band = screen.getByTestId('catalog-header');
+    expect(StyleSheet.flatten(band.props.style).backgroundColor).toMatch(/^#[0-9a-f]{6}$/);
+  });
 
   it('draws nothing without categories, not even the search field', () => {
     renderHeader({ categoryList: [] });

@@ -8,7 +8,7 @@ import { AppText } from '../ui/controls/AppText';
 import { Search } from '../ui/controls/Search';
 import { Spacing } from '../ui/theme/tokens';
 import { useTheme } from '../ui/theme/useTheme';
-import { withAlpha } from '../ui/theme/withAlpha';
+import { solidOver } from '../ui/theme/withAlpha';
 import { ShareButton } from '../ui/widgets/ShareButton';
 import { catalogShareTarget } from './catalogShareLink';
 
@@ -79,7 +79,10 @@ export function CategoryList({
   return (
     <View
       testID="catalog-header"
-      style={[styles.band, { backgroundColor: withAlpha(theme.navButton.background, BAND_ALPHA) }]}
+      style={[
+        styles.band,
+        { backgroundColor: solidOver(theme.navButton.background, BAND_ALPHA, theme.card) },
+      ]}
     >
       <View style={styles.searchRow}>
         <View style={styles.search}>

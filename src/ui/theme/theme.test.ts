@@ -3,7 +3,7 @@ import * as ReactNative from 'react-native';
 
 import { buildColors, buildFonts } from './theme';
 import { useTheme } from './useTheme';
-import { withAlpha } from './withAlpha';
+import { solidOver, withAlpha } from './withAlpha';
 
 describe('palettes and faces', () => {
   it('uses the defaults without a theme section', () => {
@@ -36,6 +36,23 @@ describe('palettes and faces', () => {
     expect(buildFonts({ promoFont: 'Bad Script' }).promo).toBe('BadScript-Regular');
     expect(buildFonts({ fontFamily: 'Bad Script' }).regular).toBe('Bad Script-Regular');
     expect(buildFonts({ fontFamily: '' }).bold).toBe('Jost-Bold');
+  });
+});
+
+describe('solidOver', () => {
+  it.each([
+    ['white at half over black', '#ffffff', 0x80, '#000000', '#808080'],
+    [
+      'a see-through grey at half over white',
+      'rgba(245, 245, 245, 0.7)',
+      0x80,
+      '#ffffff',
+      '#fafafa',
+    ],
+    ['fully opaque keeps the colour', '#123456', 0xff, '#ffffff', '#123456'],
+    ['an unreadable colour comes back unchanged', 'red', 0x80, '#ffffff', 'red'],
+  ])('%s', (_case, color, alpha, base, expected) => {
+    expect(solidOver(color, alpha, base)).toBe(expected);
   });
 });
 

@@ -33,3 +33,16 @@ export function withAlpha(color: string, alpha: number): string {
   const byte = Math.max(0, Math.min(255, Math.round(alpha)));
   return '#' + [...rgb, byte].map((v) => v.toString(16).padStart(2, '0')).join('');
 }
+
+/**
+ * The opaque colour that `color` at opacity alpha / 255 gives over `base`: how a see-through
+ * colour looks over an empty screen, without letting what scrolls beneath show through.
+ */
+export function solidOver(color: string, alpha: number, base: string): string {
+  const top = readRgb(color);
+  const bottom = readRgb(base);
+  if (!top || !bottom) return color;
+  const share = Math.max(0, Math.min(255, alpha)) / 255;
+  const mixed = top.map((value, i) => Math.round(value * share + bottom[i] * (1 - share)));
+  return '#' + mixed.map((v) => v.toString(16).padStart(2, '0')).join('');
+}

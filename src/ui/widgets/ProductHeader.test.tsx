@@ -3,12 +3,12 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { makeStore, type AppStore } from '../../store/store';
 import { themeFor } from '../theme/useTheme';
-import { ProductHeader } from './ProductHeader';
+import { PRODUCT_HEADER_TEST_ID, ProductHeader } from './ProductHeader';
 
 const Stack = createNativeStackNavigator();
 const theme = themeFor('light').theme;
@@ -73,6 +73,12 @@ describe('ProductHeader', () => {
     fireEvent.press(await screen.findByLabelText('Добавить в избранное'));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(heartIcon().name).toBe('favorite-outline');
+  });
+
+  it('is opaque, so the content scrolling beneath never shows through', async () => {
+    renderInScreen(() => <ProductHeader title="Сыр" />);
+    const bar = await screen.findByTestId(PRODUCT_HEADER_TEST_ID);
+    expect(StyleSheet.flatten(bar.props.style).backgroundColor).toMatch(/^#[0-9a-f]{6}$/);
   });
 
   it('cuts a long title to one line', async () => {

@@ -5,7 +5,7 @@ import { AppText } from '../controls/AppText';
 import { BackButton } from '../controls/BackButton';
 import { Spacing } from '../theme/tokens';
 import { useTheme } from '../theme/useTheme';
-import { withAlpha } from '../theme/withAlpha';
+import { solidOver } from '../theme/withAlpha';
 import { FavoriteScreenButton } from './FavoriteScreenButton';
 
 export const PRODUCT_HEADER_TEST_ID = 'product-header';
@@ -18,7 +18,7 @@ export type ProductHeaderProps = {
   rightContent?: ReactNode;
 };
 
-/** The translucent top bar of the product and category screens, laid over their content. */
+/** The top bar of the product and category screens, laid opaque over their content. */
 export function ProductHeader({
   title,
   isFavorite = false,
@@ -29,7 +29,10 @@ export function ProductHeader({
   const { theme } = useTheme();
   return (
     <View
-      style={[styles.bar, { backgroundColor: withAlpha(theme.navButton.background, 0x80) }]}
+      style={[
+        styles.bar,
+        { backgroundColor: solidOver(theme.navButton.background, 0x80, theme.background) },
+      ]}
       testID={PRODUCT_HEADER_TEST_ID}
     >
       <BackButton likeText />
