@@ -138,6 +138,15 @@ describe('Documents', () => {
     expect(download.mock.calls[0][1].uri).toBe('file:///cache/Сертификат качества.PDF.pdf');
   });
 
+  it('opens a document from anywhere on its row, its name included', async () => {
+    const download = File.downloadFileAsync as unknown as jest.Mock;
+    download.mockClear();
+    render(<Documents entityType={EntityType.ITEM} entityId={135} />);
+    fireEvent.press(await screen.findByText('Сертификат качества.PDF'));
+    await waitFor(() => expect(download).toHaveBeenCalledTimes(1));
+    expect(download.mock.calls[0][0]).toBe(getFileUri('files/docs/quality-certificate.pdf'));
+  });
+
   it('shortens long names to 57 characters and "..."', async () => {
     const name = 'Д'.repeat(61);
     await t.control.setData('documents', [

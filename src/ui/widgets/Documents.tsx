@@ -74,9 +74,17 @@ function DocumentRow({ document, onPreview }: RowProps) {
   const picture = isPictureDocument(document);
   const description = document.description ?? '';
 
+  const open = () => {
+    void downloadDocument(document);
+  };
+  // The whole row opens the document; a picture's thumbnail opens its preview instead.
   return (
-    <View
-      style={[styles.row, { backgroundColor: theme.card, borderColor: theme.border }]}
+    <Pressable
+      onPress={open}
+      style={({ pressed }) => [
+        styles.row,
+        { backgroundColor: theme.card, borderColor: theme.border, opacity: pressed ? 0.7 : 1 },
+      ]}
       testID={documentRowTestId(document.id)}
       accessibilityLabel={document.name}
     >
@@ -117,9 +125,7 @@ function DocumentRow({ document, onPreview }: RowProps) {
         )}
       </View>
       <Pressable
-        onPress={() => {
-          void downloadDocument(document);
-        }}
+        onPress={open}
         accessibilityRole="button"
         accessibilityLabel={DOWNLOAD_LABEL + ' ' + document.name}
         testID={documentDownloadTestId(document.id)}
@@ -128,7 +134,7 @@ function DocumentRow({ document, onPreview }: RowProps) {
       >
         <Icon name="download" color={theme.primary} />
       </Pressable>
-    </View>
+    </Pressable>
   );
 }
 
