@@ -299,10 +299,30 @@ describe('ratings', () => {
     });
     expect(product.allRatings?.slice(1)).toEqual(allRatings.slice(0, 9));
     expect(product._needsRefresh).toBe(true);
-    expect(product.averageRating).toBe(2);
-    expect(product.totalRatings).toBe(12);
+    expect(product.averageRating).toBeCloseTo(28 / 13, 10);
+    expect(product.totalRatings).toBe(13);
     expect(selectUserRating(store.getState(), 1, 9)).toBe(4);
   });
+
+  it.each([
+    ['an unrated product', {}, 3, 1, 3],
+    ['a product rated by others', { averageRating: 2, totalRatings: 2 }, 4, 3, 8 / 3],
+    [
+      'the user’s earlier rating, replaced',
+      { averageRating: 2, totalRatings: 2, ratings: [{ userId: 9, rating: 1, isActive: true }] },
+      3,
+      2,
+      3,
+    ],
+  ])(
+    'addRating counts the new rating into the summary at once: %s',
+    (_case, fields, rating, total, average) => {
+      const store = storeWith([{ id: 1, ...fields }]);
+      store.dispatch(addRating({ itemId: 1, userId: 9, rating }));
+      expect(item(store, 1).totalRatings).toBe(total);
+      expect(item(store, 1).averageRating).toBeCloseTo(average, 10);
+    },
+  );
 
   it('addRating on a product without ratings starts the list', () => {
     const store = storeWith([{ id: 1 }]);

@@ -131,6 +131,16 @@ export const saleItemListSlice = createSlice({
         const item = heldItem(state, itemId);
         if (!item) return;
         const { at, uuid } = action.meta ?? stampInteraction();
+        // The summary takes the new rating at once, in place of the user's earlier one.
+        const earlier = readList<ItemRating>(item.ratings).find(
+          (own) => own?.userId === userId && own.isActive !== false,
+        );
+        const count = Math.max(0, readNumberOr(item.totalRatings, 0));
+        const sum = readNumberOr(item.averageRating, 0) * count;
+        const counted = earlier ? Math.max(count, 1) : count + 1;
+        const without = earlier && count > 0 ? sum - readNumberOr(earlier.rating, 0) : sum;
+        item.totalRatings = counted;
+        item.averageRating = (without + rating) / counted;
         const entry: ItemRating = {
           id: uuid,
           userId,
