@@ -33,9 +33,21 @@ export function keyPart(part: unknown): string {
   return part === undefined ? '\u2205missing' : part === null ? '\u2205null' : String(part);
 }
 
+// A decimal comma (between two digits) is held aside while the text is split at the others.
+const DECIMAL_COMMA = /(\d),(?=\d)/g;
+const HELD_COMMA = '\u0000';
+
+/** The values a listing text holds; none for a text without a listing comma. */
+function listedValues(text: string): string[] | undefined {
+  const held = text.replace(DECIMAL_COMMA, '$1' + HELD_COMMA);
+  if (!held.includes(',')) return undefined;
+  return held.split(',').map((piece) => piece.split(HELD_COMMA).join(',').trim());
+}
+
 /**
  * A value read by its value type: a number in its shortest text ("1.50" and 1.5 both give "1.5"),
- * a flag, a text listing several values split at its commas, anything else as it came. A missing
+ * a flag, a text listing several values split at its commas (a comma between two digits is a
+ * decimal comma, "0,5 л" is one value), anything else as it came. A missing
  * value is none, except for a flag, where it reads as false.
  */
 export function parseValue(value: unknown, valueType: unknown): ParsedValue {
@@ -53,8 +65,8 @@ export function parseValue(value: unknown, valueType: unknown): ParsedValue {
     const number = parseFloat(String(value));
     return Number.isNaN(number) ? String(value) : String(number);
   }
-  if (valueType === ValueType.STRING && typeof value === 'string' && value.includes(',')) {
-    return value.split(',').map((piece) => piece.trim());
+  if (valueType === ValueType.STRING && typeof value === 'string') {
+    return listedValues(value) ?? value;
   }
   return value as ParsedValue;
 }
