@@ -88,6 +88,16 @@ const texts = (node: ReturnType<typeof screen.getByTestId>) =>
     .filter((text) => typeof text === 'string');
 
 describe('ComplexOrderDetailsScreen', () => {
+  it('keeps showing the open request when a reload drops it from the list', async () => {
+    const store = open([KIT_REQUEST]);
+    expect(screen.getByText('Заявка №12 • 05.03.2025 14:30')).toBeOnTheScreen();
+    await act(async () => {
+      store.dispatch(setComplexOrders([]));
+    });
+    expect(screen.getByText('Заявка №12 • 05.03.2025 14:30')).toBeOnTheScreen();
+    expect(screen.queryByText('Заявка не найдена')).toBeNull();
+  });
+
   it('shows the request with its contacts, status, lines and field values', () => {
     open([KIT_REQUEST]);
     expect(screen.getByText('Детали заявки')).toBeOnTheScreen();

@@ -5,6 +5,7 @@ import { isAbsent, readNumber } from '../core/readValue';
 import { selectCategoryList } from '../store/categoryListSlice';
 import { selectComplexOrderList } from '../store/complexOrderListSlice';
 import { useAppSelector } from '../store/hooks';
+import { useKeptRecord } from '../ui/hooks/useKeptRecord';
 import {
   fieldNameOf,
   findRequest,
@@ -29,7 +30,9 @@ export function useComplexOrderDetails(id: unknown): ComplexOrderDetailsState {
   const list = useAppSelector(selectComplexOrderList);
   const categories = useAppSelector(selectCategoryList);
   const { repeatOrder } = useComplexRepeatOrder();
-  const request = useMemo(() => findRequest(list, id), [list, id]);
+  const found = useMemo(() => findRequest(list, id), [list, id]);
+  // A reload that drops the request leaves the open page showing it.
+  const request = useKeptRecord(found, id);
   const requestId = isAbsent(id) || id === '' ? NaN : readNumber(id);
 
   const getFieldName = useCallback(

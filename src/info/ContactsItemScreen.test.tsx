@@ -113,6 +113,15 @@ describe('ContactsItemScreen', () => {
     expect(screen.getAllByText('Арбат')).toHaveLength(2);
   });
 
+  it('keeps showing the open store when a reload drops it from the list', async () => {
+    const store = renderStorePage({ id: 5 }, [ARBAT]);
+    expect(await screen.findByText('Схема проезда')).toBeOnTheScreen();
+    await act(async () => {
+      store.dispatch(setStoreList({ data: [], total: 0 }));
+    });
+    expect(screen.getAllByText('Арбат')).toHaveLength(2);
+  });
+
   it('prefers the list’s record to the passed one', async () => {
     renderStorePage({ item: { ...ARBAT, name: 'Старое имя' } }, [ARBAT]);
     expect(await screen.findByText('Схема проезда')).toBeOnTheScreen();

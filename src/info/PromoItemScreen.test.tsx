@@ -98,7 +98,7 @@ describe('PromoItemScreen', () => {
     expect(await screen.findAllByText('Неделя фруктов')).toHaveLength(2);
   });
 
-  it('follows the store: a renamed promotion shows anew, a removed one leaves', async () => {
+  it('follows the store: a renamed promotion shows anew, a removed one stays while open', async () => {
     const store = renderPage({ id: 12 }, [promo()]);
     await act(async () => {
       store.dispatch(setPromos([promo({ name: 'Две недели фруктов' })]));
@@ -107,7 +107,8 @@ describe('PromoItemScreen', () => {
     await act(async () => {
       store.dispatch(setPromos([]));
     });
-    expect(await screen.findByText('Main {}')).toBeOnTheScreen();
+    expect(screen.getAllByText('Две недели фруктов')).toHaveLength(2);
+    expect(screen.queryByText('Main {}')).toBeNull();
   });
 
   it('lists the pickup discount with its stores, and no stores section of its own', async () => {

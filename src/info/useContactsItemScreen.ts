@@ -3,10 +3,13 @@ import { useMemo } from 'react';
 import type { Store } from '../core/catalogRecords';
 import { useAppSelector } from '../store/hooks';
 import { selectStoreList } from '../store/storeListSlice';
+import { useKeptRecord } from '../ui/hooks/useKeptRecord';
 import { findStore } from './storePageRules';
 
-/** The store of the list with that id; it follows the list as it is reloaded. */
+/** The store of the list with that id; it follows reloads, and stays when one drops it. */
 export function useContactsItemScreen(storeId: number | undefined): { contact: Store | undefined } {
   const stores = useAppSelector(selectStoreList);
-  return useMemo(() => ({ contact: findStore(stores, storeId) }), [stores, storeId]);
+  const found = useMemo(() => findStore(stores, storeId), [stores, storeId]);
+  const contact = useKeptRecord(found, storeId);
+  return useMemo(() => ({ contact }), [contact]);
 }

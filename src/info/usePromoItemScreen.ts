@@ -8,6 +8,7 @@ import { useAppSelector } from '../store/hooks';
 import { selectPromoById } from '../store/promoSlice';
 import { selectAllSaleItems } from '../store/saleItemListSlice';
 import { selectStoreList } from '../store/storeListSlice';
+import { useKeptRecord } from '../ui/hooks/useKeptRecord';
 import { textOf } from './contactsRules';
 import { promoPageId, shownPromo, type PromoPageParams } from './promoRules';
 
@@ -17,7 +18,7 @@ export const PRODUCT_NAME_ATTRIBUTES = 2;
 export type PromoItemScreenState = {
   /** The id the page was opened for, as received. */
   id: unknown;
-  /** The promotion shown; none sends the page back to the main screen. */
+  /** The promotion shown, kept while the page is open; none sends the page to the main screen. */
   promo: Promo | undefined;
   getCategoryName: (id: unknown) => string | undefined;
   getStoreName: (id: unknown) => string | undefined;
@@ -38,6 +39,7 @@ export function usePromoItemScreen(params: PromoPageParams): PromoItemScreenStat
   const id = promoPageId(params);
   const selectCandidate = useMemo(() => selectPromoById(Number(id)), [id]);
   const candidate = useAppSelector(selectCandidate);
+  const promo = useKeptRecord(shownPromo(params, candidate), id);
   const categories = useAppSelector(selectCategoryList);
   const stores = useAppSelector(selectStoreList);
   const products = useAppSelector(selectAllSaleItems);
@@ -62,7 +64,7 @@ export function usePromoItemScreen(params: PromoPageParams): PromoItemScreenStat
 
   return {
     id,
-    promo: shownPromo(params, candidate),
+    promo,
     getCategoryName,
     getStoreName,
     getSaleItemName,
