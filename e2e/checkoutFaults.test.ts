@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { Json, Rec } from '../dev-server/records';
-import { screenshot } from './browser';
+import { screenshot, waitUntil } from './browser';
+import { cachedText } from './cachedText';
 import { DIST_E2E } from './build';
 import { cartFromProduct, openShop, ordersOf, shopProduct } from './checkoutSteps';
 import { browserSession } from './session';
@@ -223,8 +224,8 @@ describe('the order road under faults', () => {
     await screenshot(page, 'checkout-price-refused');
     assert.equal((await ordersOfCustomer()).length, 0);
 
-    await page.waitForFunction(() =>
-      (localStorage.getItem('saleItemList_cache') ?? '').includes('"price":110'),
+    await waitUntil('the new price in the products cache', async () =>
+      ((await cachedText(page!, 'saleItemList_cache')) ?? '').includes('"price":110'),
     );
     const log = await control.requests();
     const refusal = log.find((r) => r.path.endsWith('/order/mobile'));

@@ -223,10 +223,17 @@ describe('AddressForm', () => {
   it('stops the typed address line at 200 characters', async () => {
     renderForm();
     expect(screen.getByTestId('input-address').props.maxLength).toBe(200);
-    await type('address', 'Тверская улица, '.repeat(100));
-    expect(screen.getByTestId('input-address').props.value).toBe(
-      'Тверская улица, '.repeat(13).slice(0, 200),
-    );
+    // The place search would ask the real service once its debounce ran out: it never runs here.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+    try {
+      await type('address', 'Тверская улица, '.repeat(100));
+      expect(screen.getByTestId('input-address').props.value).toBe(
+        'Тверская улица, '.repeat(13).slice(0, 200),
+      );
+    } finally {
+      jest.clearAllTimers();
+      jest.useRealTimers();
+    }
   });
 
   it('keeps the record after a failed save and logs no address text', async () => {
