@@ -1,0 +1,136 @@
+import AxeBuilder from '@axe-core/playwright';
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+
+import { newPage, waitUntil } from './browser';
+import { DIST_E2E } from './build';
+import { openShop } from './checkoutSteps';
+import { browserSession } from './session';
+import { barButton } from './signInSteps';
+
+// The main screens as the web build serves them, checked by axe against WCAG 2.1 A and AA.
+// Any critical or serious finding fails the run; the table of findings is printed either way.
+
+const CUSTOMER = 1001;
+const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+const BLOCKING = new Set(['critical', 'serious']);
+
+type Finding = { screen: string; rule: string; impact: string; nodes: number; example: string };
+
+/** Waits until the fonts and pictures are in and `part` stops moving (a sheet slides in). */
+async function settled(page: Page, part: Locator): Promise<void> {
+  await part.waitFor();
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await waitUntil('the pictures to load', () =>
+    page.evaluate(() => Array.from(document.images).every((image) => image.complete)),
+  );
+  let last = '';
+  await waitUntil('the screen to stop moving', async () => {
+    const box = JSON.stringify(await part.boundingBox());
+    const still = box === last;
+    last = box;
+    return still;
+  });
+}
+
+async function audit(page: Page, screen: string, part: Locator): Promise<Finding[]> {
+  await settled(page, part);
+  const result = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
+  return result.violations
+    .filter((violation) => BLOCKING.has(String(violation.impact)))
+    .map((violation) => ({
+      screen,
+      rule: violation.id,
+      impact: String(violation.impact),
+      nodes: violation.nodes.length,
+      example: violation.nodes[0]?.target.join(' ') ?? '',
+    }));
+}
+
+describe('accessibility of the main screens (axe, WCAG 2.1 A and AA)', () => {
+  const session = browserSession(DIST_E2E);
+  const findings: Finding[] = [];
+  const counts = new Map<string, number>();
+  const pages: Page[] = [];
+
+  async function check(page: Page, screen: string, part: Locator): Promise<void> {
+    const found = await audit(page, screen, part);
+    findings.push(...found);
+    counts.set(
+      screen,
+      found.reduce((sum, finding) => sum + finding.nodes, 0),
+    );
+  }
+
+  before(async () => {
+    await session.server.control.reset();
+  });
+
+  after(async () => {
+    for (const page of pages) await page.context().close();
+  });
+
+  it('finds no critical or serious violation on the screens a customer goes through', async () => {
+    const { control, url } = session.server;
+
+    const guest = await newPage(session.browser);
+    pages.push(guest);
+    await guest.addInitScript(() => localStorage.setItem('forceStores_cache', '[1]'));
+    await guest.goto(url + '/');
+    await guest.getByTestId('product-card').first().waitFor();
+    await barButton(guest, 'Войти').click();
+    await check(guest, 'e-mail login', guest.getByTestId('email-field'));
+
+    const page = await openShop(session, '/', { userId: CUSTOMER, storeHeld: true });
+    pages.push(page);
+    const main = page.getByTestId('main-screen');
+    await check(page, 'main screen', main.getByTestId('product-card').first());
+
+    const products = await control.getData<{ categoryId?: number }[]>('products');
+    const categoryId = products.find((entry) => entry.categoryId)?.categoryId;
+    await page.goto(`${url}/category/${categoryId}`);
+    await check(page, 'category page', page.getByText('Всего в категории', { exact: false }));
+
+    await page.goto(url + '/');
+    const firstCard = main.getByTestId('product-card').first();
+    await firstCard.getByTestId('product-card-name').click();
+    const item = page.getByTestId('item-screen');
+    await check(page, 'product screen', item.getByTestId('cart-section-add'));
+    await item.getByTestId('cart-section-add').click();
+    await item.getByTestId('cart-section-quantity').waitFor();
+    await item.getByTestId('back-button').first().click();
+
+    await page.getByTestId('cart-button').click();
+    await check(page, 'cart sheet', page.getByTestId('cart-stage'));
+    await page.getByTestId('cart-stage').getByText('Оформить заказ').click();
+    const checkout = page.getByTestId('checkout-page');
+    await checkout.getByText('Выберите способ получения').waitFor();
+    await check(page, 'checkout', checkout.getByTestId('order-summary'));
+
+    await page.goto(url + '/orders');
+    const firstOrder = page.getByTestId('order-history-list').getByTestId(/^order-card-\d+$/);
+    await check(page, 'order history', firstOrder.first());
+    await firstOrder.first().click();
+    await check(page, 'an order', page.getByTestId('order-details').getByTestId('order-status'));
+
+    await page.goto(url + '/profile');
+    await check(page, 'profile', page.getByTestId('profile-menu'));
+    await page.getByText('Мои адреса').click();
+    await check(page, 'addresses', page.getByText('Управление адресами доставки'));
+
+    await page.goto(url + '/contacts');
+    await check(page, 'contacts', page.getByText('Контакты').first());
+    await page.goto(url + '/promo');
+    await check(page, 'promotions', page.getByText('Акции').first());
+
+    console.log(
+      [...counts].map(([screen, count]) => `${screen}: ${count}`).join('\n') +
+        '\n' +
+        findings
+          .map((f) => `  ${f.screen} · ${f.rule} (${f.impact}) ×${f.nodes} e.g. ${f.example}`)
+          .join('\n'),
+    );
+    assert.deepEqual(findings, [], 'critical or serious accessibility violations');
+  });
+});
