@@ -7,6 +7,7 @@ import { BonusEarnInfo, BonusInfo, BonusMotivator } from './BonusCards';
 import { BonusSpendSelector } from './BonusSpendSelector';
 import { canSpendBonuses, earnBannerText } from './bonusViewRules';
 import type { BonusMode } from './useBonusMode';
+import { pressedState } from '../ui/a11y/a11yStates';
 
 export type BonusBlockProps = {
   bonusBalance: number;
@@ -34,7 +35,7 @@ export function BonusBlock(props: BonusBlockProps) {
         key={mode}
         onPress={() => (enabled ? props.handleBonusModeChange(mode) : undefined)}
         accessibilityRole="button"
-        accessibilityState={{ selected: active, disabled: !enabled }}
+        {...pressedState(active, !enabled)}
         style={[
           styles.mode,
           { borderColor: theme.primary, backgroundColor: active ? theme.primary : 'transparent' },

@@ -65,8 +65,8 @@ export function CdekOfferCard({
   return (
     <Pressable
       onPress={onSelect}
-      accessibilityRole="button"
-      accessibilityState={{ selected: isSelected }}
+      accessibilityRole="radio"
+      aria-checked={isSelected}
       testID="cdek-offer-card"
       style={[
         styles.card,

@@ -69,7 +69,7 @@ export function CdekSelector({
   );
 
   return (
-    <View style={styles.list} testID="cdek-selector">
+    <View style={styles.list} testID="cdek-selector" accessibilityRole="radiogroup">
       <AppText variant="subtitle" weight="semiBold">
         Доставка СДЭК
       </AppText>

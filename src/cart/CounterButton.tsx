@@ -27,7 +27,7 @@ export function CounterButton({
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       testID={testID}
       style={[styles.button, { borderColor: color }, disabled && styles.disabled]}
     >

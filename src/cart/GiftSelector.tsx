@@ -42,7 +42,7 @@ export function GiftSelector({
           {chosen ? 'Подарок выбран' : 'Выберите подарок (обязательно)'}
         </AppText>
       </View>
-      <ScrollView contentContainerStyle={styles.grid}>
+      <ScrollView contentContainerStyle={styles.grid} accessibilityRole="radiogroup">
         {gifts.map((product) => {
           const selected = chosen && idText(product.id) === idText(selectedGiftId);
           const file = readList<string>(product.files)[0];
@@ -50,8 +50,8 @@ export function GiftSelector({
             <Pressable
               key={idText(product.id)}
               onPress={() => onSelect(product.id as number)}
-              accessibilityRole="button"
-              accessibilityState={{ selected }}
+              accessibilityRole="radio"
+              aria-checked={selected}
               style={[styles.card, { borderColor: selected ? theme.primary : theme.border }]}
               testID={`gift-${idText(product.id)}`}
             >

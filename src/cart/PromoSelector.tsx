@@ -54,8 +54,8 @@ function Entry({
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityState={{ selected: chosen }}
+      accessibilityRole="radio"
+      aria-checked={chosen}
       style={[styles.entry, { borderColor: chosen ? theme.primary : theme.border }]}
       testID={testID}
     >
@@ -129,11 +129,16 @@ export function PromoSelector(props: PromoSelectorProps) {
             <AppText variant="subtitle" weight="semiBold">
               Выберите промо-акцию
             </AppText>
-            <Pressable onPress={() => setOpen(false)} accessibilityRole="button" hitSlop={8}>
+            <Pressable
+              onPress={() => setOpen(false)}
+              accessibilityRole="button"
+              accessibilityLabel="Закрыть"
+              hitSlop={8}
+            >
               <Icon name="close" size={IconSize.lg} color={theme.text} />
             </Pressable>
           </View>
-          <ScrollView contentContainerStyle={styles.column}>
+          <ScrollView contentContainerStyle={styles.column} accessibilityRole="radiogroup">
             <Entry chosen={!selectedPromo} onPress={() => choose(null)}>
               <AppText weight="medium">{NO_PROMO_CHOICE}</AppText>
             </Entry>

@@ -73,7 +73,7 @@ describe('the checkout with the user’s data', () => {
     const chosen = () =>
       screen
         .getAllByTestId('address-choice')
-        .map((card) => !!card.props.accessibilityState?.selected);
+        .map((card) => !!card.props.accessibilityState?.checked);
     expect(chosen()).toEqual([false, true]);
     fireEvent.press(screen.getByText('Работа'));
     expect(chosen()).toEqual([true, false]);

@@ -106,13 +106,14 @@ export function CategoryList({
           style={styles.strip}
           onScrollToIndexFailed={() => {}}
           testID="category-chips"
+          role="tablist"
           renderItem={({ item: chip }) => {
             const marked = chip.id === undefined ? !selectedCategory : chip.id === selectedCategory;
             return (
               <Pressable
                 onPress={() => onSelectCategory(chip.id)}
-                accessibilityRole="button"
-                accessibilityState={{ selected: marked }}
+                role="tab"
+                aria-selected={marked}
                 testID={chipTestId(chip.id)}
                 style={[styles.chip, { borderBottomColor: marked ? theme.primary : 'transparent' }]}
               >

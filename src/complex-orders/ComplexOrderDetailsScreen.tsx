@@ -165,6 +165,7 @@ export function ComplexOrderDetailsScreen() {
         subtitle={created ? DETAILS_TEXTS.subtitle(request.id, created) : undefined}
         onLeftPress={goBack}
         rightIcon="repeat"
+        rightLabel="Повторить"
         onRightPress={() => {
           details.repeat();
           goBack();

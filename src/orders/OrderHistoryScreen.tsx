@@ -31,7 +31,10 @@ const BAR_CLEARANCE = 120;
 function Tabs({ active, onChange }: { active: HistoryTab; onChange: (tab: HistoryTab) => void }) {
   const { theme } = useTheme();
   return (
-    <View style={[styles.tabs, { backgroundColor: theme.background, borderColor: theme.border }]}>
+    <View
+      role="tablist"
+      style={[styles.tabs, { backgroundColor: theme.background, borderColor: theme.border }]}
+    >
       {HISTORY_TABS.map((tab) => {
         const chosen = tab.key === active;
         return (
@@ -39,7 +42,7 @@ function Tabs({ active, onChange }: { active: HistoryTab; onChange: (tab: Histor
             key={tab.key}
             onPress={() => onChange(tab.key)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: chosen }}
+            aria-selected={chosen}
             style={[styles.tab, chosen ? { borderColor: theme.primary } : null]}
             testID={'history-tab-' + tab.key}
           >

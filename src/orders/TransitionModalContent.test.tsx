@@ -46,7 +46,7 @@ const startCalls = async () =>
 
 const start = () => screen.getByTestId('transition-start');
 const chosen = (preset: number) =>
-  screen.getByTestId('transition-preset-' + preset).props.accessibilityState.selected;
+  screen.getByTestId('transition-preset-' + preset).props.accessibilityState?.checked;
 
 describe('TransitionModalContent', () => {
   it('starts the chain for the picked minutes, reloads the orders and closes', async () => {

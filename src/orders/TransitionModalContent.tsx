@@ -28,15 +28,15 @@ export function TransitionModalContent({ orderId, onClose }: TransitionModalCont
       <AppText variant="subtitle" weight="semiBold" align="center">
         {TRANSITION_TEXTS.title}
       </AppText>
-      <View style={styles.presets}>
+      <View style={styles.presets} accessibilityRole="radiogroup">
         {sheet.presets.map((preset) => {
           const chosen = isPresetChosen(preset, sheet.minutes);
           return (
             <Pressable
               key={preset}
               onPress={() => sheet.handlePreset(preset)}
-              accessibilityRole="button"
-              accessibilityState={{ selected: chosen }}
+              accessibilityRole="radio"
+              aria-checked={chosen}
               style={[
                 styles.preset,
                 { borderColor: theme.border },

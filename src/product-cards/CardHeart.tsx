@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Icon } from '../ui/controls/Icon';
 import { IconSize } from '../ui/theme/tokens';
 import { PICTURE_VEIL } from './CardLayout';
+import { pressedState } from '../ui/a11y/a11yStates';
 
 const SIZE = 28;
 
@@ -15,7 +16,7 @@ export function CardHeart({ isFavorite, onPress }: { isFavorite: boolean; onPres
       style={styles.heart}
       accessibilityRole="button"
       accessibilityLabel={isFavorite ? 'Убрать из избранного' : 'В избранное'}
-      accessibilityState={{ selected: isFavorite }}
+      {...pressedState(isFavorite)}
       testID="card-heart"
     >
       <Icon

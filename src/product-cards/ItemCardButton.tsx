@@ -7,6 +7,7 @@ import { quantityUnitOf } from '../ui/status/units';
 import { IconSize, Spacing } from '../ui/theme/tokens';
 import { useTheme } from '../ui/theme/useTheme';
 import { cardButtonView } from './cardButtonView';
+import { pressedState } from '../ui/a11y/a11yStates';
 
 /** Every state of a card's action row has this height, so cards of one row stay aligned. */
 export const CARD_BUTTON_HEIGHT = 36;
@@ -96,7 +97,7 @@ function Stepper({
         disabled={isIncreaseDisabled}
         accessibilityRole="button"
         accessibilityLabel={INCREASE_LABEL}
-        accessibilityState={{ disabled: isIncreaseDisabled }}
+        aria-disabled={isIncreaseDisabled}
         testID="card-stepper-increase"
       >
         <Icon
@@ -118,7 +119,7 @@ function CartButton({ hasPrice, isOutOfStock, onAddToCart }: ItemCardButtonProps
       onPress={onAddToCart}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       testID="card-cart-button"
     >
       <Icon name="add-shopping-cart" size={IconSize.md} color={theme.primary} />
@@ -146,7 +147,7 @@ function ProjectToggle({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={wide ? undefined : text}
-      accessibilityState={{ selected: inProject }}
+      {...pressedState(inProject)}
       testID={wide ? 'card-project-toggle' : 'card-project-square'}
     >
       <Icon name={inProject ? 'check' : 'playlist-add'} size={IconSize.md} color={theme.primary} />

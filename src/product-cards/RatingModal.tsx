@@ -93,7 +93,7 @@ export function RatingModal() {
               <AppText variant="subtitle" weight="semiBold" align="center">
                 Как вам товар?
               </AppText>
-              <View style={styles.stars}>
+              <View style={styles.stars} role="radiogroup" aria-label="Оценка">
                 {STARS.map((stars) => {
                   const filled = stars <= rating;
                   return (
@@ -102,9 +102,9 @@ export function RatingModal() {
                       onPress={() => setRating(stars)}
                       disabled={isLoading}
                       hitSlop={TOUCH_SLOP}
-                      accessibilityRole="button"
+                      accessibilityRole="radio"
                       accessibilityLabel={`${stars} из 5`}
-                      accessibilityState={{ selected: filled }}
+                      aria-checked={stars === rating}
                       testID={starTestId(stars)}
                     >
                       <Icon

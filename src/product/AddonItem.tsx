@@ -67,7 +67,7 @@ export function AddonItem({
           onPress={onAdd}
           disabled={!canAdd}
           accessibilityRole="button"
-          accessibilityState={{ disabled: !canAdd }}
+          aria-disabled={!canAdd}
           testID="addon-add"
         >
           <AppText variant="small" weight="semiBold" tone="primary">

@@ -17,6 +17,7 @@ import {
   priceLineText,
   stockCountText,
 } from './cartSectionRules';
+import { pressedState } from '../ui/a11y/a11yStates';
 const ENABLED_PLUS = '#2ecc71';
 const DISABLED_PLUS = '#ccc';
 const WHITE = '#FFFFFF';
@@ -134,7 +135,7 @@ export function CartSection({
             disabled={isIncreaseDisabled}
             accessibilityRole="button"
             accessibilityLabel="Увеличить количество"
-            accessibilityState={{ disabled: isIncreaseDisabled }}
+            aria-disabled={isIncreaseDisabled}
             testID="cart-section-increase"
           >
             <Icon
@@ -151,7 +152,7 @@ export function CartSection({
           style={[styles.wide, regular && [styles.wideRegular, filled]]}
           onPress={onAddToComplex}
           accessibilityRole="button"
-          accessibilityState={{ selected: isInComplexCart }}
+          {...pressedState(isInComplexCart)}
           testID="cart-section-project"
         >
           <Icon name={toggleIcon} size={IconSize.lg} color={onFill} />
@@ -179,7 +180,7 @@ export function CartSection({
               onPress={onAdd}
               disabled={cartDisabled}
               accessibilityRole="button"
-              accessibilityState={{ disabled: cartDisabled }}
+              aria-disabled={cartDisabled}
               testID="cart-section-add"
             >
               <Icon name="add-shopping-cart" size={IconSize.lg} color={onFill} />
@@ -201,7 +202,7 @@ export function CartSection({
               onPress={onAddToComplex}
               accessibilityRole="button"
               accessibilityLabel={isInComplexCart ? IN_PROJECT_TEXT : TO_PROJECT_TEXT}
-              accessibilityState={{ selected: isInComplexCart }}
+              {...pressedState(isInComplexCart)}
               testID="cart-section-project-square"
             >
               <Icon name={toggleIcon} size={IconSize.lg} color={theme.primary} />

@@ -66,7 +66,7 @@ const plain = (testId: string) =>
 const chosenChips = () =>
   screen
     .getAllByTestId('option-chip')
-    .filter((chip) => chip.props.accessibilityState?.selected)
+    .filter((chip) => chip.props.accessibilityState?.checked)
     .map((chip) => chip.props.children);
 const groupRequests = async () =>
   (await kit.t.control.requests())
@@ -92,7 +92,7 @@ describe('GroupScreen', () => {
     expect(screen.getByText('Выберите вариант')).toBeTruthy();
     expect(plain('product-price')).toBe('350 ₽');
     expect(
-      screen.getAllByTestId('option-chip').filter((c) => c.props.accessibilityState?.selected),
+      screen.getAllByTestId('option-chip').filter((c) => c.props.accessibilityState?.checked),
     ).toHaveLength(1);
     expect(await groupRequests()).toEqual([]);
   });

@@ -31,15 +31,19 @@ export function OptionChips({
       {entries.map(([key, selector]) => (
         <View key={key} style={styles.selector}>
           <AppText tone="textSecondary">{selectorTitle(selector.name, selector.unit)}</AppText>
-          <View style={styles.chips}>
+          <View
+            style={styles.chips}
+            accessibilityRole="radiogroup"
+            aria-label={selectorTitle(selector.name, selector.unit)}
+          >
             {selector.values.map((value, index) => {
               const chosen = key in selectedOptions && valuesAlike(selectedOptions[key], value);
               return (
                 <Pressable
                   key={index}
                   onPress={() => onSelect(key, value)}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: chosen }}
+                  accessibilityRole="radio"
+                  aria-checked={chosen}
                   testID="option-chip"
                   style={[
                     styles.chip,

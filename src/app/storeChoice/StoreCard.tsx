@@ -19,7 +19,7 @@ export function StoreCard({ card, badge, onPick }: StoreCardProps) {
       onPress={() => onPick(card)}
       disabled={card.disabled}
       accessibilityRole="button"
-      accessibilityState={{ disabled: card.disabled }}
+      aria-disabled={card.disabled}
       testID={`store-card-${String(card.id)}`}
       style={[
         styles.card,

@@ -116,7 +116,7 @@ export function AddressForm({ getList, onClose, onSubmit }: AddressFormProps) {
         <Pressable
           onPress={() => form.inputHandler(undefined, 'isGeneral', 'checkbox')}
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: form.data.isGeneral }}
+          aria-checked={form.data.isGeneral}
           testID="address-form-general"
           style={styles.checkRow}
         >

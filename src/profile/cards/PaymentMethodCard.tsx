@@ -123,7 +123,8 @@ export function PaymentMethodCard({
       onPress={() => onSelect?.()}
       disabled={disabled}
       accessibilityRole="radio"
-      accessibilityState={{ selected: isSelected, disabled }}
+      aria-checked={isSelected}
+      aria-disabled={disabled}
       testID="payment-method-card"
       style={tileStyle}
     >

@@ -64,6 +64,7 @@ export function ProfileScreen() {
         title=""
         onLeftPress={goBack}
         rightIcon="logout"
+        rightLabel="Выйти"
         onRightPress={() => void logOut()}
         avatar={avatar}
         stats={profile.stats}

@@ -12,7 +12,17 @@ export type IconProps = {
   style?: StyleProp<TextStyle>;
 };
 
+/** An icon glyph, hidden from screen readers: the control around it carries the name. */
 export function Icon({ name, size = 24, color, style }: IconProps) {
   const { text } = useTheme();
-  return <MaterialIcons name={name} size={size} color={color ?? text} style={style} />;
+  return (
+    <MaterialIcons
+      name={name}
+      size={size}
+      color={color ?? text}
+      style={style}
+      aria-hidden
+      importantForAccessibility="no"
+    />
+  );
 }

@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Radius, Spacing } from '../theme/tokens';
 import { useTheme } from '../theme/useTheme';
-import { withAlpha } from '../theme/withAlpha';
 import { AppText } from './AppText';
 import { BACK_BUTTON_LABEL } from './BackButton';
 import { Icon, type MaterialIconName } from './Icon';
@@ -16,6 +15,8 @@ export type ScreenHeaderProps = {
   /** What a screen reader says for the left button; "Назад" unless told. */
   leftLabel?: string;
   rightIcon?: MaterialIconName;
+  /** What a screen reader says for the right button. */
+  rightLabel?: string;
   onRightPress?: () => void;
   /** Drawn centred under the buttons. */
   avatar?: ReactNode;
@@ -32,6 +33,7 @@ export function ScreenHeader({
   onLeftPress,
   leftLabel = BACK_BUTTON_LABEL,
   rightIcon,
+  rightLabel,
   onRightPress,
   avatar,
   stats,
@@ -56,6 +58,7 @@ export function ScreenHeader({
           <Pressable
             onPress={onRightPress}
             accessibilityRole="button"
+            accessibilityLabel={rightLabel}
             testID="header-right"
             hitSlop={8}
           >
@@ -70,12 +73,13 @@ export function ScreenHeader({
           align="center"
           color={theme.onPrimary}
           style={styles.line}
+          accessibilityRole="header"
         >
           {title}
         </AppText>
       ) : null}
       {subtitle ? (
-        <AppText align="center" color={withAlpha(theme.onPrimary, 0xcc)} style={styles.line}>
+        <AppText align="center" color={theme.onPrimary} style={styles.line}>
           {subtitle}
         </AppText>
       ) : null}
@@ -96,7 +100,7 @@ export function ScreenHeader({
               <AppText
                 variant="small"
                 align="center"
-                color={withAlpha(theme.onPrimary, 0xcc)}
+                color={theme.onPrimary}
                 testID="header-stat-label"
               >
                 {stat.label}

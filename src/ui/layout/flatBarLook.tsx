@@ -4,6 +4,7 @@ import { Icon } from '../controls/Icon';
 import { useTheme } from '../theme/useTheme';
 import type { BarLookParts, CartCellProps, NavButtonProps } from './BarButtons';
 import { CartBadge } from './CartBadge';
+import { currentState } from '../a11y/a11yStates';
 
 type FlatLook = { iconSize: number; cell: ViewStyle; badgeOffset: ViewStyle };
 
@@ -16,7 +17,7 @@ export function flatBarLook({ iconSize, cell, badgeOffset }: FlatLook): BarLookP
         onPress={onPress}
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ selected: isActive }}
+        {...currentState(isActive)}
         testID={testID}
         style={({ pressed }) => [cell, { opacity: pressed ? 0.6 : 1 }]}
       >

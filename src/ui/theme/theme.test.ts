@@ -8,10 +8,12 @@ import { solidOver, withAlpha } from './withAlpha';
 describe('palettes and faces', () => {
   it('uses the defaults without a theme section', () => {
     const colors = buildColors({});
-    expect(colors.light.primary).toBe('rgba(147, 112, 219, 0.7)');
-    expect(colors.dark.primary).toBe('rgba(147, 112, 219, 0.7)');
-    expect(colors.light.navButton.activeIcon).toBe('rgba(147, 112, 219, 0.7)');
-    expect(colors.dark.secondary).toBe('#8A2BE2');
+    // The default purple is translucent and too light on white: its readable tone is darker.
+    expect(colors.light.primary).toBe('#7a699c');
+    expect(colors.light.onPrimary).toBe('#FFFFFF');
+    expect(colors.light.navButton.activeIcon).toBe('#7a699c');
+    expect(colors.dark.navButton.activeIcon).toBe('#7a699c');
+    expect(colors.light.secondary).toBe('#8A2BE2');
     expect(buildFonts({})).toEqual({
       regular: 'Jost-Regular',
       medium: 'Jost-Medium',

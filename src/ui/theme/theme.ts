@@ -1,4 +1,5 @@
 import { readThemeSettings } from '../../core/runtimeConfig';
+import { brandTones, LARGE_CONTRAST, readableTone } from './contrast';
 
 export type Palette = {
   text: string;
@@ -36,42 +37,77 @@ function setting(theme: Record<string, unknown>, key: string): string | undefine
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
-export function buildColors(theme: Record<string, unknown>): { light: Palette; dark: Palette } {
-  const primary = setting(theme, 'primaryColor') ?? DEFAULT_PRIMARY_COLOR;
-  const secondary = setting(theme, 'secondaryColor') ?? DEFAULT_SECONDARY_COLOR;
-  const shared = {
-    primary,
-    secondary,
-    success: '#4CAF50',
-    danger: '#f44336',
-    warning: '#ff9800',
-    info: '#2196F3',
-    onPrimary: '#FFFFFF',
+const LIGHT_SURFACES = { background: '#fff', card: '#f8f9fa' };
+const DARK_SURFACES = { background: '#151718', card: '#2c3e50' };
+const TEXT = { light: '#FFFFFF', dark: '#11181C' };
+
+/** The colours every scheme shares before they are made readable on its surfaces. */
+const FIXED = {
+  success: '#4CAF50',
+  danger: '#f44336',
+  warning: '#ff9800',
+  info: '#2196F3',
+};
+
+/**
+ * The scheme's palette. The tenant's colours and the fixed ones are turned into tones that read
+ * at 4.5:1 on the scheme's background and cards (a tenant colour that already does is kept).
+ */
+function schemeColors(
+  primaryColor: string,
+  secondaryColor: string,
+  surfaces: { background: string; card: string },
+): Pick<
+  Palette,
+  'primary' | 'onPrimary' | 'secondary' | 'success' | 'danger' | 'warning' | 'info'
+> {
+  const on = [surfaces.background, surfaces.card];
+  const brand = brandTones(primaryColor, on, TEXT);
+  return {
+    primary: brand.tone,
+    onPrimary: brand.onTone,
+    secondary: readableTone(secondaryColor, on),
+    success: readableTone(FIXED.success, on),
+    danger: readableTone(FIXED.danger, on),
+    warning: readableTone(FIXED.warning, on),
+    info: readableTone(FIXED.info, on),
   };
+}
+
+export function buildColors(theme: Record<string, unknown>): { light: Palette; dark: Palette } {
+  const primaryColor = setting(theme, 'primaryColor') ?? DEFAULT_PRIMARY_COLOR;
+  const secondaryColor = setting(theme, 'secondaryColor') ?? DEFAULT_SECONDARY_COLOR;
+  const light = schemeColors(primaryColor, secondaryColor, LIGHT_SURFACES);
+  const dark = schemeColors(primaryColor, secondaryColor, DARK_SURFACES);
+  const lightOn = [LIGHT_SURFACES.background, LIGHT_SURFACES.card];
+  const darkOn = [DARK_SURFACES.background, DARK_SURFACES.card];
   return {
     light: {
-      ...shared,
+      ...light,
+      ...LIGHT_SURFACES,
       text: '#11181C',
-      textSecondary: '#7f8c8d',
-      background: '#fff',
-      card: '#f8f9fa',
+      textSecondary: readableTone('#7f8c8d', lightOn),
       border: '#e0e0e0',
       overlay: 'rgba(245, 245, 245, 0.7)',
       onBackground: '#2c3e50',
       onCard: '#2c3e50',
-      navButton: { background: 'rgba(245, 245, 245, 0.7)', icon: '#7f8c8d', activeIcon: primary },
+      navButton: {
+        background: 'rgba(245, 245, 245, 0.7)',
+        icon: readableTone('#7f8c8d', lightOn, LARGE_CONTRAST),
+        activeIcon: light.primary,
+      },
     },
     dark: {
-      ...shared,
+      ...dark,
+      ...DARK_SURFACES,
       text: '#ECEDEE',
-      textSecondary: '#B0B3B8',
-      background: '#151718',
-      card: '#2c3e50',
+      textSecondary: readableTone('#B0B3B8', darkOn),
       border: '#34495e',
       overlay: 'rgba(40, 40, 40, 0.7)',
       onBackground: '#ECEDEE',
       onCard: '#ECEDEE',
-      navButton: { background: '#ffffff', icon: '#000000', activeIcon: primary },
+      // The dark scheme's bar buttons are white: the active icon is the light scheme's tone.
+      navButton: { background: '#ffffff', icon: '#000000', activeIcon: light.primary },
     },
   };
 }

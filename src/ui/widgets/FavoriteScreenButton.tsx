@@ -1,6 +1,7 @@
 import { Pressable } from 'react-native';
 
 import { Icon } from '../controls/Icon';
+import { pressedState } from '../a11y/a11yStates';
 
 export const ADD_FAVORITE_LABEL = 'Добавить в избранное';
 export const REMOVE_FAVORITE_LABEL = 'Удалить из избранного';
@@ -27,7 +28,7 @@ export function FavoriteScreenButton({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={isFavorite ? REMOVE_FAVORITE_LABEL : ADD_FAVORITE_LABEL}
-      accessibilityState={{ selected: isFavorite }}
+      {...pressedState(isFavorite)}
       testID={FAVORITE_BUTTON_TEST_ID}
       hitSlop={10}
     >

@@ -4,6 +4,7 @@ import { Icon } from '../../controls/Icon';
 import { useTheme } from '../../theme/useTheme';
 import { withAlpha } from '../../theme/withAlpha';
 import type { NavButtonProps } from '../BarButtons';
+import { currentState } from '../../a11y/a11yStates';
 
 export const DISC_SIZE = 52;
 export const ACTIVE_SCALE = 1.1;
@@ -16,7 +17,7 @@ export function NavButton({ iconName, onPress, label, isActive = false, testID }
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: isActive }}
+      {...currentState(isActive)}
       testID={testID}
       style={({ pressed }) => [
         styles.disc,
