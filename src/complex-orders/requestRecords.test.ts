@@ -9,6 +9,7 @@ import {
   requestListOf,
   shownFieldValue,
 } from './requestRecords';
+import { readableOnTint } from '../ui/theme/contrast';
 
 const GREY = { backgroundColor: 'rgba(149, 165, 166, 0.2)', textColor: '#95a5a6' };
 
@@ -27,7 +28,12 @@ describe('request status', () => {
     [undefined, 'Неизвестно', GREY.backgroundColor, GREY.textColor],
     ['constructor', 'Неизвестно', GREY.backgroundColor, GREY.textColor],
   ])('status %p reads "%s"', (status, text, backgroundColor, textColor) => {
-    expect(getOrderStatusInfo(status)).toEqual({ text, backgroundColor, textColor });
+    // The status colour is darkened until it reads on its tint.
+    expect(getOrderStatusInfo(status)).toEqual({
+      text,
+      backgroundColor,
+      textColor: readableOnTint(textColor, backgroundColor),
+    });
   });
 });
 

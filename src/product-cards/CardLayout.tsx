@@ -8,6 +8,7 @@ import { IconSize, Radius, Spacing } from '../ui/theme/tokens';
 import { useTheme } from '../ui/theme/useTheme';
 import { ItemVariant } from '../core/enums';
 import type { CardLook } from './cardLook';
+import { cardName } from './cardTexts';
 
 /** Overlays on a picture sit on this dark veil, so white marks read on any photo. */
 export const PICTURE_VEIL = 'rgba(0, 0, 0, 0.5)';
@@ -34,6 +35,8 @@ export type CardLayoutProps = {
   views: number;
   name: string;
   price: string;
+  /** What a screen reader says of the stock ("Нет в наличии", "Доступен не везде"). */
+  stockText?: string;
   /** The stock badge; no row at all when absent. */
   stockBadge?: ReactNode;
   /** The detailed card's "Вы смотрели …" line. */
@@ -47,6 +50,10 @@ export type CardLayoutProps = {
 };
 
 /**
+ * The card's press for the whole card under a finger, while a screen reader and the keyboard
+ * meet the name as the card's own button, named with the price and stock, beside the heart and
+ * action buttons rather than around them.
+ *
  * One card in one of the four styles: the picture with its marks and counters, then the name,
  * price, stock, info rows and the action area, each row at a fixed least height so that the cards
  * of one row line up.
@@ -61,8 +68,8 @@ export function CardLayout(props: CardLayoutProps) {
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={name}
+      accessible={false}
+      focusable={false}
       testID={testID}
       style={({ pressed }) => [
         styles.card,
@@ -75,19 +82,25 @@ export function CardLayout(props: CardLayoutProps) {
       <PictureArea {...props} />
       <View style={wide ? styles.wideBody : flat ? styles.flatBody : styles.body}>
         <View style={styles.rows}>
-          <AppText
-            weight="semiBold"
-            numberOfLines={look.name.lines}
-            style={[
-              { fontSize: look.name.fontSize, lineHeight: look.name.lineHeight },
-              look.name.exact
-                ? { height: look.name.minHeight }
-                : { minHeight: look.name.minHeight },
-            ]}
-            testID={`${testID}-name`}
+          <Pressable
+            onPress={onPress}
+            accessibilityRole="button"
+            accessibilityLabel={cardName(name, price, props.stockText)}
           >
-            {name}
-          </AppText>
+            <AppText
+              weight="semiBold"
+              numberOfLines={look.name.lines}
+              style={[
+                { fontSize: look.name.fontSize, lineHeight: look.name.lineHeight },
+                look.name.exact
+                  ? { height: look.name.minHeight }
+                  : { minHeight: look.name.minHeight },
+              ]}
+              testID={`${testID}-name`}
+            >
+              {name}
+            </AppText>
+          </Pressable>
           <AppText
             weight="bold"
             tone="primary"

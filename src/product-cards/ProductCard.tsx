@@ -18,6 +18,7 @@ import { signedInUserId } from './interactionRules';
 import { ItemCardButton } from './ItemCardButton';
 import { SaleItemAttributes } from './SaleItemAttributes';
 import { StockBadge } from './StockBadge';
+import { cardStockText } from './stockDisplay';
 import { useCardLook } from './useCardLook';
 import { useDisplayPrice } from './useDisplayPrice';
 import { cardButtonPropsOf, useItem } from './useItem';
@@ -80,6 +81,18 @@ export function ProductCard({
       views={renderData.showViews ? renderData.totalViews : 0}
       name={item.name ?? ''}
       price={priceText(price, model.showComplexButton)}
+      stockText={cardStockText(
+        model.isOutOfStock,
+        usingStock
+          ? {
+              stockStores: updatedItem.stock_stores,
+              stockEnabled: updatedItem.useStock,
+              forceStore,
+              itemStops: updatedItem.item_stops,
+              selectedStoreIds,
+            }
+          : undefined,
+      )}
       stockBadge={
         usingStock ? (
           <StockBadge

@@ -41,3 +41,8 @@ export function categoryLabel(getCategoryName: CategoryNameLookup, categoryId: u
 
 /** The signed-in user's last view, in words. */
 export const viewedText = (viewedAt: string): string => `Вы смотрели ${formatTimeAgo(viewedAt)}`;
+
+/** A card's name for a screen reader: the product, its price and, when limited, its stock. */
+export function cardName(name: string, price: string, stock?: string): string {
+  return [name, price, stock].filter((part) => part !== undefined && part !== '').join(', ');
+}

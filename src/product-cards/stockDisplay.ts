@@ -130,3 +130,15 @@ export function stockDetailsOf(input: StockDetailsInput, stores: unknown): Stock
     showUnavailableMessage: input.availabilityStatus === AvailabilityStatus.UNAVAILABLE,
   };
 }
+
+export const OUT_OF_STOCK_TEXT = 'Нет в наличии';
+
+/** The stock as a card's name says it: out of stock, or the badge's warning, or nothing. */
+export function cardStockText(
+  outOfStock: boolean,
+  badge: StockDisplayInput | undefined,
+): string | undefined {
+  if (outOfStock) return OUT_OF_STOCK_TEXT;
+  if (!badge) return undefined;
+  return badgeLook(badgeStatus(badge), badge.forceStore ?? false, false)?.text;
+}

@@ -37,7 +37,11 @@ export type HistoryCardProps = {
   repeatTestID: string;
 };
 
-/** A record of a history list: number and date, its own rows, the first lines, total and repeat. */
+/**
+ * A record of a history list: number and date, its own rows, the first lines, total and repeat.
+ * The whole card takes a finger's press; for a screen reader and the keyboard the title is the
+ * card's button (named with the date and total), beside the repeat button rather than around it.
+ */
 export function HistoryCard({
   title,
   date,
@@ -57,14 +61,23 @@ export function HistoryCard({
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
+      accessible={false}
+      focusable={false}
       style={[styles.card, { backgroundColor: theme.card, borderColor: theme.border }]}
       testID={testID}
     >
       <View style={styles.header}>
-        <AppText variant="bodyLarge" weight="bold">
-          {title}
-        </AppText>
+        <Pressable
+          onPress={onPress}
+          accessibilityRole="button"
+          accessibilityLabel={[title, date, `${HISTORY_CARD_TEXTS.total} ${total}`]
+            .filter(Boolean)
+            .join(', ')}
+        >
+          <AppText variant="bodyLarge" weight="bold">
+            {title}
+          </AppText>
+        </Pressable>
         {date ? (
           <AppText variant="small" tone="textSecondary">
             {date}

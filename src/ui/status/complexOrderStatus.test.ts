@@ -1,4 +1,5 @@
 import { ComplexOrderStatus } from '../../core/enums';
+import { contrastRatio, flatten, readableOnTint } from '../theme/contrast';
 import { getComplexOrderStatusColor, getComplexOrderStatusTextColor } from './complexOrderStatus';
 
 describe('complex-order status colours', () => {
@@ -14,6 +15,12 @@ describe('complex-order status colours', () => {
     [null, 'rgba(149, 165, 166, 0.2)', '#95a5a6'],
   ])('status %p', (status, background, text) => {
     expect(getComplexOrderStatusColor(status)).toBe(background);
-    expect(getComplexOrderStatusTextColor(status)).toBe(text);
+    // The text is the status colour, darkened until it reads on its tint.
+    expect(getComplexOrderStatusTextColor(status)).toBe(readableOnTint(text, background));
+    for (const surface of ['#ffffff', '#f8f9fa']) {
+      expect(
+        contrastRatio(getComplexOrderStatusTextColor(status), flatten(background, surface)),
+      ).toBeGreaterThanOrEqual(4.5);
+    }
   });
 });

@@ -1,4 +1,5 @@
 import { ComplexOrderStatus } from '../../core/enums';
+import { readableOnTint } from '../theme/contrast';
 import { lookupExact, type CodeValue } from './readings';
 
 type BadgeColors = { background: string; text: string };
@@ -20,5 +21,7 @@ const COLORS = new Map<number, BadgeColors>([
 export const getComplexOrderStatusColor = (status: CodeValue): string =>
   lookupExact(COLORS, status, GREY).background;
 
-export const getComplexOrderStatusTextColor = (status: CodeValue): string =>
-  lookupExact(COLORS, status, GREY).text;
+export const getComplexOrderStatusTextColor = (status: CodeValue): string => {
+  const colors = lookupExact(COLORS, status, GREY);
+  return readableOnTint(colors.text, colors.background);
+};

@@ -1,4 +1,5 @@
 import { OrderStatus } from '../../core/enums';
+import { contrastRatio, flatten, readableOnTint } from '../theme/contrast';
 import {
   getOrderStatusIcon,
   getOrderStatusText,
@@ -8,6 +9,7 @@ import {
 
 const GREY = '#95a5a6';
 const GREY_BACKGROUND = 'rgba(149, 165, 166, 0.2)';
+const GREY_TEXT = readableOnTint(GREY, GREY_BACKGROUND);
 
 describe('order status lookups', () => {
   it.each([
@@ -27,7 +29,7 @@ describe('order status lookups', () => {
     [42, 'Неизвестно', GREY, GREY_BACKGROUND, 'help'],
   ])('status %p: %s', (status, text, color, background, icon) => {
     expect(getOrderStatusText(status)).toBe(text);
-    expect(getStatusTextColor(status)).toBe(color);
+    expect(getStatusTextColor(status)).toBe(readableOnTint(color, background));
     expect(getStatusColor(status)).toBe(background);
     expect(getOrderStatusIcon(status)).toBe(icon);
   });
@@ -36,28 +38,29 @@ describe('order status lookups', () => {
     expect(getOrderStatusText('1')).toBe('Готовится');
     expect(getOrderStatusIcon('1')).toBe('restaurant');
     expect(getStatusColor('1')).toBe(GREY_BACKGROUND);
-    expect(getStatusTextColor('1')).toBe(GREY);
+    expect(getStatusTextColor('1')).toBe(GREY_TEXT);
   });
 
   it('reads null as NEW for text and icon, and gives grey badges', () => {
     expect(getOrderStatusText(null)).toBe('Новый');
     expect(getOrderStatusIcon(null)).toBe('add-shopping-cart');
     expect(getStatusColor(null)).toBe(GREY_BACKGROUND);
-    expect(getStatusTextColor(null)).toBe(GREY);
+    expect(getStatusTextColor(null)).toBe(GREY_TEXT);
   });
 
   it('gives the fallback everywhere for a missing status', () => {
     expect(getOrderStatusText(undefined)).toBe('Неизвестно');
     expect(getOrderStatusIcon(undefined)).toBe('help');
     expect(getStatusColor(undefined)).toBe(GREY_BACKGROUND);
-    expect(getStatusTextColor(undefined)).toBe(GREY);
+    expect(getStatusTextColor(undefined)).toBe(GREY_TEXT);
   });
 
-  it('gives every badge background as its text colour at opacity 0.2', () => {
+  it('gives every badge a text colour that reads on its tint, on the background and the cards', () => {
     for (const status of [0, 1, 2, 3, 4, 5, 6, 99]) {
-      const hex = getStatusTextColor(status);
-      const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
-      expect(getStatusColor(status)).toBe(`rgba(${r}, ${g}, ${b}, 0.2)`);
+      for (const surface of ['#ffffff', '#f8f9fa']) {
+        const tint = flatten(getStatusColor(status), surface);
+        expect(contrastRatio(getStatusTextColor(status), tint)).toBeGreaterThanOrEqual(4.5);
+      }
     }
   });
 });

@@ -1,5 +1,6 @@
 import { OrderStatus } from '../../core/enums';
 import type { MaterialIconName } from '../controls/Icon';
+import { readableOnTint } from '../theme/contrast';
 import { lookupExact, lookupNumeric, type CodeValue } from './readings';
 
 type StatusLook = { text: string; color: string; background: string; icon: MaterialIconName };
@@ -84,5 +85,7 @@ export const getStatusColor = (status: CodeValue): string =>
   lookupExact(LOOKS, status, UNKNOWN).background;
 
 /** Text colour of an order's status badge. */
-export const getStatusTextColor = (status: CodeValue): string =>
-  lookupExact(LOOKS, status, UNKNOWN).color;
+export const getStatusTextColor = (status: CodeValue): string => {
+  const look = lookupExact(LOOKS, status, UNKNOWN);
+  return readableOnTint(look.color, look.background);
+};

@@ -130,3 +130,11 @@ export function brandTones(
   const tone = readableTone(color, surfaces);
   return { tone, onTone: textOn(flatten(tone, surfaces[0]), text.light, text.dark) };
 }
+
+/**
+ * The text colour of a badge: `color` made readable on its translucent `tint`, as the tint shows
+ * on the light scheme's background and cards.
+ */
+export function readableOnTint(color: string, tint: string): string {
+  return readableTone(color, [flatten(tint, '#ffffff'), flatten(tint, '#f8f9fa')]);
+}
