@@ -44,7 +44,10 @@ async function audit(page: Page, screen: string, part: Locator): Promise<Finding
       rule: violation.id,
       impact: String(violation.impact),
       nodes: violation.nodes.length,
-      example: violation.nodes[0]?.target.join(' ') ?? '',
+      example: violation.nodes
+        .slice(0, 3)
+        .map((node) => node.html.slice(0, 160) + ' ' + (node.failureSummary ?? '').slice(-90))
+        .join(' | '),
     }));
 }
 

@@ -1,5 +1,5 @@
 import { AuthPrimary } from '../core/enums';
-import { authScreenFor } from './routes';
+import { authScreenFor, ROUTE_NAMES, ROUTE_TITLES, routeTitle } from './routes';
 
 describe('authScreenFor', () => {
   it.each([
@@ -15,5 +15,22 @@ describe('authScreenFor', () => {
     ['an undefined cluster', undefined, 'Login'],
   ])('chooses the login screen for %s', (_case, cluster, expected) => {
     expect(authScreenFor(cluster)).toBe(expected);
+  });
+});
+
+describe('page titles', () => {
+  it.each([
+    ['Main', 'Каталог'],
+    ['Item', 'Товар'],
+    ['OrderHistory', 'История заказов'],
+    ['AddressManagement', 'Мои адреса'],
+    [undefined, 'Каталог'],
+    ['Nowhere', 'Каталог'],
+  ])('the route %p is titled "%s"', (name, title) => {
+    expect(routeTitle(name)).toBe(title);
+  });
+
+  it('gives every route a Russian title', () => {
+    for (const name of ROUTE_NAMES) expect(ROUTE_TITLES[name]).toMatch(/^[А-ЯЁ]/);
   });
 });

@@ -55,6 +55,39 @@ export const ROUTE_NAMES = [
 
 export type RouteName = (typeof ROUTE_NAMES)[number];
 
+/** Each screen's title, as the browser's tab and a screen reader give it on the web. */
+export const ROUTE_TITLES: Record<RouteName, string> = {
+  [MAIN_SCREEN]: 'Каталог',
+  [PROMO_SCREEN]: 'Акции',
+  [SELECTED_SCREEN]: 'Избранное',
+  [PROMO_ITEM_SCREEN]: 'Акция',
+  [PROFILE_SCREEN]: 'Профиль',
+  [CONTACTS_SCREEN]: 'Контакты',
+  [CONTACTS_ITEM_SCREEN]: 'Магазин',
+  [ITEM_SCREEN]: 'Товар',
+  [TELEGRAM_LOGIN_SCREEN]: 'Вход',
+  [DELETE_ACCOUNT_SCREEN]: 'Удаление аккаунта',
+  [MAX_LOGIN_SCREEN]: 'Вход',
+  [EMAIL_LOGIN_SCREEN]: 'Вход по email',
+  [GROUP_SCREEN]: 'Товар',
+  [ORDER_HISTORY_SCREEN]: 'История заказов',
+  [ORDER_DETAILS_SCREEN]: 'Детали заказа',
+  [COMPLEX_ORDER_HISTORY_SCREEN]: 'Заявки на проекты',
+  [COMPLEX_ORDER_DETAILS_SCREEN]: 'Заявка на проект',
+  [ADDRESS_MANAGEMENT_SCREEN]: 'Мои адреса',
+  [BONUS_SCREEN]: 'Бонусы',
+  [BONUS_HISTORY_SCREEN]: 'История бонусов',
+  [DELIVERY_SCREEN]: 'Доставка',
+  [PAYMENT_METHODS_SCREEN]: 'Способы оплаты',
+  [CATEGORY_SCREEN]: 'Категории',
+  [CATEGORY_ITEM_SCREEN]: 'Категория',
+};
+
+/** The page title of a route; the main screen's for a name the app does not know. */
+export function routeTitle(name: string | undefined): string {
+  return (ROUTE_TITLES as Record<string, string>)[name ?? ''] ?? ROUTE_TITLES[MAIN_SCREEN];
+}
+
 export type AuthScreen =
   typeof TELEGRAM_LOGIN_SCREEN | typeof EMAIL_LOGIN_SCREEN | typeof MAX_LOGIN_SCREEN;
 

@@ -64,7 +64,11 @@ function StorePage({ store }: { store: Store }) {
       <View style={[styles.header, { borderBottomColor: theme.border }]}>
         <ScreenTitleRow title={name} right={<ShareButton item={store} />} />
       </View>
-      <ImageGallery images={readList<string>(store.files)} imageHeight={STORE_GALLERY_HEIGHT} />
+      <ImageGallery
+        images={readList<string>(store.files)}
+        imageHeight={STORE_GALLERY_HEIGHT}
+        subject={name}
+      />
       <ClearedScrollView
         contentContainerStyle={styles.body}
         showsVerticalScrollIndicator={false}

@@ -46,7 +46,7 @@ export function PromoItemScreen() {
     <ScreenLayout>
       <ScreenTitleRow title={name} right={<ShareButton item={promo} />} />
       <View testID="promo-picture">
-        <ImageGallery images={files} promo />
+        <ImageGallery images={files} promo subject={name} />
         {badge ? <DiscountBadge text={badge} floating={hasPicture} /> : null}
       </View>
       <ClearedScrollView

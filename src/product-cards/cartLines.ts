@@ -86,3 +86,7 @@ export function kitComponentLines(
     return price > 0 ? [projectCartLine(component as SaleItem, price, parentId)] : [];
   });
 }
+
+/** What a screen reader says when a product goes into the cart. */
+export const addedToCartText = (item: SaleItem): string =>
+  `Добавлено в корзину: ${typeof item.name === 'string' ? item.name : 'товар'}`;

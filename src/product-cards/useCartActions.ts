@@ -23,7 +23,8 @@ import {
   regularLineOf,
   type CartFlags,
 } from './cartActionRules';
-import { kitComponentLines, projectCartLine, regularCartLine } from './cartLines';
+import { announce } from '../ui/a11y/announce';
+import { addedToCartText, kitComponentLines, projectCartLine, regularCartLine } from './cartLines';
 import { useDisplayPrice } from './useDisplayPrice';
 
 export type CartActions = CartFlags & {
@@ -64,7 +65,9 @@ export function useCartActions(given: SaleItem | null | undefined): CartActions 
   const regularLineId = regularLine?.id;
 
   const handleAddToCart = useCallback(() => {
-    if (productKey(item) !== undefined) dispatch(addToCart(regularCartLine(item, price)));
+    if (productKey(item) === undefined) return;
+    dispatch(addToCart(regularCartLine(item, price)));
+    announce(addedToCartText(item));
   }, [dispatch, item, price]);
 
   const handleAddToComplex = useCallback(() => {

@@ -44,7 +44,7 @@ export function ProductPage({
           rightContent={<ShareButton item={shared} />}
         />
         <ClearedScrollView contentContainerStyle={styles.scroll} testID={testID + '-body'}>
-          <ImageGallery images={images} />
+          <ImageGallery images={images} subject={title} />
           <View style={styles.column}>{children}</View>
         </ClearedScrollView>
       </View>

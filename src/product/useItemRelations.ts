@@ -3,7 +3,8 @@ import { useCallback, useMemo } from 'react';
 import type { IdValue, ItemAddon, ItemRecommendation, SaleItem } from '../core/catalogRecords';
 import { idText, isAbsent, readFlag } from '../core/readValue';
 import { checkItemAvailability } from '../product-cards/availability';
-import { regularCartLine } from '../product-cards/cartLines';
+import { addedToCartText, regularCartLine } from '../product-cards/cartLines';
+import { announce } from '../ui/a11y/announce';
 import { useDisplayPrice } from '../product-cards/useDisplayPrice';
 import { addToCart, decreaseQuantity, increaseQuantity, removeFromCart } from '../store/cartSlice';
 import { selectCurrentCluster } from '../store/currentClusterSlice';
@@ -65,8 +66,9 @@ export function useItemRelations({
 
   const handleAddToCart = useCallback(
     (product: SaleItem) => {
-      if (canAdd(product))
-        dispatch(addToCart(regularCartLine(product, displayPrice(product.prices))));
+      if (!canAdd(product)) return;
+      dispatch(addToCart(regularCartLine(product, displayPrice(product.prices))));
+      announce(addedToCartText(product));
     },
     [canAdd, dispatch, displayPrice],
   );

@@ -6,7 +6,8 @@ import { logError } from '../core/api/logFailure';
 import { idText, isRecord, sameIdAsText } from '../core/readValue';
 import { checkItemAvailability, type ItemAvailability } from '../product-cards/availability';
 import { regularLineOf, lineQuantity } from '../product-cards/cartActionRules';
-import { regularCartLine } from '../product-cards/cartLines';
+import { addedToCartText, regularCartLine } from '../product-cards/cartLines';
+import { announce } from '../ui/a11y/announce';
 import { canRate, isFavoriteOf, userRatingOf } from '../product-cards/interactionRules';
 import { isIncreaseRefused } from '../product-cards/stockRules';
 import { addToCart, decreaseQuantity, increaseQuantity, removeFromCart } from '../store/cartSlice';
@@ -107,6 +108,7 @@ export function useItemScreen(productId: number): ItemScreenModel {
   const handleAddToCart = useCallback(() => {
     if (currentItem && availability.available && isChargeable(price)) {
       dispatch(addToCart(regularCartLine(currentItem, price)));
+      announce(addedToCartText(currentItem));
     }
   }, [currentItem, availability.available, price, dispatch]);
   const handleIncrease = useCallback(() => {

@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useState, type ComponentProps } from 'react';
 
 import { rootNavigation } from '../../ui/navigation/rootNavigation';
+import { routeTitle } from '../routes';
 import { createLinking } from './linking';
 import type { RootStackParamList } from './RootStackParamList';
 
@@ -10,6 +11,10 @@ type AppNavigationContainerProps = Omit<
   'linking'
 >;
 
+const DOCUMENT_TITLE = {
+  formatter: (_options: unknown, route?: { name: string }) => routeTitle(route?.name),
+};
+
 /**
  * The navigation container with the app's deep links. The prefixes are taken from the runtime
  * configuration once, when the container first comes up.
@@ -17,7 +22,12 @@ type AppNavigationContainerProps = Omit<
 export function AppNavigationContainer({ children, ...rest }: AppNavigationContainerProps) {
   const [linking] = useState(createLinking);
   return (
-    <NavigationContainer {...rest} ref={rootNavigation} linking={linking}>
+    <NavigationContainer
+      {...rest}
+      ref={rootNavigation}
+      linking={linking}
+      documentTitle={DOCUMENT_TITLE}
+    >
       {children}
     </NavigationContainer>
   );

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { Text, type TextProps } from 'react-native';
 
 import { Fonts } from '../theme/theme';
@@ -15,6 +16,7 @@ export type AppTextProps = TextProps & {
   /** A colour outside the palette roles (a status colour, white on a picture). */
   color?: string;
   align?: 'left' | 'center' | 'right';
+  ref?: Ref<Text>;
 };
 
 function toneColor(theme: ThemeRecord, tone: TextTone): string {

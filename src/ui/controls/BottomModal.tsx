@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Dimensions,
@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { focusTarget, hideAppBehindSheet } from '../a11y/focusTarget';
 import { useTheme } from '../theme/useTheme';
 
 export const BACKDROP_COLOR = 'rgba(0, 0, 0, 0.5)';
@@ -52,6 +53,9 @@ export function BottomModal({
     if (isVisible) setOpening(opening + 1);
   }
   const [offset] = useState(() => new Animated.Value(windowHeight));
+  const sheet = useRef<View>(null);
+
+  useEffect(() => (mounted ? hideAppBehindSheet() : undefined), [mounted]);
 
   useEffect(() => {
     if (isVisible) {
@@ -60,7 +64,10 @@ export function BottomModal({
         duration: SLIDE_DURATION_MS,
         useNativeDriver,
       });
-      slideIn.start();
+      // The reader starts at the sheet's title once the sheet is in place.
+      slideIn.start(({ finished }) => {
+        if (finished) focusTarget(sheet.current, true);
+      });
       return () => slideIn.stop();
     }
     const slideOut = Animated.timing(offset, {
@@ -93,8 +100,10 @@ export function BottomModal({
           onPress={onBackdropPress}
           testID="bottom-modal-backdrop"
           accessible={false}
+          focusable={false}
         />
         <Animated.View
+          ref={sheet}
           testID="bottom-modal-sheet"
           style={[
             styles.sheet,

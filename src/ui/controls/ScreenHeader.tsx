@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useScreenTitleFocus } from '../a11y/useScreenTitleFocus';
 import { Radius, Spacing } from '../theme/tokens';
 import { useTheme } from '../theme/useTheme';
 import { AppText } from './AppText';
@@ -39,6 +40,7 @@ export function ScreenHeader({
   stats,
 }: ScreenHeaderProps) {
   const { theme } = useTheme();
+  const titleRef = useScreenTitleFocus();
   return (
     <View style={[styles.block, { backgroundColor: theme.primary }]}>
       <View style={styles.row}>
@@ -74,6 +76,7 @@ export function ScreenHeader({
           color={theme.onPrimary}
           style={styles.line}
           accessibilityRole="header"
+          ref={titleRef}
         >
           {title}
         </AppText>

@@ -8,7 +8,7 @@ import {
   PROJECT_CART_BADGE_TEST_ID,
   PROJECT_CART_BUTTON_TEST_ID,
 } from './barTestIds';
-import { CART_LABEL, PROJECT_CART_LABEL, useCartButtons } from './useCartButtons';
+import { useCartButtons } from './useCartButtons';
 import type { NavBarItem } from './useNavBar';
 
 export type NavButtonProps = {
@@ -53,7 +53,7 @@ export function BarButtons({ items, look }: { items: NavBarItem[]; look: BarLook
       {regular.shown && (
         <CartCell
           icon="shopping-cart"
-          label={CART_LABEL}
+          label={regular.label}
           badge={regular.badge}
           onPress={regular.onPress}
           testID={CART_BUTTON_TEST_ID}
@@ -63,7 +63,7 @@ export function BarButtons({ items, look }: { items: NavBarItem[]; look: BarLook
       {project.shown && (
         <CartCell
           icon="playlist-add"
-          label={PROJECT_CART_LABEL}
+          label={project.label}
           badge={project.badge}
           onPress={project.onPress}
           testID={PROJECT_CART_BUTTON_TEST_ID}

@@ -1,4 +1,4 @@
-import { badgeText, cartButtonsShown, sumQuantities } from './cartBadge';
+import { badgeText, cartButtonsShown, sumQuantities, cartButtonName } from './cartBadge';
 
 describe('sumQuantities', () => {
   it.each([
@@ -48,5 +48,16 @@ describe('cartButtonsShown', () => {
     ['regular 0', { regularSales: 0 }, { regular: true, project: false }],
   ])('with %s', (_case, cluster, shown) => {
     expect(cartButtonsShown(cluster)).toEqual(shown);
+  });
+});
+
+describe('cartButtonName', () => {
+  it.each([
+    [0, 'Корзина'],
+    [3, 'Корзина, 3 шт.'],
+    [0.3, 'Корзина, 0,3 шт.'],
+    [150, 'Корзина, 150 шт.'],
+  ])('a cart of %p pieces is named "%s"', (sum, name) => {
+    expect(cartButtonName('Корзина', sum)).toBe(name);
   });
 });

@@ -23,6 +23,12 @@ export function badgeText(sum: number): string | null {
   return String(sum);
 }
 
+/** A cart button's name for a screen reader: the cart and, when it holds any, how many pieces. */
+export function cartButtonName(label: string, sum: number): string {
+  if (!Number.isFinite(sum) || sum === 0) return label;
+  return `${label}, ${String(sum).replace('.', ',')} шт.`;
+}
+
 export type CartButtonsShown = { regular: boolean; project: boolean };
 
 /**

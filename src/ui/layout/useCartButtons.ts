@@ -4,12 +4,14 @@ import { selectCartItems } from '../../store/cartSlice';
 import { openCartModal, openComplexOrderCartModal } from '../../store/commonModalSlice';
 import { selectCurrentCluster } from '../../store/currentClusterSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { badgeText, cartButtonsShown, sumQuantities } from './cartBadge';
+import { badgeText, cartButtonName, cartButtonsShown, sumQuantities } from './cartBadge';
 
 export type CartButtonState = {
   shown: boolean;
   /** The badge's text; null for no badge. */
   badge: string | null;
+  /** The button's name with the count. */
+  label: string;
   onPress: () => void;
 };
 
@@ -34,7 +36,17 @@ export function useCartButtons(): CartButtonsState {
   }, [dispatch]);
 
   return {
-    regular: { shown: shown.regular, badge: badgeText(regularSum), onPress: openRegular },
-    project: { shown: shown.project, badge: badgeText(projectSum), onPress: openProject },
+    regular: {
+      shown: shown.regular,
+      badge: badgeText(regularSum),
+      label: cartButtonName(CART_LABEL, regularSum),
+      onPress: openRegular,
+    },
+    project: {
+      shown: shown.project,
+      badge: badgeText(projectSum),
+      label: cartButtonName(PROJECT_CART_LABEL, projectSum),
+      onPress: openProject,
+    },
   };
 }

@@ -67,6 +67,12 @@ export function Documents({ entityType, entityId }: DocumentsProps) {
   );
 }
 
+/** A preview's name: the document it shows, and that a picture opens large. */
+export function previewName(document: Document, picture: boolean): string {
+  const shown = document.description || document.name || 'Документ';
+  return picture ? `Открыть изображение: ${shown}` : shown;
+}
+
 type RowProps = { document: Document; onPreview: (document: Document) => void };
 
 function DocumentRow({ document, onPreview }: RowProps) {
@@ -93,6 +99,7 @@ function DocumentRow({ document, onPreview }: RowProps) {
         onPress={picture ? () => onPreview(document) : undefined}
         disabled={!picture}
         accessibilityRole={picture ? 'imagebutton' : 'image'}
+        accessibilityLabel={previewName(document, picture)}
         testID={documentPreviewTestId(document.id)}
       >
         {picture ? (

@@ -31,13 +31,28 @@ export type ImageGalleryProps = {
   images: readonly string[] | null | undefined;
   imageHeight?: number;
   promo?: boolean;
+  /** What the pictures show (the product, the store), for their names. */
+  subject?: string;
 };
+
+/** A slide's name for a screen reader: what it shows and where it stands among the slides. */
+export function slideName(
+  subject: string | undefined,
+  isVideo: boolean,
+  index: number,
+  count: number,
+) {
+  const kind = isVideo ? 'видео' : 'фото';
+  const place = count > 1 ? ` ${index + 1} из ${count}` : '';
+  return (subject ? `${subject}, ` : '') + kind + place;
+}
 
 /** A record's media as full-width slides paged sideways, with dots for two slides or more. */
 export function ImageGallery({
   images,
   imageHeight = DEFAULT_GALLERY_HEIGHT,
   promo = false,
+  subject,
 }: ImageGalleryProps) {
   const { theme } = useTheme();
   const [width] = useState(() => Dimensions.get('window').width);
@@ -58,7 +73,8 @@ export function ImageGallery({
         item.isVideo ? styles.videoSlide : styles.pictureSlide,
       ]}
       testID={gallerySlideTestId(index)}
-      accessibilityLabel={item.name}
+      role="img"
+      accessibilityLabel={slideName(subject, item.isVideo, index, slides.length)}
     >
       {item.isVideo ? (
         <VideoItem uri={getFileUri(item.name)} isActive={index === currentIndex} />
@@ -87,6 +103,8 @@ export function ImageGallery({
         getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
         extraData={currentIndex}
         testID="gallery-strip"
+        focusable={slides.length > 1}
+        accessibilityLabel={subject ? `${subject}, фото` : 'Фото'}
       />
       {slides.length > 1 && (
         <View style={styles.dots} testID="gallery-dots">

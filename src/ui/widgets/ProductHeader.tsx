@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../controls/AppText';
 import { BackButton } from '../controls/BackButton';
+import { useScreenTitleFocus } from '../a11y/useScreenTitleFocus';
 import { Spacing } from '../theme/tokens';
 import { useTheme } from '../theme/useTheme';
 import { solidOver } from '../theme/withAlpha';
@@ -27,6 +28,7 @@ export function ProductHeader({
   rightContent,
 }: ProductHeaderProps) {
   const { theme } = useTheme();
+  const titleRef = useScreenTitleFocus();
   return (
     <View
       style={[
@@ -36,7 +38,14 @@ export function ProductHeader({
       testID={PRODUCT_HEADER_TEST_ID}
     >
       <BackButton likeText />
-      <AppText variant="subtitle" weight="semiBold" style={styles.title} numberOfLines={1}>
+      <AppText
+        variant="subtitle"
+        weight="semiBold"
+        style={styles.title}
+        numberOfLines={1}
+        accessibilityRole="header"
+        ref={titleRef}
+      >
         {title}
       </AppText>
       <View style={styles.actions}>
