@@ -7,6 +7,7 @@ import type { CartItem } from '../store/cartSlice';
 import { Content } from '../ui/content';
 import { AppText } from '../ui/controls/AppText';
 import { Radius, Spacing } from '../ui/theme/tokens';
+import { LIGHT_TEXT_SURFACES, readableTone } from '../ui/theme/contrast';
 import { useTheme } from '../ui/theme/useTheme';
 import { withAlpha } from '../ui/theme/withAlpha';
 import { GIFT_SUFFIX } from './orderRequest';
@@ -22,8 +23,9 @@ import {
 } from './orderSummaryRules';
 import { formatRubles } from '../ui/format/ruFormat';
 
-const ORANGE = '#FF9800';
-const RED = '#F44336';
+// Darkened as far as they need to read on the sheet and its cards.
+const ORANGE = readableTone('#FF9800', LIGHT_TEXT_SURFACES);
+const RED = readableTone('#F44336', LIGHT_TEXT_SURFACES);
 
 export type OrderSummaryProps = {
   orderItems: CartItem[];

@@ -7,6 +7,7 @@ import { selectBonusHistory, setBonusHistory } from '../store/bonusSlice';
 import { setOnline } from '../store/networkSlice';
 import { store } from '../store/store';
 import { BonusHistoryScreen } from './BonusHistoryScreen';
+import { CREDIT_COLOR, DEBIT_COLOR } from './bonusHistoryRules';
 import { renderRoutes } from '../ui/testing/screenTestKit';
 import { standInForScreens } from '../ui/testing/standInTestKit';
 
@@ -84,28 +85,28 @@ describe('BonusHistoryScreen', () => {
       'a spending of an order',
       movement(1, { type: 1, amount: 150, orderId: 42 }),
       '-150 ₽',
-      '#F44336',
+      DEBIT_COLOR,
       ['№42', '05.03.2024 09:07', '100 ₽'],
     ],
     [
       'an admin’s addition',
       movement(2, { type: 3, amount: 100, balanceSnapshot: 0 }),
       '+100 ₽',
-      '#4CAF50',
+      CREDIT_COLOR,
       ['05.03.2024 09:07', '0 ₽'],
     ],
     [
       'an admin’s removal',
       movement(3, { type: 4, amount: 40, balanceSnapshot: undefined }),
       '-40 ₽',
-      '#F44336',
+      DEBIT_COLOR,
       ['05.03.2024 09:07'],
     ],
     [
       'an earning',
       movement(4, { amount: 1250, balanceSnapshot: 12500 }),
       '+1\u00A0250 ₽',
-      '#4CAF50',
+      CREDIT_COLOR,
       ['05.03.2024 09:07', '12\u00A0500 ₽'],
     ],
   ])('draws %s', async (_case, record, amount, color, labels) => {

@@ -104,9 +104,7 @@ describe('GroupScreen', () => {
     fireEvent.press(screen.getByText('чёрная'));
     expect(plain('product-price')).toBe('420 ₽');
     expect(screen.getByText('Наличие в магазинах')).toBeTruthy();
-    expect(screen.getByTestId('gallery-slide-0').props.accessibilityLabel).toBe(
-      'files/products/mug-22.png',
-    );
+    expect(screen.getAllByTestId('gallery-image')[0].props.source.uri).toMatch(/mug-22\.png$/);
     expect(views(store)).toEqual([21, 22]);
   });
 

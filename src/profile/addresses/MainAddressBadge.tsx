@@ -4,6 +4,7 @@ import { AppText } from '../../ui/controls/AppText';
 import { Icon } from '../../ui/controls/Icon';
 import { Content } from '../../ui/content';
 import { IconSize, Radius, Spacing } from '../../ui/theme/tokens';
+import { flatten, readableTone } from '../../ui/theme/contrast';
 import { useTheme } from '../../ui/theme/useTheme';
 
 const GREEN_TINT_DARK = 'rgba(76, 175, 80, 0.2)';
@@ -12,17 +13,22 @@ const GREEN_TINT_LIGHT = 'rgba(76, 175, 80, 0.1)';
 /** The "Основной" mark of the main address; the address screen draws it inside a border. */
 export function MainAddressBadge({ bordered = false }: { bordered?: boolean }) {
   const { theme, isDark } = useTheme();
+  const tint = isDark ? GREEN_TINT_DARK : GREEN_TINT_LIGHT;
+  const color = readableTone(theme.success, [
+    flatten(tint, theme.background),
+    flatten(tint, theme.card),
+  ]);
   return (
     <View
       testID="address-main-badge"
       style={[
         styles.badge,
-        { backgroundColor: isDark ? GREEN_TINT_DARK : GREEN_TINT_LIGHT },
+        { backgroundColor: tint },
         bordered && { borderWidth: 1, borderColor: theme.success },
       ]}
     >
-      <Icon name="star" size={IconSize.xs} color={theme.success} />
-      <AppText variant="caption" weight="semiBold" tone="success">
+      <Icon name="star" size={IconSize.xs} color={color} />
+      <AppText variant="caption" weight="semiBold" color={color}>
         {Content.addressManagement.setDefault}
       </AppText>
     </View>

@@ -131,10 +131,16 @@ export function brandTones(
   return { tone, onTone: textOn(flatten(tone, surfaces[0]), text.light, text.dark) };
 }
 
+/** The light scheme's background and cards. */
+export const LIGHT_TEXT_SURFACES = ['#ffffff', '#f8f9fa'] as const;
+
 /**
  * The text colour of a badge: `color` made readable on its translucent `tint`, as the tint shows
  * on the light scheme's background and cards.
  */
 export function readableOnTint(color: string, tint: string): string {
-  return readableTone(color, [flatten(tint, '#ffffff'), flatten(tint, '#f8f9fa')]);
+  return readableTone(
+    color,
+    LIGHT_TEXT_SURFACES.map((surface) => flatten(tint, surface)),
+  );
 }

@@ -4,7 +4,7 @@ import { Dimensions } from 'react-native';
 
 import { loadRuntimeConfig, resetRuntimeConfigForTests } from '../../core/runtimeConfig';
 import { getFileUri } from '../format/getImageUri';
-import { ImageGallery } from './ImageGallery';
+import { ImageGallery, slideName } from './ImageGallery';
 
 type MockPlayer = {
   source: string;
@@ -54,7 +54,7 @@ describe('ImageGallery', () => {
 
   it('puts the video first, then the picture, with two dots', () => {
     render(<ImageGallery images={['poster_1.jpg', 'pic 1.jpg', 'video_1.mp4']} />);
-    expect(slideNames()).toEqual(['video_1.mp4', 'pic 1.jpg']);
+    expect(slideNames()).toEqual(['видео 1 из 2', 'фото 2 из 2']);
     expect(screen.getAllByTestId(/^gallery-dot-/)).toHaveLength(2);
     expect(screen.getByTestId('gallery-image').props.source).toEqual({
       uri: getFileUri('pic 1.jpg'),
@@ -74,7 +74,7 @@ describe('ImageGallery', () => {
     expect(screen.queryByTestId('gallery-dots')).toBeNull();
 
     rerender(<ImageGallery images={['a.jpg', 'video_1.mp4', 'b.jpg']} promo />);
-    expect(slideNames()).toEqual(['video_1.mp4']);
+    expect(slideNames()).toEqual(['видео']);
     expect(screen.queryByTestId('gallery-dots')).toBeNull();
   });
 
@@ -137,5 +137,15 @@ describe('ImageGallery', () => {
     expect(warn).toHaveBeenCalledWith('Ошибка автозапуска видео:', expect.any(Error));
     warn.mockRestore();
     failing.mockRestore();
+  });
+});
+
+describe('slide names', () => {
+  it.each([
+    ['Кружка', false, 0, 3, 'Кружка, фото 1 из 3'],
+    ['Кружка', true, 0, 2, 'Кружка, видео 1 из 2'],
+    [undefined, false, 0, 1, 'фото'],
+  ])('%p, video %p, slide %p of %p is "%s"', (subject, isVideo, index, count, name) => {
+    expect(slideName(subject, isVideo, index, count)).toBe(name);
   });
 });
