@@ -46,7 +46,7 @@ async function audit(page: Page, screen: string, part: Locator): Promise<Finding
       nodes: violation.nodes.length,
       example: violation.nodes
         .slice(0, 3)
-        .map((node) => node.html.slice(0, 160) + ' ' + (node.failureSummary ?? '').slice(-90))
+        .map((node) => node.html.slice(0, 200) + ' ' + (node.failureSummary ?? '').slice(-160))
         .join(' | '),
     }));
 }
@@ -135,5 +135,52 @@ describe('accessibility of the main screens (axe, WCAG 2.1 A and AA)', () => {
           .join('\n'),
     );
     assert.deepEqual(findings, [], 'critical or serious accessibility violations');
+  });
+
+  it('starts a new screen at its heading under a Russian page title, announces the cart and keeps the reader in an open sheet', async () => {
+    const page = await openShop(session, '/', { userId: CUSTOMER, storeHeld: true });
+    pages.push(page);
+    const focused = () =>
+      page.evaluate(() => {
+        const node = document.activeElement;
+        const heading = !!node?.matches('h1, h2, h3, h4, h5, h6, [role="heading"]');
+        return { heading, text: node?.textContent?.trim() ?? '' };
+      });
+    const card = page.getByTestId('product-card').first();
+    const name = (await card.getByTestId('product-card-name').innerText()).trim();
+    assert.equal(await page.title(), 'Каталог');
+
+    await card.getByTestId('product-card-name').click();
+    await page.getByTestId('item-screen').getByTestId('cart-section-add').waitFor();
+    await waitUntil('the page title of the product', async () => (await page.title()) === 'Товар');
+    await waitUntil('the focus on the product heading', async () => {
+      const now = await focused();
+      return now.heading && now.text === name;
+    });
+
+    await page.getByTestId('cart-section-add').click();
+    const announcer = page.getByTestId('announcer');
+    await waitUntil(
+      'the announcement',
+      async () => (await announcer.textContent())?.trim() === `Добавлено в корзину: ${name}`,
+    );
+    await page.getByTestId('back-button').first().click();
+
+    const cartButton = page.getByTestId('cart-button');
+    await waitUntil(
+      'the count in the cart button',
+      async () => (await cartButton.getAttribute('aria-label')) === 'Корзина, 1 шт.',
+    );
+    await cartButton.click();
+    await page.getByTestId('cart-stage').waitFor();
+    const rootHidden = () => page.locator('#root').getAttribute('aria-hidden');
+    assert.equal(await rootHidden(), 'true');
+    await waitUntil('the focus on the sheet title', async () => {
+      const now = await focused();
+      return now.heading && now.text === 'Корзина';
+    });
+    await page.keyboard.press('Escape');
+    await page.getByTestId('cart-stage').waitFor({ state: 'detached' });
+    assert.equal(await rootHidden(), null);
   });
 });

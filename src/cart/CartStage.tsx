@@ -28,7 +28,7 @@ export function CartStage(props: CartStageProps) {
   return (
     <View style={styles.column} testID="cart-stage">
       <View style={styles.header}>
-        <AppText variant="title" weight="bold">
+        <AppText variant="title" weight="bold" accessibilityRole="header">
           Корзина
         </AppText>
         {empty ? null : (

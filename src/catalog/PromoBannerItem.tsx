@@ -9,12 +9,14 @@ import { AppText } from '../ui/controls/AppText';
 import { getFileUri } from '../ui/format/getImageUri';
 import { Fonts } from '../ui/theme/theme';
 import { Radius } from '../ui/theme/tokens';
+import { readableTone } from '../ui/theme/contrast';
 import { useTheme } from '../ui/theme/useTheme';
 import { VideoItem } from '../ui/widgets/VideoItem';
 import { bannerMedia, discountBadge, HERO } from './promoBannerRules';
 
 const WHITE = '#FFFFFF';
-const BADGE_RED = '#E53935';
+// White text on it reads at 4.5:1.
+const BADGE_RED = readableTone('#E53935', [WHITE]);
 const FAILED_DESCRIPTION = '#666';
 const TEXT_SHADOW: TextStyle = {
   textShadowColor: 'rgba(0, 0, 0, 0.8)',

@@ -89,7 +89,7 @@ describe('the palettes', () => {
     (primaryColor) => {
       const palettes = buildColors({ primaryColor });
       for (const palette of Object.values(palettes)) {
-        const surfaces = [palette.background, palette.card];
+        const surfaces = [palette.background, palette.card, flatten(palette.overlay, palette.card)];
         const texts = [
           palette.primary,
           palette.secondary,

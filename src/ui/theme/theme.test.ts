@@ -9,10 +9,10 @@ describe('palettes and faces', () => {
   it('uses the defaults without a theme section', () => {
     const colors = buildColors({});
     // The default purple is translucent and too light on white: its readable tone is darker.
-    expect(colors.light.primary).toBe('#7a699c');
+    expect(colors.light.primary).toBe('#766698');
     expect(colors.light.onPrimary).toBe('#FFFFFF');
-    expect(colors.light.navButton.activeIcon).toBe('#7a699c');
-    expect(colors.dark.navButton.activeIcon).toBe('#7a699c');
+    expect(colors.light.navButton.activeIcon).toBe('#766698');
+    expect(colors.dark.navButton.activeIcon).toBe('#766698');
     expect(colors.light.secondary).toBe('#8A2BE2');
     expect(buildFonts({})).toEqual({
       regular: 'Jost-Regular',

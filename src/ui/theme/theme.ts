@@ -1,5 +1,5 @@
 import { readThemeSettings } from '../../core/runtimeConfig';
-import { brandTones, LARGE_CONTRAST, readableTone } from './contrast';
+import { brandTones, flatten, LARGE_CONTRAST, readableTone } from './contrast';
 
 export type Palette = {
   text: string;
@@ -39,6 +39,8 @@ function setting(theme: Record<string, unknown>, key: string): string | undefine
 
 const LIGHT_SURFACES = { background: '#fff', card: '#f8f9fa' };
 const DARK_SURFACES = { background: '#151718', card: '#2c3e50' };
+const LIGHT_OVERLAY = 'rgba(245, 245, 245, 0.7)';
+const DARK_OVERLAY = 'rgba(40, 40, 40, 0.7)';
 const TEXT = { light: '#FFFFFF', dark: '#11181C' };
 
 /** The colours every scheme shares before they are made readable on its surfaces. */
@@ -57,11 +59,13 @@ function schemeColors(
   primaryColor: string,
   secondaryColor: string,
   surfaces: { background: string; card: string },
+  overlay: string,
 ): Pick<
   Palette,
   'primary' | 'onPrimary' | 'secondary' | 'success' | 'danger' | 'warning' | 'info'
 > {
-  const on = [surfaces.background, surfaces.card];
+  // Text lies on the background, on cards and on the translucent bars over cards.
+  const on = [surfaces.background, surfaces.card, flatten(overlay, surfaces.card)];
   const brand = brandTones(primaryColor, on, TEXT);
   return {
     primary: brand.tone,
@@ -77,10 +81,18 @@ function schemeColors(
 export function buildColors(theme: Record<string, unknown>): { light: Palette; dark: Palette } {
   const primaryColor = setting(theme, 'primaryColor') ?? DEFAULT_PRIMARY_COLOR;
   const secondaryColor = setting(theme, 'secondaryColor') ?? DEFAULT_SECONDARY_COLOR;
-  const light = schemeColors(primaryColor, secondaryColor, LIGHT_SURFACES);
-  const dark = schemeColors(primaryColor, secondaryColor, DARK_SURFACES);
-  const lightOn = [LIGHT_SURFACES.background, LIGHT_SURFACES.card];
-  const darkOn = [DARK_SURFACES.background, DARK_SURFACES.card];
+  const light = schemeColors(primaryColor, secondaryColor, LIGHT_SURFACES, LIGHT_OVERLAY);
+  const dark = schemeColors(primaryColor, secondaryColor, DARK_SURFACES, DARK_OVERLAY);
+  const lightOn = [
+    LIGHT_SURFACES.background,
+    LIGHT_SURFACES.card,
+    flatten(LIGHT_OVERLAY, LIGHT_SURFACES.card),
+  ];
+  const darkOn = [
+    DARK_SURFACES.background,
+    DARK_SURFACES.card,
+    flatten(DARK_OVERLAY, DARK_SURFACES.card),
+  ];
   return {
     light: {
       ...light,
@@ -88,11 +100,11 @@ export function buildColors(theme: Record<string, unknown>): { light: Palette; d
       text: '#11181C',
       textSecondary: readableTone('#7f8c8d', lightOn),
       border: '#e0e0e0',
-      overlay: 'rgba(245, 245, 245, 0.7)',
+      overlay: LIGHT_OVERLAY,
       onBackground: '#2c3e50',
       onCard: '#2c3e50',
       navButton: {
-        background: 'rgba(245, 245, 245, 0.7)',
+        background: LIGHT_OVERLAY,
         icon: readableTone('#7f8c8d', lightOn, LARGE_CONTRAST),
         activeIcon: light.primary,
       },
@@ -103,7 +115,7 @@ export function buildColors(theme: Record<string, unknown>): { light: Palette; d
       text: '#ECEDEE',
       textSecondary: readableTone('#B0B3B8', darkOn),
       border: '#34495e',
-      overlay: 'rgba(40, 40, 40, 0.7)',
+      overlay: DARK_OVERLAY,
       onBackground: '#ECEDEE',
       onCard: '#ECEDEE',
       // The dark scheme's bar buttons are white: the active icon is the light scheme's tone.
