@@ -307,7 +307,8 @@ describe('information screens', () => {
       .nth(1)
       .getByTestId('bonus-transaction-amount')
       .evaluate((node) => getComputedStyle(node).color);
-    assert.equal(colour, 'rgb(76, 175, 80)');
+    // The credit green, darkened until it reads at 4.5:1 on white.
+    assert.equal(colour, 'rgb(56, 130, 59)');
     const totals = page.getByTestId('bonus-stats-value');
     await totals.first().waitFor();
     assert.deepEqual(await totals.allInnerTexts(), ['250 ₽', '150 ₽']);

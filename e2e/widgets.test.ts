@@ -93,7 +93,14 @@ describe('shared widgets on the product route', () => {
     const slides = page.locator('[data-testid^="gallery-slide-"]');
     assert.deepEqual(
       await slides.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label'))),
-      ['files/products/apples.png', 'files/products/apples-2.png'],
+      ['Яблоки Гала, фото 1 из 2', 'Яблоки Гала, фото 2 из 2'],
+    );
+    const sources = await page
+      .locator('[data-testid="gallery-image"] img')
+      .evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).src));
+    assert.ok(
+      decodeURIComponent(sources[0] ?? '').endsWith('path=files/products/apples.png'),
+      `the first picture: ${sources[0]}`,
     );
     // The current slide's dot is the wide one.
     const dotWidths = () =>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useScreenTitleFocus } from '../ui/a11y/useScreenTitleFocus';
 import { AppText } from '../ui/controls/AppText';
 import { ClearedScrollView } from '../ui/layout/ClearedScroll';
 import { ScreenLayout } from '../ui/layout/ScreenLayout';
@@ -28,8 +29,9 @@ export function AuthFrame({ children, testID }: { children: ReactNode; testID?: 
 
 /** The large title of a login or deletion screen. */
 export function AuthTitle({ children }: { children: string }) {
+  const title = useScreenTitleFocus();
   return (
-    <AppText variant="headline" weight="bold" align="center">
+    <AppText variant="headline" weight="bold" align="center" accessibilityRole="header" ref={title}>
       {children}
     </AppText>
   );

@@ -1,5 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, View, type Text } from 'react-native';
 
+import { focusTarget } from '../ui/a11y/focusTarget';
 import { AppText } from '../ui/controls/AppText';
 import { Icon, type MaterialIconName } from '../ui/controls/Icon';
 import { IconSize, Spacing } from '../ui/theme/tokens';
@@ -18,6 +20,9 @@ export function StageHeader({
   title: string;
   subtitle: string;
 }) {
+  // A new stage of the sheet starts the reader at its title.
+  const heading = useRef<Text>(null);
+  useEffect(() => focusTarget(heading.current), []);
   return (
     <View style={styles.header}>
       <Pressable
@@ -29,7 +34,7 @@ export function StageHeader({
         <Icon name={icon} size={IconSize.lg} />
       </Pressable>
       <View>
-        <AppText variant="title" weight="bold">
+        <AppText variant="title" weight="bold" accessibilityRole="header" ref={heading}>
           {title}
         </AppText>
         <AppText variant="small" tone="textSecondary">

@@ -69,7 +69,7 @@ export function CardLayout(props: CardLayoutProps) {
     <Pressable
       onPress={onPress}
       accessible={false}
-      focusable={false}
+      tabIndex={-1}
       testID={testID}
       style={({ pressed }) => [
         styles.card,

@@ -203,6 +203,16 @@ describe('Item', () => {
     expect(navigation.getCurrentRoute()).toMatchObject({ name: 'Item', params: { id: 1 } });
   });
 
+  it('a screen reader meets the card as a button named with its price, beside its action buttons', async () => {
+    const { navigation } = showCard(product());
+    const own = await screen.findByRole('button', { name: 'Батон нарезной, 120 ₽' });
+    expect(within(own).queryByTestId('card-cart-button')).toBeNull();
+    expect(within(own).queryByTestId('card-heart')).toBeNull();
+    expect(screen.getByTestId('product-card').props.accessible).toBe(false);
+    fireEvent.press(own);
+    expect(navigation.getCurrentRoute()?.name).toBe('Item');
+  });
+
   it('a guest tap opens the product without recording a view', async () => {
     const { store, navigation } = showCard(product(), {}, { userId: null });
     fireEvent.press(await screen.findByTestId('product-card'));

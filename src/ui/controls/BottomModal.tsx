@@ -100,7 +100,7 @@ export function BottomModal({
           onPress={onBackdropPress}
           testID="bottom-modal-backdrop"
           accessible={false}
-          focusable={false}
+          tabIndex={-1}
         />
         <Animated.View
           ref={sheet}

@@ -62,7 +62,7 @@ export function HistoryCard({
     <Pressable
       onPress={onPress}
       accessible={false}
-      focusable={false}
+      tabIndex={-1}
       style={[styles.card, { backgroundColor: theme.card, borderColor: theme.border }]}
       testID={testID}
     >
