@@ -12,7 +12,11 @@ export function focusTarget(target: unknown, firstHeading = false): void {
     const element = target as HTMLElement;
     if (typeof element.querySelector !== 'function') return;
     const node = (firstHeading && element.querySelector<HTMLElement>(HEADING)) || element;
-    if (!node.hasAttribute('tabindex')) node.setAttribute('tabindex', '-1');
+    if (!node.hasAttribute('tabindex')) {
+      // Focusable for the move only; a title is no control, so it draws no focus ring.
+      node.setAttribute('tabindex', '-1');
+      node.style.outline = 'none';
+    }
     node.focus({ preventScroll: true });
     return;
   }
