@@ -1,6 +1,7 @@
-import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
+
+import { exportApp } from '../scripts/exportApp';
 
 const ROOT = join(__dirname, '..');
 
@@ -30,8 +31,11 @@ export const DIST_CARD_LOOK = (style: string, layout: string) =>
     ? DIST_E2E
     : join(ROOT, `dist-e2e-card-${style}-${layout}`);
 
-/** Exports the web app for a tenant into a folder, with the deployment pointing at the stand-in. */
-export function buildWeb(outDir: string, tenantFile: string): void {
+/**
+ * Exports the web app for a tenant into a folder, with the deployment pointing at the stand-in,
+ * and checks that the bundle carries that tenant's settings.
+ */
+export async function buildWebFor(outDir: string, tenantFile: string): Promise<void> {
   const tenant = JSON.parse(readFileSync(tenantFile, 'utf8')) as Record<string, unknown>;
   if (typeof tenant.domain === 'string' && tenant.domain.startsWith('localhost:')) {
     tenantFile = writeTenant(`port-${basename(outDir)}`, {
@@ -39,12 +43,11 @@ export function buildWeb(outDir: string, tenantFile: string): void {
       domain: `localhost:${E2E_PORT}`,
     });
   }
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
-    cwd: ROOT,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
+  await exportApp(
+    'web',
+    outDir,
+    {
       ...process.env,
-      EXPO_OFFLINE: '1',
       TENANT_FILE: tenantFile,
       AUTH_URL: `https://localhost:${E2E_PORT}/api/v1/auth`,
       METRICS_URL: `https://localhost:${E2E_PORT}`,
@@ -52,7 +55,8 @@ export function buildWeb(outDir: string, tenantFile: string): void {
       PLACES_URL: `https://localhost:${E2E_PORT}/maps/api`,
       GOOGLE_MAPS_KEY: E2E_MAPS_KEY,
     },
-  });
+    { quiet: true },
+  );
 }
 
 /** The e2e tenant with some settings changed, written beside the builds. */

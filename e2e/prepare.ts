@@ -1,6 +1,6 @@
 // Builds the web apps the browser tests open, once for the whole run.
 import {
-  buildWeb,
+  buildWebFor,
   CARD_LOOKS,
   DIST_CARD_LOOK,
   DIST_BAR_LOOK,
@@ -14,23 +14,30 @@ import {
   tenantVariant,
 } from './build';
 
-buildWeb(DIST_E2E, E2E_TENANT);
-buildWeb(DIST_NO_DOMAIN, NO_DOMAIN_TENANT);
-for (const look of OTHER_BAR_LOOKS) {
-  buildWeb(DIST_BAR_LOOK(look), tenantVariant(look, { buttonsVariant: look }));
-}
-for (const layout of OTHER_MAIN_LAYOUTS) {
-  buildWeb(
-    DIST_MAIN_LAYOUT(layout),
-    tenantVariant(`main-${layout}`, { mainScreenVariant: layout }),
-  );
-}
-for (const { style, layout } of CARD_LOOKS) {
-  const dist = DIST_CARD_LOOK(style, layout);
-  if (dist !== DIST_E2E) {
-    buildWeb(
-      dist,
-      tenantVariant(`card-${style}-${layout}`, { cardStyle: style, cardLayout: layout }),
+async function main(): Promise<void> {
+  await buildWebFor(DIST_E2E, E2E_TENANT);
+  await buildWebFor(DIST_NO_DOMAIN, NO_DOMAIN_TENANT);
+  for (const look of OTHER_BAR_LOOKS) {
+    await buildWebFor(DIST_BAR_LOOK(look), tenantVariant(look, { buttonsVariant: look }));
+  }
+  for (const layout of OTHER_MAIN_LAYOUTS) {
+    await buildWebFor(
+      DIST_MAIN_LAYOUT(layout),
+      tenantVariant(`main-${layout}`, { mainScreenVariant: layout }),
     );
   }
+  for (const { style, layout } of CARD_LOOKS) {
+    const dist = DIST_CARD_LOOK(style, layout);
+    if (dist !== DIST_E2E) {
+      await buildWebFor(
+        dist,
+        tenantVariant(`card-${style}-${layout}`, { cardStyle: style, cardLayout: layout }),
+      );
+    }
+  }
 }
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import type { Browser, BrowserContext } from 'playwright-core';
 
 import { launchBrowser, WAIT_MS, waitUntil } from '../e2e/browser';
-import { buildWeb, E2E_TENANT } from '../e2e/build';
+import { buildWebFor, E2E_TENANT } from '../e2e/build';
 import { cachedText } from '../e2e/cachedText';
 import { startE2EStandIn } from '../e2e/standIn';
 import { exportBlankApp } from './blankExpoApp';
@@ -90,7 +90,7 @@ async function warmVisits(
 async function main(): Promise<void> {
   // BENCH_BUILT=1 reuses the builds of an earlier run.
   if (!process.env.BENCH_BUILT) {
-    buildWeb(DIST, E2E_TENANT);
+    await buildWebFor(DIST, E2E_TENANT);
     exportBlankApp('web', BLANK_DIST);
   }
   const browser = await launchBrowser();

@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { launchBrowser, newPage, waitUntil } from '../e2e/browser';
-import { buildWeb, E2E_TENANT } from '../e2e/build';
+import { buildWebFor, E2E_TENANT } from '../e2e/build';
 import { cachedText } from '../e2e/cachedText';
 import { startE2EStandIn } from '../e2e/standIn';
 
@@ -82,7 +82,7 @@ const median = (values: number[]) =>
 
 async function main(): Promise<void> {
   // BENCH_BUILT=1 reuses the build of an earlier run.
-  if (!process.env.BENCH_BUILT) buildWeb(DIST, E2E_TENANT);
+  if (!process.env.BENCH_BUILT) await buildWebFor(DIST, E2E_TENANT);
   const browser = await launchBrowser();
   const app = await startE2EStandIn(DIST);
   try {
