@@ -75,8 +75,22 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     android: {
       package: `app.sales.${clientId.replace(/[^A-Za-z0-9_]/g, '_')}`,
       versionCode: ANDROID_VERSION_CODE,
-      // The scanner's camera and the order notifications.
-      permissions: ['android.permission.CAMERA', 'android.permission.POST_NOTIFICATIONS'],
+      // The backend and the offline check, the scanner's camera, the order notifications (whose
+      // channel vibrates); the modules' own manifests add what they need besides.
+      permissions: [
+        'android.permission.INTERNET',
+        'android.permission.ACCESS_NETWORK_STATE',
+        'android.permission.CAMERA',
+        'android.permission.POST_NOTIFICATIONS',
+        'android.permission.VIBRATE',
+      ],
+      // The template's overlay permission and the file module's shared storage go unused: the
+      // app keeps its files in its own folders.
+      blockedPermissions: [
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+      ],
       intentFilters: webLinkFilter(tenant.domain),
     },
     web: { bundler: 'metro', output: 'single', lang: 'ru' },

@@ -126,17 +126,28 @@ describe('the Android project of a tenant', () => {
     });
   });
 
-  it('asks for the camera and notifications and not for the microphone', () => {
-    const permissions = (manifest.manifest['uses-permission'] ?? []).map(
-      (p) => p.$['android:name'],
-    );
-    expect(permissions).toEqual(
-      expect.arrayContaining([
-        'android.permission.CAMERA',
-        'android.permission.POST_NOTIFICATIONS',
-      ]),
-    );
-    expect(permissions).not.toContain('android.permission.RECORD_AUDIO');
+  it('asks for exactly the permissions the app uses and removes the unused ones modules bring', () => {
+    const entries = (manifest.manifest['uses-permission'] ?? []).map((p) => ({
+      name: p.$['android:name'],
+      removed: (p.$ as Record<string, string | undefined>)['tools:node'] === 'remove',
+    }));
+    const names = (removed: boolean) =>
+      entries
+        .filter((p) => p.removed === removed)
+        .map((p) => p.name)
+        .sort();
+    expect(names(false)).toEqual([
+      'android.permission.ACCESS_NETWORK_STATE',
+      'android.permission.CAMERA',
+      'android.permission.INTERNET',
+      'android.permission.POST_NOTIFICATIONS',
+      'android.permission.VIBRATE',
+    ]);
+    expect(names(true)).toEqual([
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ]);
   });
 
   it("carries the deployment's maps key and not the backend's token", () => {
