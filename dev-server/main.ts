@@ -1,5 +1,6 @@
 // Starts the local stand-in for the backend, authentication and metrics services:
-//   npx tsx dev-server/main.ts [--port 8443] [--static dist] [--controls]
+//   npx tsx dev-server/main.ts [--port 8443] [--static dist] [--certs FOLDER] [--controls]
+// With --certs the certificate is kept in FOLDER and reused while valid.
 import { startStandIn } from './server';
 
 function argument(name: string): string | undefined {
@@ -15,6 +16,7 @@ async function main(): Promise<void> {
   const standIn = await startStandIn({
     port,
     staticDir: argument('--static'),
+    certDir: argument('--certs'),
     controls: process.argv.includes('--controls'),
   });
   standIn.state.onEmailCode = ({ email, code }) => console.log(`E-mail code for ${email}: ${code}`);

@@ -3,9 +3,9 @@ import { join, resolve } from 'node:path';
 import { Readable } from 'node:stream';
 
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
-import { generate } from 'selfsigned';
 
 import { registerAuthRoutes } from './authRoutes';
+import { keptCertificate, makeCertificate } from './certificate';
 import { registerBackendRoutes } from './backend/routes';
 import { botTokenSetting } from './botLogin';
 import { registerControlRoutes } from './controlRoutes';
@@ -29,6 +29,8 @@ export type StandInOptions = {
   controls?: boolean;
   /** A built web app to serve, with index.html for every unknown page address. */
   staticDir?: string;
+  /** A folder to keep the certificate in and reuse it from while valid; absent: made anew. */
+  certDir?: string;
   apiPort?: number | string;
   apiToken?: string;
   /** The messenger bot's token; else `STAND_IN_BOT_TOKEN`, else one made at start. */
@@ -59,28 +61,6 @@ function tenantDefaults(): TenantDefaults {
   const file = join(__dirname, '..', 'tenants', 'demo.json');
   const tenant = JSON.parse(readFileSync(file, 'utf8')) as Partial<TenantDefaults>;
   return { apiPort: tenant.apiPort ?? 9001, apiToken: tenant.apiToken ?? 'demo-api-token' };
-}
-
-async function makeCertificate(): Promise<{ key: string; cert: string }> {
-  const pems = await generate([{ name: 'commonName', value: 'localhost' }], {
-    keyType: 'ec',
-    curve: 'P-256',
-    algorithm: 'sha256',
-    notAfterDate: new Date(Date.now() + 30 * 86_400_000),
-    extensions: [
-      { name: 'basicConstraints', cA: true },
-      { name: 'keyUsage', digitalSignature: true, keyEncipherment: true, keyCertSign: true },
-      { name: 'extKeyUsage', serverAuth: true },
-      {
-        name: 'subjectAltName',
-        altNames: [
-          { type: 2, value: 'localhost' },
-          { type: 7, ip: '127.0.0.1' },
-        ],
-      },
-    ],
-  });
-  return { key: pems.private, cert: pems.cert };
 }
 
 function pathOf(request: FastifyRequest): string {
@@ -141,7 +121,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const controls = options.controls === true;
   const state = new StandInState();
   state.botToken = botTokenSetting(options.botToken);
-  const { key, cert } = await makeCertificate();
+  const { key, cert } = options.certDir
+    ? await keptCertificate(options.certDir)
+    : await makeCertificate();
 
   // A stopped stand-in drops its connections: a browser's kept-alive socket, or a request still
   // held by a delay fault, would otherwise keep close() waiting.
