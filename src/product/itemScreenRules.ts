@@ -1,6 +1,6 @@
 import type { Category, SaleItem } from '../core/catalogRecords';
 import { AvailabilityStatus } from '../core/enums';
-import { isAbsent, isRecord, readFlag, readList, readNumber } from '../core/readValue';
+import { isAbsent, isRecord, readList, readNumber } from '../core/readValue';
 import type { ItemAvailability } from '../product-cards/availability';
 import { stockLimit } from '../product-cards/stockRules';
 import { formatRubles } from '../ui/format/ruFormat';
