@@ -84,6 +84,14 @@ describe('the main screen, "products" layout', () => {
 
     await page.getByTestId('search-input').fill('тильзитер');
     await visibleText(page, 'Сыр тильзитер').waitFor();
+    // The focused field draws no square outline of its own inside the rounded box.
+    assert.equal(
+      await page
+        .getByTestId('search-input')
+        .evaluate((input) => getComputedStyle(input).outlineStyle),
+      'none',
+    );
+    await screenshot(page, 'main-search-focused');
     await page.getByTestId('category-chips').waitFor({ state: 'detached' });
     await waitUntil('the remote search', async () =>
       (await catalogueRequests(session)).some((query) => query.search === 'тильзитер'),

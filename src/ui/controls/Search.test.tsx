@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Keyboard } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 
 import { Search } from './Search';
 
@@ -45,5 +45,16 @@ describe('Search', () => {
     expect(onChange).not.toHaveBeenCalled();
     expect(clear).not.toHaveBeenCalled();
     dismiss.mockRestore();
+  });
+
+  it('shows focus through the rounded box’s border while the field is focused', () => {
+    render(<Search value="" onChange={jest.fn()} clear={jest.fn()} />);
+    const border = () => StyleSheet.flatten(screen.getByTestId('search-box').props.style);
+    const before = border();
+    fireEvent(screen.getByTestId('search-input'), 'focus');
+    expect(border().borderWidth).toBe(2);
+    expect(border().borderColor).not.toBe(before.borderColor);
+    fireEvent(screen.getByTestId('search-input'), 'blur');
+    expect(border()).toEqual(before);
   });
 });

@@ -1,10 +1,23 @@
-import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useState } from 'react';
+import {
+  Keyboard,
+  Platform,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  type TextStyle,
+  View,
+} from 'react-native';
 
 import { TEXT_LIMITS } from '../../core/textLimits';
 import { Fonts } from '../theme/theme';
 import { IconSize, Radius, Spacing, TypeScale } from '../theme/tokens';
 import { useTheme } from '../theme/useTheme';
 import { Icon } from './Icon';
+
+// Chromium draws its focus ring whatever the outline's width; only `none` (which the native
+// style types do not list) removes it.
+const WEB_NO_OUTLINE = { outlineStyle: 'none' } as unknown as TextStyle;
 
 export const SEARCH_PLACEHOLDER = 'Введите текст для поиска';
 
@@ -24,11 +37,16 @@ export function Search({
   fullWidth = false,
 }: SearchProps) {
   const { theme } = useTheme();
+  const [focused, setFocused] = useState(false);
+  // The box's own border shows the focus: the field's square browser outline is switched off.
   return (
     <View
+      testID="search-box"
       style={[
         styles.row,
-        { backgroundColor: theme.card, borderColor: theme.border },
+        focused
+          ? [styles.rowFocused, { backgroundColor: theme.card, borderColor: theme.primary }]
+          : { backgroundColor: theme.card, borderColor: theme.border },
         !fullWidth && styles.margins,
       ]}
     >
@@ -41,6 +59,8 @@ export function Search({
         returnKeyType="search"
         submitBehavior="blurAndSubmit"
         onSubmitEditing={() => Keyboard.dismiss()}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         style={[styles.input, { color: theme.text }]}
         numberOfLines={1}
         testID="search-input"
@@ -69,11 +89,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.md,
     minHeight: 44,
   },
+  // Two points wide, the border reads as focus; the padding shrinks so the text does not move.
+  rowFocused: { borderWidth: 2, paddingHorizontal: Spacing.md - 1 },
   margins: { marginHorizontal: Spacing.lg },
   input: {
     flex: 1,
     fontFamily: Fonts.regular,
     fontSize: TypeScale.bodyLarge.fontSize,
     paddingVertical: Spacing.sm,
+    ...Platform.select<TextStyle>({ web: WEB_NO_OUTLINE, default: {} }),
   },
 });
