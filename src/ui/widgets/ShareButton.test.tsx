@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
 import { Share } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -74,5 +75,16 @@ describe('ShareButton', () => {
     await waitFor(() => expect(logged).toHaveBeenCalledWith('Ошибка шеринга:', expect.any(Error)));
     fireEvent.press(screen.getByLabelText('Поделиться'));
     expect(share).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['has no share sheet', new Error('Share is not supported in this browser')],
+    ['refuses the share', Object.assign(new Error('denied'), { name: 'NotAllowedError' })],
+  ])('copies the link and says so when the browser %s', async (_case, refusal) => {
+    share.mockRejectedValueOnce(refusal);
+    renderOn('PromoItem', { item: { id: 5, name: 'Скидка' } });
+    fireEvent.press(await screen.findByLabelText('Поделиться'));
+    expect(await screen.findByText('Ссылка скопирована')).toBeOnTheScreen();
+    expect(await Clipboard.getStringAsync()).toBe('https://' + getDomain() + '/promo/5');
   });
 });
