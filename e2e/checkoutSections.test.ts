@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import type { Json, Rec } from '../dev-server/records';
 import { screenshot } from './browser';
 import { DIST_E2E } from './build';
-import { cartFromProduct, openShop, ordersOf, shopProduct } from './checkoutSteps';
+import { cartFromProduct, openShop, ordersOf, pickInSheet, shopProduct } from './checkoutSteps';
 import { browserSession } from './session';
 
 // The checkout's order summary, delivery time, bonuses, promotions and gifts as a customer uses
@@ -188,7 +188,7 @@ describe('checkout sections', () => {
     await time.getByText('Ближайшее: 16.12, 10:45').click(WAIT);
     await time.getByTestId('delivery-time-field').getByText('11:00').waitFor();
     await time.getByTestId('delivery-time-field').click();
-    await page!.getByTestId('time-picker').getByText('12:00-12:30').click(WAIT);
+    await pickInSheet(page!, 'time-picker', '12:00-12:30');
     await time.getByTestId('delivery-time-field').getByText('12:00').waitFor();
 
     const bonuses = checkout.getByTestId('section-bonuses');

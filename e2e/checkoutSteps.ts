@@ -92,3 +92,17 @@ export const shopProduct = (
   isActive: true,
   useStock: false,
 });
+
+/**
+ * Taps an option of a picker sheet once the sheet has slid into place (it then takes the focus):
+ * a tap on a sheet still moving can land on the sheet itself, which closes it without a choice.
+ */
+export async function pickInSheet(page: Page, sheetTestId: string, option: string): Promise<void> {
+  await page.waitForFunction((testId) => {
+    const sheet = document
+      .querySelector(`[data-testid="${testId}"]`)
+      ?.closest('[data-testid="bottom-modal-sheet"]');
+    return Boolean(sheet && document.activeElement && sheet.contains(document.activeElement));
+  }, sheetTestId);
+  await page.getByTestId(sheetTestId).getByText(option).click();
+}

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import type { Rec, UserData } from '../dev-server/records';
 import { screenshot, waitUntil } from './browser';
 import { DIST_E2E } from './build';
-import { cartFromProduct, openShop, ordersOf } from './checkoutSteps';
+import { cartFromProduct, openShop, ordersOf, pickInSheet } from './checkoutSteps';
 import { addAddressFromSearch, lastMoscowMorning, moveOrder, signUpByEmail } from './roadSteps';
 import { browserSession } from './session';
 
@@ -111,7 +111,7 @@ describe('the whole road on the demo tenant', () => {
     const time = checkout.getByTestId('section-delivery-time');
     await time.getByTestId('delivery-time-soonest').click();
     await time.getByTestId('delivery-time-field').click();
-    await page.getByTestId('time-picker').getByText('14:00-14:30').click();
+    await pickInSheet(page, 'time-picker', '14:00-14:30');
     await time.getByTestId('delivery-time-field').getByText('14:00').waitFor();
     await checkout.getByText('Онлайн').click();
     // 1 136 ₽ + 299 ₽ delivery − 228 ₽ promotion − 340 ₽ bonuses.
