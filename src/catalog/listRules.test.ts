@@ -2,6 +2,7 @@ import type { SaleItem } from '../core/catalogRecords';
 import { groupProducts, isSaleItemGroup } from '../product-cards/groupProducts';
 import {
   buildRows,
+  categoryFamily,
   createRowBuilder,
   createRowFilter,
   filterRows,
@@ -58,6 +59,26 @@ describe('catalogue rows', () => {
     ]);
     expect(keys(filterRows(rows, filter({ categoryId: 7 })))).toEqual([1, 'g4']);
     expect(keys(filterRows(rows, filter({ categoryId: 0 })))).toEqual([1, 'g4', 'g6']);
+  });
+
+  it('keeps the products of the chosen category and of its subcategories at every depth', () => {
+    const categories = [
+      { id: 1, children: [{ id: 2 }, { id: 3 }] },
+      { id: 2, children: [{ id: 4 }, { id: 1 }] },
+      { id: 3, children: [] },
+      { id: 4 },
+      { id: 5 },
+    ];
+    expect([...categoryFamily(categories, 1)].sort()).toEqual([1, 2, 3, 4]);
+    expect([...categoryFamily(categories, 5)]).toEqual([5]);
+    const rows = buildRows([
+      inStock(1, { categoryId: 2 }),
+      inStock(2, { categoryId: '4' }),
+      inStock(3, { categoryId: 5 }),
+      inStock(4, { categoryId: 1 }),
+    ]);
+    const chosen = { categoryId: 1, categoryIds: categoryFamily(categories, 1) };
+    expect(keys(filterRows(rows, filter(chosen)))).toEqual([1, 2, 4]);
   });
 
   it('hides unavailable products unless the tenant shows them; a group shows with one available variant', () => {

@@ -11,6 +11,8 @@ import {
 export type RowFilter = {
   /** The chosen category; none or 0 keeps every category. */
   categoryId?: number | null;
+  /** The chosen category with its subcategories; when given, products of any of them show. */
+  categoryIds?: ReadonlySet<number>;
   showOutOfStock: boolean;
   forceStore: boolean;
   selectedStoreIds: readonly unknown[];
@@ -97,11 +99,40 @@ export function filterRows(
   const byCategory =
     isAbsent(categoryId) || categoryId === 0
       ? rows
-      : rows.filter((row) => readNumber(row.categoryId) === categoryId);
+      : rows.filter((row) =>
+          filter.categoryIds
+            ? filter.categoryIds.has(readNumber(row.categoryId))
+            : readNumber(row.categoryId) === categoryId,
+        );
   if (filter.showOutOfStock) return byCategory;
   return byCategory.filter((row) =>
     isSaleItemGroup(row) ? row.variants.some(isAvailable) : isAvailable(row),
   );
+}
+
+type CategoryNode = { id?: unknown; children?: readonly ({ id?: unknown } | null)[] | null };
+
+/** A category's id with the ids of its subcategories at every depth, read as numbers. */
+export function categoryFamily(
+  categories: readonly (CategoryNode | null | undefined)[],
+  categoryId: number,
+): Set<number> {
+  const byId = new Map<number, CategoryNode>();
+  for (const category of categories) {
+    if (category && !isAbsent(category.id)) byId.set(readNumber(category.id), category);
+  }
+  const family = new Set<number>([categoryId]);
+  const waiting = [categoryId];
+  while (waiting.length > 0) {
+    const children = readList<{ id?: unknown } | null>(byId.get(waiting.pop() as number)?.children);
+    for (const child of children) {
+      const id = readNumber(child?.id);
+      if (!Number.isFinite(id) || family.has(id)) continue;
+      family.add(id);
+      waiting.push(id);
+    }
+  }
+  return family;
 }
 
 export type RowFilterer = (rows: readonly CatalogRow[], filter: RowFilter) => readonly CatalogRow[];

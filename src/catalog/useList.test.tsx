@@ -4,6 +4,7 @@ import { useState } from 'react';
 
 import type { Json } from '../../dev-server/records';
 import type { SaleItem } from '../core/catalogRecords';
+import { setCategoryList } from '../store/categoryListSlice';
 import { setSaleItemList, upsertItems } from '../store/saleItemListSlice';
 import { makeStore } from '../store/store';
 import { globalSync } from '../sync/globalSync';
@@ -28,6 +29,20 @@ const products = (count: number, from = 1): SaleItem[] =>
 
 function renderList(held: SaleItem[] | null) {
   const store = makeStore();
+  // Category 1 holds no products of its own; 3 and 7 are its subcategories.
+  const categories = [
+    {
+      id: 1,
+      name: 'Родитель',
+      children: [
+        { id: 3, name: 'Три' },
+        { id: 7, name: 'Семь' },
+      ],
+    },
+    { id: 3, name: 'Три', children: [] },
+    { id: 7, name: 'Семь', children: [] },
+  ];
+  store.dispatch(setCategoryList({ data: categories, total: categories.length }));
   if (held) store.dispatch(setSaleItemList({ data: held, total: 500 }));
   return renderOnMain(
     () => {
@@ -86,6 +101,16 @@ describe('useList against the stand-in', () => {
       expect(result.current.hasMore).toBe(more);
     },
   );
+
+  it('a parent category shows the held products of its subcategories', async () => {
+    await kit.t.control.setData('products', products(30) as Json);
+    const { result } = renderList(products(30));
+    await waitFor(() => expect(result.current.isFirstLoading).toBe(false));
+    await act(() => result.current.handleCategorySelect(1));
+    expect(result.current.filteredList).toHaveLength(30);
+    await act(() => result.current.handleCategorySelect(7));
+    expect(result.current.filteredList).toHaveLength(10);
+  });
 
   it('keeps paging per category, and "Все" gets its own back without a request', async () => {
     await kit.t.control.setData('products', products(400) as Json);

@@ -2,8 +2,10 @@ import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } fro
 
 import { getApi } from '../core/api/getApi';
 import { logError } from '../core/api/logFailure';
-import { readNumber } from '../core/readValue';
+import type { Category } from '../core/catalogRecords';
+import { readList, readNumber } from '../core/readValue';
 import type { CatalogRow } from '../product-cards/groupProducts';
+import { selectCategoryList } from '../store/categoryListSlice';
 import { selectCurrentCluster } from '../store/currentClusterSlice';
 import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
 import {
@@ -31,7 +33,13 @@ import {
   type ListPaging,
   type PagingBook,
 } from './listPaging';
-import { clusterFilterFlags, createRowBuilder, createRowFilter, pageProducts } from './listRules';
+import {
+  categoryFamily,
+  clusterFilterFlags,
+  createRowBuilder,
+  createRowFilter,
+  pageProducts,
+} from './listRules';
 import { useSearch } from './useSearch';
 
 export const REFRESH_PAUSE_MS = 1500;
@@ -77,6 +85,7 @@ export function useList(
   const heldCount = useAppSelector(selectTotalSaleItems);
   const cluster = useAppSelector(selectCurrentCluster);
   const forceStores = useAppSelector(selectForceStores);
+  const categories = useAppSelector(selectCategoryList);
   const replacement = useAppSelector(selectListReplacement) ?? NO_REPLACEMENT;
 
   const [refreshing, setRefreshing] = useState(false);
@@ -131,15 +140,24 @@ export function useList(
   );
   const { forceStore, showOutOfStock } = clusterFilterFlags(cluster);
   const [rowFilter] = useState(createRowFilter);
+  // A category shows its own products and those of its subcategories.
+  const categoryIds = useMemo(
+    () =>
+      selectedCategory === undefined
+        ? undefined
+        : categoryFamily(readList<Category>(categories), selectedCategory),
+    [categories, selectedCategory],
+  );
   const filteredList = useMemo(
     () =>
       rowFilter(rows, {
         categoryId: selectedCategory,
+        categoryIds,
         forceStore,
         showOutOfStock,
         selectedStoreIds: forceStores ?? [],
       }),
-    [rowFilter, rows, selectedCategory, forceStore, showOutOfStock, forceStores],
+    [rowFilter, rows, selectedCategory, categoryIds, forceStore, showOutOfStock, forceStores],
   );
 
   const runFirstPage = useCallback((): Promise<void> => {
