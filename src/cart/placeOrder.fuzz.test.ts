@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { randomSource } from '../core/randomSource';
 import { flushCacheWrites } from '../store/cache';
 import { setCart, type CartItem } from '../store/cartSlice';
 import { makeDevice, restart, signIn, type Device } from '../sync/queueTestDevice';
@@ -29,24 +30,6 @@ const USER = 1002;
 const PRODUCT_IDS = [101, 105, 121, 122];
 type Product = { id: string; price: number };
 const FAULT_SHARE = 0.55;
-
-/** A small seeded generator (mulberry32): the same seed gives the same run. */
-function randomSource(seed: number) {
-  let a = seed >>> 0;
-  const next = () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4_294_967_296;
-  };
-  return {
-    next,
-    chance: (p: number) => next() < p,
-    int: (n: number) => Math.floor(next() * n),
-    pick: <T>(list: readonly T[]) => list[Math.floor(next() * list.length)],
-  };
-}
 
 type Random = ReturnType<typeof randomSource>;
 

@@ -2,6 +2,7 @@
 import type { AxiosError, InternalAxiosRequestConfig } from 'axios';
 
 import { now } from '../core/clock';
+import { randomSource } from '../core/randomSource';
 import { selectFavoriteById } from '../store/favoritesSlice';
 import { hasViewSince, VIEW_REPEAT_MS } from '../store/queuedInteractions';
 import { selectIsFavorite, selectSaleItemById, selectUserRating } from '../store/saleItemListSlice';
@@ -35,24 +36,6 @@ const OTHER = 1002;
 const FAULT_SHARE = 1 / 3;
 const TAP_DURING_CALL = 0.12;
 const CLOSE_DURING_SEND = 0.02;
-
-/** A small seeded generator (mulberry32): the same seed gives the same run. */
-function randomSource(seed: number) {
-  let a = seed >>> 0;
-  const next = () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4_294_967_296;
-  };
-  return {
-    next,
-    chance: (p: number) => next() < p,
-    int: (n: number) => Math.floor(next() * n),
-    pick: <T>(list: readonly T[]) => list[Math.floor(next() * list.length)],
-  };
-}
 
 type Figures = {
   interactions: number;
