@@ -31,7 +31,7 @@ import { MIN_BOTTOM_SPACE } from '../ui/layout/ScreenLayout';
 import { renderRoutes } from '../ui/testing/screenTestKit';
 import { Spacing } from '../ui/theme/tokens';
 import { standInForScreens } from '../ui/testing/standInTestKit';
-import type { RouteName } from './routes';
+import type { RouteName } from '../ui/navigation/routes';
 
 const kit = standInForScreens();
 let logged: jest.SpyInstance;

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import type { RootStackParamList } from '../app/navigation/RootStackParamList';
-import { EMAIL_LOGIN_SCREEN, MAX_LOGIN_SCREEN } from '../app/routes';
+import type { RootStackParamList } from '../ui/navigation/RootStackParamList';
+import { EMAIL_LOGIN_SCREEN, MAX_LOGIN_SCREEN } from '../ui/navigation/routes';
 import { AppText } from '../ui/controls/AppText';
 import { Button } from '../ui/controls/Button';
 import { AuthFrame, AuthTitle } from './AuthFrame';

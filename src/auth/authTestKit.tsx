@@ -14,7 +14,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { startTestStandIn, type TestStandIn } from '../../dev-server/testing';
-import type { RootStackParamList } from '../app/navigation/RootStackParamList';
+import type { RootStackParamList } from '../ui/navigation/RootStackParamList';
 import {
   DELETE_ACCOUNT_SCREEN,
   EMAIL_LOGIN_SCREEN,
@@ -22,7 +22,7 @@ import {
   MAX_LOGIN_SCREEN,
   PROFILE_SCREEN,
   TELEGRAM_LOGIN_SCREEN,
-} from '../app/routes';
+} from '../ui/navigation/routes';
 import { getApi, resetApiForTests } from '../core/api/getApi';
 import type { Cluster } from '../core/catalogRecords';
 import { loadRuntimeConfig } from '../core/runtimeConfig';

@@ -1,4 +1,4 @@
-import { authScreenFor, type AuthScreen } from '../app/routes';
+import { authScreenFor, type AuthScreen } from '../ui/navigation/routes';
 import { selectCurrentCluster, type CurrentClusterState } from '../store/currentClusterSlice';
 import { store } from '../store/store';
 

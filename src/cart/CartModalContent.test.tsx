@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Linking, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { ROUTE_NAMES } from '../app/routes';
+import { ROUTE_NAMES } from '../ui/navigation/routes';
 import type { Cluster } from '../core/catalogRecords';
 import { FieldType, Unit } from '../core/enums';
 import { loadRuntimeConfig } from '../core/runtimeConfig';

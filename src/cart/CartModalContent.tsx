@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ORDER_HISTORY_SCREEN } from '../app/routes';
+import { ORDER_HISTORY_SCREEN } from '../ui/navigation/routes';
 import { CartModalStage } from '../core/enums';
 import { isAbsent } from '../core/readValue';
 import { navigateFromOverlay } from '../ui/navigation/rootNavigation';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { MAIN_SCREEN, ORDER_HISTORY_SCREEN } from '../app/routes';
+import { MAIN_SCREEN, ORDER_HISTORY_SCREEN } from '../ui/navigation/routes';
 import type { IdValue } from '../core/catalogRecords';
 import { isAbsent } from '../core/readValue';
 import { Content } from '../ui/content';

@@ -5,7 +5,7 @@ import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { ROUTE_NAMES } from '../app/routes';
+import { ROUTE_NAMES } from '../ui/navigation/routes';
 import { getApi } from '../core/api/getApi';
 import type { Order } from '../core/accountRecords';
 import { loadRuntimeConfig } from '../core/runtimeConfig';

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { Linking } from 'react-native';
 
-import { MAIN_SCREEN } from '../app/routes';
+import { MAIN_SCREEN } from '../ui/navigation/routes';
 import {
   clearCart,
   decreaseQuantity,

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { CATEGORY_ITEM_SCREEN } from '../app/routes';
+import { CATEGORY_ITEM_SCREEN } from '../ui/navigation/routes';
 import type { Category, CategoryChild } from '../core/catalogRecords';
 import { isAbsent, readList } from '../core/readValue';
 import { AppText } from '../ui/controls/AppText';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { CATEGORY_ITEM_SCREEN } from '../app/routes';
+import { CATEGORY_ITEM_SCREEN } from '../ui/navigation/routes';
 import type { Category } from '../core/catalogRecords';
 import { EntityType } from '../core/enums';
 import { isAbsent, readNumber } from '../core/readValue';

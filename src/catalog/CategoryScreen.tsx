@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { CATEGORY_SCREEN } from '../app/routes';
+import { CATEGORY_SCREEN } from '../ui/navigation/routes';
 import { ScreenLayout } from '../ui/layout/ScreenLayout';
 import { useScreenHit } from '../ui/metrics/useScreenHit';
 import { ProductHeader } from '../ui/widgets/ProductHeader';

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Fragment } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { CATEGORY_ITEM_SCREEN } from '../app/routes';
+import { CATEGORY_ITEM_SCREEN } from '../ui/navigation/routes';
 import type { CategoryChild } from '../core/catalogRecords';
 import { idText, isAbsent, readList } from '../core/readValue';
 import { AppText } from '../ui/controls/AppText';

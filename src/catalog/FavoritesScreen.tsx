@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { SELECTED_SCREEN } from '../app/routes';
+import { SELECTED_SCREEN } from '../ui/navigation/routes';
 import { EmptyState } from '../ui/controls/EmptyState';
 import { ScreenHeader } from '../ui/controls/ScreenHeader';
 import { Search } from '../ui/controls/Search';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { MAIN_SCREEN } from '../app/routes';
+import { MAIN_SCREEN } from '../ui/navigation/routes';
 import { ScreenLayout } from '../ui/layout/ScreenLayout';
 import { useScreenHit } from '../ui/metrics/useScreenHit';
 import { useTheme } from '../ui/theme/useTheme';

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
-import { PROMO_ITEM_SCREEN } from '../app/routes';
+import { PROMO_ITEM_SCREEN } from '../ui/navigation/routes';
 import type { Promo } from '../core/catalogRecords';
 import { isAbsent, readFlagUnlessFalse } from '../core/readValue';
 import { AppText } from '../ui/controls/AppText';

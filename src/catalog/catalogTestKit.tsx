@@ -6,8 +6,8 @@ import { useLayoutEffect, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { RootStackParamList } from '../app/navigation/RootStackParamList';
-import { MAIN_SCREEN, ROUTE_NAMES } from '../app/routes';
+import type { RootStackParamList } from '../ui/navigation/RootStackParamList';
+import { MAIN_SCREEN, ROUTE_NAMES } from '../ui/navigation/routes';
 import { loadRuntimeConfig, resetRuntimeConfigForTests } from '../core/runtimeConfig';
 import { makeStore, type AppStore } from '../store/store';
 import { NAV_BAR_HOLDER_TEST_ID } from '../ui/layout/barTestIds';

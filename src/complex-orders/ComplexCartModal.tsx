@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { COMPLEX_ORDER_HISTORY_SCREEN } from '../app/routes';
+import { COMPLEX_ORDER_HISTORY_SCREEN } from '../ui/navigation/routes';
 import { AppText } from '../ui/controls/AppText';
 import { Button } from '../ui/controls/Button';
 import { Icon } from '../ui/controls/Icon';

@@ -1,8 +1,8 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import type { RecordParams } from '../app/navigation/RootStackParamList';
-import { COMPLEX_ORDER_DETAILS_SCREEN, MAIN_SCREEN } from '../app/routes';
+import type { RecordParams } from '../ui/navigation/RootStackParamList';
+import { COMPLEX_ORDER_DETAILS_SCREEN, MAIN_SCREEN } from '../ui/navigation/routes';
 import type { ComplexOrder } from '../core/accountRecords';
 import { idText, readList } from '../core/readValue';
 import { AppText } from '../ui/controls/AppText';

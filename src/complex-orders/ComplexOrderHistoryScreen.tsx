@@ -1,7 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { RefreshControl, StyleSheet } from 'react-native';
 
-import { COMPLEX_ORDER_DETAILS_SCREEN, COMPLEX_ORDER_HISTORY_SCREEN } from '../app/routes';
+import {
+  COMPLEX_ORDER_DETAILS_SCREEN,
+  COMPLEX_ORDER_HISTORY_SCREEN,
+} from '../ui/navigation/routes';
 import { idText } from '../core/readValue';
 import { EmptyState } from '../ui/controls/EmptyState';
 import { ScreenHeader } from '../ui/controls/ScreenHeader';

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 
-import { EMAIL_LOGIN_SCREEN } from '../app/routes';
+import { EMAIL_LOGIN_SCREEN } from '../ui/navigation/routes';
 import { AFTER_ACTION, AFTER_ACTION_KEY } from '../auth/afterLogin';
 import { logError } from '../core/api/logFailure';
 import { isAbsent } from '../core/readValue';

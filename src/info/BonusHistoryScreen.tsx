@@ -1,6 +1,6 @@
 import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { BONUS_HISTORY_SCREEN } from '../app/routes';
+import { BONUS_HISTORY_SCREEN } from '../ui/navigation/routes';
 import { AppText } from '../ui/controls/AppText';
 import { EmptyState } from '../ui/controls/EmptyState';
 import { ScreenHeader } from '../ui/controls/ScreenHeader';

@@ -1,8 +1,8 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '../app/navigation/RootStackParamList';
-import { CONTACTS_ITEM_SCREEN } from '../app/routes';
+import type { RootStackParamList } from '../ui/navigation/RootStackParamList';
+import { CONTACTS_ITEM_SCREEN } from '../ui/navigation/routes';
 import type { Store } from '../core/catalogRecords';
 import { CLOSED_FOR_NOW_TEXT } from '../core/clusterKinds';
 import { EntityType } from '../core/enums';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { CONTACTS_SCREEN } from '../app/routes';
+import { CONTACTS_SCREEN } from '../ui/navigation/routes';
 import { EntityType } from '../core/enums';
 import { AppText } from '../ui/controls/AppText';
 import { ClearedScrollView } from '../ui/layout/ClearedScroll';

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { DELIVERY_SCREEN } from '../app/routes';
+import { DELIVERY_SCREEN } from '../ui/navigation/routes';
 import { AppText } from '../ui/controls/AppText';
 import { Icon } from '../ui/controls/Icon';
 import { ScreenHeader } from '../ui/controls/ScreenHeader';

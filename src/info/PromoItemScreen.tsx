@@ -2,8 +2,8 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '../app/navigation/RootStackParamList';
-import { MAIN_SCREEN, PROMO_ITEM_SCREEN } from '../app/routes';
+import type { RootStackParamList } from '../ui/navigation/RootStackParamList';
+import { MAIN_SCREEN, PROMO_ITEM_SCREEN } from '../ui/navigation/routes';
 import { readList } from '../core/readValue';
 import { AppText } from '../ui/controls/AppText';
 import { ClearedScrollView } from '../ui/layout/ClearedScroll';

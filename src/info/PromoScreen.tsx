@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 
-import { PROMO_ITEM_SCREEN, PROMO_SCREEN } from '../app/routes';
+import { PROMO_ITEM_SCREEN, PROMO_SCREEN } from '../ui/navigation/routes';
 import { AppText } from '../ui/controls/AppText';
 import { EmptyState } from '../ui/controls/EmptyState';
 import { ClearedScrollView } from '../ui/layout/ClearedScroll';

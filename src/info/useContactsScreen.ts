@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 
-import { CONTACTS_ITEM_SCREEN } from '../app/routes';
+import { CONTACTS_ITEM_SCREEN } from '../ui/navigation/routes';
 import type { Cluster, Store } from '../core/catalogRecords';
 import { selectCurrentCluster } from '../store/currentClusterSlice';
 import { useAppSelector } from '../store/hooks';

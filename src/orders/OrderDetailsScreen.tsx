@@ -1,8 +1,8 @@
 import { useRoute } from '@react-navigation/native';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import type { RecordParams } from '../app/navigation/RootStackParamList';
-import { ORDER_DETAILS_SCREEN } from '../app/routes';
+import type { RecordParams } from '../ui/navigation/RootStackParamList';
+import { ORDER_DETAILS_SCREEN } from '../ui/navigation/routes';
 import type { Order } from '../core/accountRecords';
 import { idText, isAbsent } from '../core/readValue';
 import { AppText } from '../ui/controls/AppText';

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { ORDER_DETAILS_SCREEN, ORDER_HISTORY_SCREEN } from '../app/routes';
+import { ORDER_DETAILS_SCREEN, ORDER_HISTORY_SCREEN } from '../ui/navigation/routes';
 import { idText } from '../core/readValue';
 import { AppText } from '../ui/controls/AppText';
 import { EmptyState } from '../ui/controls/EmptyState';

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
-import { MAIN_SCREEN } from '../app/routes';
+import { MAIN_SCREEN } from '../ui/navigation/routes';
 import type { Order } from '../core/accountRecords';
 import { logError } from '../core/api/logFailure';
 import { TaskType } from '../core/enums';

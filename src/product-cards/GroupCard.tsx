@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { GROUP_SCREEN } from '../app/routes';
+import { GROUP_SCREEN } from '../ui/navigation/routes';
 import { ItemVariant } from '../core/enums';
 import { isAbsent, readFlag } from '../core/readValue';
 import { selectCurrentCluster } from '../store/currentClusterSlice';

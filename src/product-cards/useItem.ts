@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 
-import { ITEM_SCREEN } from '../app/routes';
+import { ITEM_SCREEN } from '../ui/navigation/routes';
 import type { User } from '../core/accountRecords';
 import type { SaleItem } from '../core/catalogRecords';
 import { isAbsent, isRecord, readFlag } from '../core/readValue';

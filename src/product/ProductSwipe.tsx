@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { ITEM_SCREEN } from '../app/routes';
+import { ITEM_SCREEN } from '../ui/navigation/routes';
 import type { SaleItem } from '../core/catalogRecords';
 import { idText, isAbsent, readNumber } from '../core/readValue';
 import { SwipeableScreen } from './SwipeableScreen';

@@ -8,7 +8,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Animated, Dimensions, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { RootStackParamList } from '../app/navigation/RootStackParamList';
+import type { RootStackParamList } from '../ui/navigation/RootStackParamList';
 import type { SaleItem } from '../core/catalogRecords';
 import { readNumber } from '../core/readValue';
 import { selectSaleItemById, setSaleItemList } from '../store/saleItemListSlice';

@@ -2,7 +2,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Dimensions, PanResponder, StyleSheet } from 'react-native';
 
-import type { RootStackParamList } from '../app/navigation/RootStackParamList';
+import type { RootStackParamList } from '../ui/navigation/RootStackParamList';
 import { releaseOutcome, SLIDE_MS, takesDrag } from './swipeRules';
 
 type RouteName = keyof RootStackParamList;

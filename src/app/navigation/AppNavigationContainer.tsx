@@ -2,9 +2,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useState, type ComponentProps } from 'react';
 
 import { rootNavigation } from '../../ui/navigation/rootNavigation';
-import { routeTitle } from '../routes';
+import { routeTitle } from '../../ui/navigation/routes';
 import { createLinking } from './linking';
-import type { RootStackParamList } from './RootStackParamList';
+import type { RootStackParamList } from '../../ui/navigation/RootStackParamList';
 
 type AppNavigationContainerProps = Omit<
   ComponentProps<typeof NavigationContainer<RootStackParamList>>,

@@ -11,7 +11,7 @@ import {
   resetRuntimeConfigForTests,
 } from '../../core/runtimeConfig';
 import { makeStore } from '../../store/store';
-import { ROUTE_NAMES } from '../routes';
+import { ROUTE_NAMES } from '../../ui/navigation/routes';
 import { AppNavigationContainer } from './AppNavigationContainer';
 import { RootNavigator } from './RootNavigator';
 

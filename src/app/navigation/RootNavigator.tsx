@@ -25,9 +25,9 @@ import {
   PROMO_SCREEN,
   SELECTED_SCREEN,
   TELEGRAM_LOGIN_SCREEN,
-} from '../routes';
+} from '../../ui/navigation/routes';
 import { MainScreen } from '../../catalog/MainScreen';
-import type { RootStackParamList } from './RootStackParamList';
+import type { RootStackParamList } from '../../ui/navigation/RootStackParamList';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import { ComplexOrderHistoryScreen } from '../../complex-orders/ComplexOrderHistoryScreen';
 import { OrderHistoryScreen } from '../../orders/OrderHistoryScreen';
 import { ProfileScreen } from '../../profile/profile/ProfileScreen';
-import type { RouteName } from '../routes';
+import type { RouteName } from '../../ui/navigation/routes';
 import { findStandIn, renderRoutes } from '../../ui/testing/screenTestKit';
 
 // A screen opened by a link or after a reload is the only one in the stack.

@@ -1,5 +1,5 @@
 import { loadRuntimeConfig, resetRuntimeConfigForTests } from '../../core/runtimeConfig';
-import { ROUTE_NAMES } from '../routes';
+import { ROUTE_NAMES } from '../../ui/navigation/routes';
 import { createLinking, getLinkPrefixes, LINK_CONFIG, resolveLinkPath } from './linking';
 
 function focused(path: string) {

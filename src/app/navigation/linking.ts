@@ -21,8 +21,8 @@ import {
   PROMO_ITEM_SCREEN,
   PROMO_SCREEN,
   TELEGRAM_LOGIN_SCREEN,
-} from '../routes';
-import type { RootStackParamList } from './RootStackParamList';
+} from '../../ui/navigation/routes';
+import type { RootStackParamList } from '../../ui/navigation/RootStackParamList';
 
 type LinkConfig = NonNullable<LinkingOptions<RootStackParamList>['config']>;
 

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { DELETE_ACCOUNT_SCREEN } from '../../app/routes';
+import { DELETE_ACCOUNT_SCREEN } from '../../ui/navigation/routes';
 import { AppText } from '../../ui/controls/AppText';
 import { Button } from '../../ui/controls/Button';
 import { Icon } from '../../ui/controls/Icon';

@@ -2,13 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
 
-import type { RootStackParamList } from '../../app/navigation/RootStackParamList';
+import type { RootStackParamList } from '../../ui/navigation/RootStackParamList';
 import {
   DELETE_ACCOUNT_SCREEN,
   EMAIL_LOGIN_SCREEN,
   MAIN_SCREEN,
   PROFILE_SCREEN,
-} from '../../app/routes';
+} from '../../ui/navigation/routes';
 import { getApi } from '../../core/api/getApi';
 import { logError } from '../../core/api/logFailure';
 import { DeleteStage } from '../../core/enums';

@@ -2,8 +2,8 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import type { RootStackParamList } from '../../app/navigation/RootStackParamList';
-import { EMAIL_LOGIN_SCREEN } from '../../app/routes';
+import type { RootStackParamList } from '../../ui/navigation/RootStackParamList';
+import { EMAIL_LOGIN_SCREEN } from '../../ui/navigation/routes';
 import { EmailStage } from '../../core/enums';
 import { cutToLimit, TEXT_LIMITS } from '../../core/textLimits';
 import { selectIsOnline } from '../../store/networkSlice';

@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { RootStackParamList } from '../../app/navigation/RootStackParamList';
-import { EMAIL_LOGIN_SCREEN, MAIN_SCREEN } from '../../app/routes';
+import type { RootStackParamList } from '../../ui/navigation/RootStackParamList';
+import { EMAIL_LOGIN_SCREEN, MAIN_SCREEN } from '../../ui/navigation/routes';
 import type { AuthResponse } from '../../core/accountRecords';
 import { getApi } from '../../core/api/getApi';
 import { logError } from '../../core/api/logFailure';

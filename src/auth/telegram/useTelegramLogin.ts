@@ -3,8 +3,8 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Linking } from 'react-native';
 
-import type { RootStackParamList } from '../../app/navigation/RootStackParamList';
-import { EMAIL_LOGIN_SCREEN, MAIN_SCREEN, TELEGRAM_LOGIN_SCREEN } from '../../app/routes';
+import type { RootStackParamList } from '../../ui/navigation/RootStackParamList';
+import { EMAIL_LOGIN_SCREEN, MAIN_SCREEN, TELEGRAM_LOGIN_SCREEN } from '../../ui/navigation/routes';
 import { getApi } from '../../core/api/getApi';
 import { logError } from '../../core/api/logFailure';
 import { readFlag } from '../../core/readValue';

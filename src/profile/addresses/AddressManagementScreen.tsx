@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { ADDRESS_MANAGEMENT_SCREEN } from '../../app/routes';
+import { ADDRESS_MANAGEMENT_SCREEN } from '../../ui/navigation/routes';
 import { Button } from '../../ui/controls/Button';
 import { EmptyState } from '../../ui/controls/EmptyState';
 import { ScreenHeader } from '../../ui/controls/ScreenHeader';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { PAYMENT_METHODS_SCREEN } from '../../app/routes';
+import { PAYMENT_METHODS_SCREEN } from '../../ui/navigation/routes';
 import { ScreenHeader } from '../../ui/controls/ScreenHeader';
 import { ScreenLayout } from '../../ui/layout/ScreenLayout';
 import { useScreenHit } from '../../ui/metrics/useScreenHit';

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { DELETE_ACCOUNT_SCREEN, PROFILE_SCREEN } from '../../app/routes';
+import { DELETE_ACCOUNT_SCREEN, PROFILE_SCREEN } from '../../ui/navigation/routes';
 import { AppText } from '../../ui/controls/AppText';
 import { BottomModal } from '../../ui/controls/BottomModal';
 import { Icon } from '../../ui/controls/Icon';

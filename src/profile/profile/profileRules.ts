@@ -7,7 +7,7 @@ import {
   ORDER_HISTORY_SCREEN,
   PAYMENT_METHODS_SCREEN,
   SELECTED_SCREEN,
-} from '../../app/routes';
+} from '../../ui/navigation/routes';
 import type { User } from '../../core/accountRecords';
 import type { Cluster } from '../../core/catalogRecords';
 import { readFlag, readFlagOnlyTrue, readFlagUnlessFalse } from '../../core/readValue';

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { MAIN_SCREEN } from '../../app/routes';
+import { MAIN_SCREEN } from '../../ui/navigation/routes';
 import { SECURE_KEYS } from '../../core/api/ApiCore';
 import { describeError } from '../../core/api/describeError';
 import { getApi } from '../../core/api/getApi';

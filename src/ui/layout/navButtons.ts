@@ -7,7 +7,7 @@ import {
   PROMO_SCREEN,
   TELEGRAM_LOGIN_SCREEN,
   type AuthScreen,
-} from '../../app/routes';
+} from '../navigation/routes';
 import type { MaterialIconName } from '../controls/Icon';
 import { Content } from '../content';
 import { getClusterTypeIcon } from '../status/clusterTypeIcon';

@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
 
-import { authScreenFor } from '../../app/routes';
+import { authScreenFor } from '../navigation/routes';
 import { openServiceModal } from '../../store/commonModalSlice';
 import { selectCurrentCluster } from '../../store/currentClusterSlice';
 import { selectCurrentUser } from '../../store/currentUserSlice';

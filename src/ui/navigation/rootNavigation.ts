@@ -1,6 +1,6 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
-import type { RootStackParamList } from '../../app/navigation/RootStackParamList';
+import type { RootStackParamList } from './RootStackParamList';
 
 /**
  * The app's one navigation container, for what is drawn above the screens (the global sheets),

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { MAIN_SCREEN } from '../../app/routes';
+import { MAIN_SCREEN } from './routes';
 
 /**
  * The back arrow's press: the screen before, or the main screen when there is none (the screen

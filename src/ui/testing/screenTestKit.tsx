@@ -5,8 +5,8 @@ import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { RootStackParamList } from '../../app/navigation/RootStackParamList';
-import { ROUTE_NAMES, type RouteName } from '../../app/routes';
+import type { RootStackParamList } from '../navigation/RootStackParamList';
+import { ROUTE_NAMES, type RouteName } from '../navigation/routes';
 import { makeStore, type AppStore, type RootState } from '../../store/store';
 import { BottomOverlayProvider } from '../layout/bottomOverlays';
 

@@ -1,4 +1,4 @@
-import { CONTACTS_ITEM_SCREEN, PROMO_ITEM_SCREEN } from '../../app/routes';
+import { CONTACTS_ITEM_SCREEN, PROMO_ITEM_SCREEN } from '../navigation/routes';
 
 /** A record that can be shared: a product, a promotion or a store. */
 export type ShareableRecord = {

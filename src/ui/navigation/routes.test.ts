@@ -1,4 +1,4 @@
-import { AuthPrimary } from '../core/enums';
+import { AuthPrimary } from '../../core/enums';
 import { authScreenFor, ROUTE_NAMES, ROUTE_TITLES, routeTitle } from './routes';
 
 describe('authScreenFor', () => {

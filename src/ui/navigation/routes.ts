@@ -1,4 +1,4 @@
-import { AuthPrimary } from '../core/enums';
+import { AuthPrimary } from '../../core/enums';
 
 // Route names of the stack navigator, in the order the navigator registers them.
 export const MAIN_SCREEN = 'Main';

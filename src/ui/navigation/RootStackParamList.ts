@@ -23,7 +23,7 @@ import type {
   PROMO_SCREEN,
   SELECTED_SCREEN,
   TELEGRAM_LOGIN_SCREEN,
-} from '../routes';
+} from './routes';
 
 /**
  * Screens of the app pass the whole record as `item`; a deep link brings only `id`, as text.
