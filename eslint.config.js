@@ -15,8 +15,6 @@ const FEATURES = {
 };
 const feature = (name) => `./src/${name}`;
 const ALL_FEATURES = Object.keys(FEATURES).map(feature);
-// Of src/app, the layers below may know the route names and the navigator's parameter types only.
-const APP_EXCEPT_ROUTES = ['./routes.ts', './navigation/RootStackParamList.ts'];
 
 const boundaries = [
   {
@@ -30,10 +28,20 @@ const boundaries = [
     message: 'src/ui imports no feature folder: pass the value in or move the rule down.',
   },
   {
-    target: ['./src/ui', ...ALL_FEATURES],
+    // The composition root is imported by the entry (index.ts) alone.
+    target: [
+      './src/core',
+      './src/store',
+      './src/sync',
+      './src/ui',
+      ...ALL_FEATURES,
+      './e2e',
+      './dev-server',
+      './scripts',
+    ],
     from: './src/app',
-    except: APP_EXCEPT_ROUTES,
-    message: 'Of src/app only routes.ts and navigation/RootStackParamList.ts may be imported here.',
+    message:
+      'Only the entry imports src/app: route names and their parameters are in src/ui/navigation.',
   },
   ...Object.entries(FEATURES).map(([name, allowed]) => ({
     target: feature(name),
@@ -48,7 +56,7 @@ module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'dist-*/*', 'e2e/artifacts/*', '.expo/*'] },
   {
-    files: ['src/**'],
+    files: ['src/**', 'e2e/**', 'dev-server/**', 'scripts/**'],
     rules: { 'import/no-restricted-paths': ['error', { zones: boundaries }] },
   },
   {

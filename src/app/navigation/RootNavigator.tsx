@@ -1,4 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 
 import {
   ADDRESS_MANAGEMENT_SCREEN,
@@ -23,6 +24,8 @@ import {
   PROFILE_SCREEN,
   PROMO_ITEM_SCREEN,
   PROMO_SCREEN,
+  type RouteName,
+  ROUTE_NAMES,
   SELECTED_SCREEN,
   TELEGRAM_LOGIN_SCREEN,
 } from '../../ui/navigation/routes';
@@ -34,113 +37,50 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 // Every screen but the first is loaded when it is first opened: the start then evaluates only
 // the modules of the main screen, not those of the twenty-odd others.
 /* eslint-disable @typescript-eslint/no-require-imports */
+const LAZY_SCREENS: Record<Exclude<RouteName, typeof MAIN_SCREEN>, () => ComponentType<any>> = {
+  [PROMO_SCREEN]: () => require('../../info/PromoScreen').PromoScreen,
+  [SELECTED_SCREEN]: () => require('../../catalog/FavoritesScreen').FavoritesScreen,
+  [PROMO_ITEM_SCREEN]: () => require('../../info/PromoItemScreen').PromoItemScreen,
+  [PROFILE_SCREEN]: () => require('../../profile/profile/ProfileScreen').ProfileScreen,
+  [CONTACTS_SCREEN]: () => require('../../info/ContactsScreen').ContactsScreen,
+  [CONTACTS_ITEM_SCREEN]: () => require('../../info/ContactsItemScreen').ContactsItemScreen,
+  [ITEM_SCREEN]: () => require('../../product/ItemScreen').ItemScreen,
+  [TELEGRAM_LOGIN_SCREEN]: () =>
+    require('../../auth/telegram/TelegramLoginScreen').TelegramLoginScreen,
+  [DELETE_ACCOUNT_SCREEN]: () =>
+    require('../../auth/delete/DeleteAccountScreen').DeleteAccountScreen,
+  [MAX_LOGIN_SCREEN]: () => require('../../auth/MaxLoginScreen').MaxLoginScreen,
+  [EMAIL_LOGIN_SCREEN]: () => require('../../auth/email/EmailLoginScreen').EmailLoginScreen,
+  [GROUP_SCREEN]: () => require('../../product/GroupScreen').GroupScreen,
+  [ORDER_HISTORY_SCREEN]: () => require('../../orders/OrderHistoryScreen').OrderHistoryScreen,
+  [ORDER_DETAILS_SCREEN]: () => require('../../orders/OrderDetailsScreen').OrderDetailsScreen,
+  [COMPLEX_ORDER_HISTORY_SCREEN]: () =>
+    require('../../complex-orders/ComplexOrderHistoryScreen').ComplexOrderHistoryScreen,
+  [COMPLEX_ORDER_DETAILS_SCREEN]: () =>
+    require('../../complex-orders/ComplexOrderDetailsScreen').ComplexOrderDetailsScreen,
+  [ADDRESS_MANAGEMENT_SCREEN]: () =>
+    require('../../profile/addresses/AddressManagementScreen').AddressManagementScreen,
+  [BONUS_SCREEN]: () => require('../../info/BonusScreen').BonusScreen,
+  [BONUS_HISTORY_SCREEN]: () => require('../../info/BonusHistoryScreen').BonusHistoryScreen,
+  [DELIVERY_SCREEN]: () => require('../../info/DeliveryScreen').DeliveryScreen,
+  [PAYMENT_METHODS_SCREEN]: () =>
+    require('../../profile/cards/PaymentMethodsScreen').PaymentMethodsScreen,
+  [CATEGORY_SCREEN]: () => require('../../catalog/CategoryScreen').CategoryScreen,
+  [CATEGORY_ITEM_SCREEN]: () => require('../../catalog/CategoryItemScreen').CategoryItemScreen,
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
 
-/** The one stack of the app; screens draw their own headers. */
+/** The one stack of the app, in the order of `ROUTE_NAMES`; screens draw their own headers. */
 export function RootNavigator() {
   return (
     <Stack.Navigator initialRouteName={MAIN_SCREEN} screenOptions={{ headerShown: false }}>
-      <Stack.Screen name={MAIN_SCREEN} component={MainScreen} />
-      <Stack.Screen
-        name={PROMO_SCREEN}
-        getComponent={() => require('../../info/PromoScreen').PromoScreen}
-      />
-      <Stack.Screen
-        name={SELECTED_SCREEN}
-        getComponent={() => require('../../catalog/FavoritesScreen').FavoritesScreen}
-      />
-      <Stack.Screen
-        name={PROMO_ITEM_SCREEN}
-        getComponent={() => require('../../info/PromoItemScreen').PromoItemScreen}
-      />
-      <Stack.Screen
-        name={PROFILE_SCREEN}
-        getComponent={() => require('../../profile/profile/ProfileScreen').ProfileScreen}
-      />
-      <Stack.Screen
-        name={CONTACTS_SCREEN}
-        getComponent={() => require('../../info/ContactsScreen').ContactsScreen}
-      />
-      <Stack.Screen
-        name={CONTACTS_ITEM_SCREEN}
-        getComponent={() => require('../../info/ContactsItemScreen').ContactsItemScreen}
-      />
-      <Stack.Screen
-        name={ITEM_SCREEN}
-        getComponent={() => require('../../product/ItemScreen').ItemScreen}
-      />
-      <Stack.Screen
-        name={TELEGRAM_LOGIN_SCREEN}
-        getComponent={() => require('../../auth/telegram/TelegramLoginScreen').TelegramLoginScreen}
-      />
-      <Stack.Screen
-        name={DELETE_ACCOUNT_SCREEN}
-        getComponent={() => require('../../auth/delete/DeleteAccountScreen').DeleteAccountScreen}
-      />
-      <Stack.Screen
-        name={MAX_LOGIN_SCREEN}
-        getComponent={() => require('../../auth/MaxLoginScreen').MaxLoginScreen}
-      />
-      <Stack.Screen
-        name={EMAIL_LOGIN_SCREEN}
-        getComponent={() => require('../../auth/email/EmailLoginScreen').EmailLoginScreen}
-      />
-      <Stack.Screen
-        name={GROUP_SCREEN}
-        getComponent={() => require('../../product/GroupScreen').GroupScreen}
-      />
-      <Stack.Screen
-        name={ORDER_HISTORY_SCREEN}
-        getComponent={() => require('../../orders/OrderHistoryScreen').OrderHistoryScreen}
-      />
-      <Stack.Screen
-        name={ORDER_DETAILS_SCREEN}
-        getComponent={() => require('../../orders/OrderDetailsScreen').OrderDetailsScreen}
-      />
-      <Stack.Screen
-        name={COMPLEX_ORDER_HISTORY_SCREEN}
-        getComponent={() =>
-          require('../../complex-orders/ComplexOrderHistoryScreen').ComplexOrderHistoryScreen
-        }
-      />
-      <Stack.Screen
-        name={COMPLEX_ORDER_DETAILS_SCREEN}
-        getComponent={() =>
-          require('../../complex-orders/ComplexOrderDetailsScreen').ComplexOrderDetailsScreen
-        }
-      />
-      <Stack.Screen
-        name={ADDRESS_MANAGEMENT_SCREEN}
-        getComponent={() =>
-          require('../../profile/addresses/AddressManagementScreen').AddressManagementScreen
-        }
-      />
-      <Stack.Screen
-        name={BONUS_SCREEN}
-        getComponent={() => require('../../info/BonusScreen').BonusScreen}
-      />
-      <Stack.Screen
-        name={BONUS_HISTORY_SCREEN}
-        getComponent={() => require('../../info/BonusHistoryScreen').BonusHistoryScreen}
-      />
-      <Stack.Screen
-        name={DELIVERY_SCREEN}
-        getComponent={() => require('../../info/DeliveryScreen').DeliveryScreen}
-      />
-      <Stack.Screen
-        name={PAYMENT_METHODS_SCREEN}
-        getComponent={() =>
-          require('../../profile/cards/PaymentMethodsScreen').PaymentMethodsScreen
-        }
-      />
-      <Stack.Screen
-        name={CATEGORY_SCREEN}
-        getComponent={() => require('../../catalog/CategoryScreen').CategoryScreen}
-      />
-      <Stack.Screen
-        name={CATEGORY_ITEM_SCREEN}
-        getComponent={() => require('../../catalog/CategoryItemScreen').CategoryItemScreen}
-      />
+      {ROUTE_NAMES.map((name) =>
+        name === MAIN_SCREEN ? (
+          <Stack.Screen key={name} name={name} component={MainScreen} />
+        ) : (
+          <Stack.Screen key={name} name={name} getComponent={LAZY_SCREENS[name]} />
+        ),
+      )}
     </Stack.Navigator>
   );
 }
-/* eslint-enable @typescript-eslint/no-require-imports */
