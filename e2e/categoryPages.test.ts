@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { Json, Rec } from '../dev-server/records';
-import { newPage, screenshot } from './browser';
+import { newPage, screenshot, scrollToEnd, waitUntil } from './browser';
 import { DIST_E2E } from './build';
 import { browserSession } from './session';
 import { signInScript } from './standIn';
@@ -89,6 +89,53 @@ describe('category screens and favourites', () => {
     await page.mouse.up();
     await page.waitForURL(/\/item\/20$/);
     await screenshot(page, 'product-swiped');
+  });
+
+  it('a parent category lists and counts the products of its subcategories, page by page', async () => {
+    const { control } = session.server;
+    const named = (from: number, count: number, name: string, categoryId: number): Rec[] =>
+      Array.from({ length: count }, (_, i) => ({
+        id: from + i,
+        name: name + ' ' + (i + 1),
+        categoryId,
+        isActive: true,
+        prices: [{ storeId: 1, price: 70 }],
+        files: [],
+      }));
+    await control.setData('categories', [
+      ...CATEGORIES,
+      {
+        id: 20,
+        name: 'Свежее',
+        children: [
+          { id: 21, name: 'Фрукты' },
+          { id: 22, name: 'Овощи' },
+        ],
+      },
+      { id: 21, name: 'Фрукты', children: [] },
+      { id: 22, name: 'Овощи', children: [] },
+    ] as Json);
+    await control.setData('products', [
+      ...PRODUCTS,
+      ...named(500, 55, 'Яблоко', 21),
+      ...named(600, 4, 'Морковь', 22),
+    ] as Json);
+    page = await newPage(session.browser);
+    await page.goto(session.server.url + '/category/20');
+    await page.getByText('Всего в категории (59)').waitFor();
+    const list = page.getByTestId('item-list').first();
+    const carrot = page.getByTestId('product-card').filter({ hasText: 'Морковь 4' });
+    await waitUntil('the last subcategory’s last product at the list’s end', async () => {
+      await scrollToEnd(list);
+      return (await carrot.count()) > 0;
+    });
+    await screenshot(page, 'category-parent-end');
+    for (const name of ['Яблоко 55', 'Морковь 1', 'Морковь 4']) {
+      const cards = page
+        .getByTestId('product-card')
+        .filter({ has: page.getByText(name, { exact: true }) });
+      assert.equal(await cards.count(), 1, name + ' shows once');
+    }
   });
 
   it('says "Категория не найдена" for a link to a category that does not exist', async () => {

@@ -2,7 +2,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 
 import type { Json } from '../../dev-server/records';
-import type { SaleItem } from '../core/catalogRecords';
+import type { Category, SaleItem } from '../core/catalogRecords';
 import { isSaleItemGroup, type CatalogRow } from '../product-cards/groupProducts';
 import { setCategoryList } from '../store/categoryListSlice';
 import { selectSaleItemById } from '../store/saleItemListSlice';
@@ -32,16 +32,14 @@ async function pageRequests() {
 const rowIds = (rows: readonly CatalogRow[]) =>
   rows.map((row) => (isSaleItemGroup(row) ? 'group-' + row.groupId : row.id));
 
-function renderPage(params: Record<string, unknown>) {
+const CATEGORIES = [
+  { id: 5, name: 'Напитки' },
+  { id: 7, name: 'Хлеб' },
+];
+
+function renderPage(params: Record<string, unknown>, categories: Category[] = CATEGORIES) {
   const store = makeStore();
-  store.dispatch(
-    setCategoryList({
-      data: [
-        { id: 5, name: 'Напитки' },
-        { id: 7, name: 'Хлеб' },
-      ],
-    }),
-  );
+  store.dispatch(setCategoryList({ data: categories }));
   return renderOnMain(() => useCategoryItemScreen(), { store, params: params as never });
 }
 
@@ -149,5 +147,65 @@ describe('useCategoryItemScreen against the stand-in', () => {
     await act(() => result.current.loadMore());
     expect(result.current.items).toHaveLength(80);
     logged.mockRestore();
+  });
+
+  describe('a parent category', () => {
+    // "Свежее" holds nothing itself; "Фрукты" holds 70 and its own child "Ягоды" 3, "Овощи" 16.
+    const FAMILY = [
+      { id: 1, name: 'Свежее', children: [{ id: 2 }, { id: 3 }] },
+      { id: 2, name: 'Фрукты', children: [{ id: 4 }] },
+      { id: 3, name: 'Овощи', children: [] },
+      { id: 4, name: 'Ягоды' },
+    ];
+    const FRUIT = range(1, 70, 2);
+    const VEGETABLES = range(200, 16, 3);
+    const BERRIES = range(300, 3, 4);
+
+    beforeEach(async () => {
+      await kit.t.control.setData('products', [
+        ...FRUIT,
+        ...VEGETABLES,
+        ...BERRIES,
+        ...range(900, 5, 5),
+      ] as Json);
+    });
+
+    it('counts and lists the products of every subcategory, each once and none missed', async () => {
+      const { result } = renderPage({ id: 1 }, FAMILY);
+      await waitFor(() => expect(result.current.isFirstLoading).toBe(false));
+      expect(result.current.totalItems).toBe(89);
+      // A subcategory that holds more comes whole before the next one starts.
+      expect(rowIds(result.current.items)).toEqual(FRUIT.slice(0, 50).map((item) => item.id));
+      expect(result.current.hasMore).toBe(true);
+      for (let i = 0; i < 3; i += 1) await act(() => result.current.loadMore());
+      expect(result.current.hasMore).toBe(false);
+      expect(rowIds(result.current.items).sort((a, b) => Number(a) - Number(b))).toEqual(
+        [...FRUIT, ...VEGETABLES, ...BERRIES].map((item) => item.id),
+      );
+      const asked = (await pageRequests()).map((query) => query.categoryId + '@' + query.offset);
+      expect(asked.sort()).toEqual(['1@0', '2@0', '2@50', '3@0', '4@0']);
+      expect(result.current.totalItems).toBe(89);
+    });
+
+    it('asks again, category after category, for first pages that failed', async () => {
+      const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+      await kit.t.control.setData('products', [...range(1, 20, 2), ...VEGETABLES] as Json);
+      await kit.t.control.addFault({
+        path: kit.t.control.backendPath('/sale_item/app'),
+        status: 503,
+        times: 3,
+      });
+      const { result } = renderPage({ id: 1 }, FAMILY.slice(0, 3));
+      await waitFor(() => expect(result.current.isFirstLoading).toBe(false));
+      expect(result.current.items).toEqual([]);
+      expect(result.current.hasMore).toBe(true);
+      for (const shown of [0, 20, 36]) {
+        await act(() => result.current.loadMore());
+        expect(result.current.items).toHaveLength(shown);
+      }
+      expect(result.current.totalItems).toBe(36);
+      expect(result.current.hasMore).toBe(false);
+      logged.mockRestore();
+    });
   });
 });

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { getApi } from '../core/api/getApi';
 import { logError } from '../core/api/logFailure';
 import type { Category } from '../core/catalogRecords';
-import { readFlag, readList, readNumberOr } from '../core/readValue';
+import { readFlag, readList } from '../core/readValue';
 import type { CatalogRow } from '../product-cards/groupProducts';
 import { selectCategoryList } from '../store/categoryListSlice';
 import { selectCurrentCluster } from '../store/currentClusterSlice';
@@ -12,18 +12,24 @@ import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { upsertItems } from '../store/saleItemListSlice';
 import { selectForceStores } from '../store/storeListSlice';
 import {
-  appendPage,
+  familyHasMore,
+  familyItems,
+  familyTotal,
+  nextFamilyPage,
+  startFamily,
+  withFirstPage,
+  withFurtherPage,
+  type FamilyPart,
+} from './categoryFamilyPaging';
+import {
   CATEGORY_PAGE_SIZE,
   categoryNameOf,
   categoryRows,
-  firstPageHasMore,
-  firstPageLoaded,
-  NOTHING_LOADED,
   requestCategoryId,
   resolveCategory,
   type CategoryPageParams,
-  type LoadedProducts,
 } from './categoryItemRules';
+import { categoryFamily } from './listRules';
 
 export const CATEGORY_ITEMS_ERROR = 'Failed to load category items:';
 export const CATEGORY_MORE_ERROR = 'Load more error:';
@@ -42,15 +48,7 @@ export type CategoryItemScreenModel = {
   totalItems: number;
 };
 
-type Paging = {
-  loaded: LoadedProducts;
-  hasMore: boolean;
-  totalItems: number;
-};
-
-const START: Paging = { loaded: NOTHING_LOADED, hasMore: true, totalItems: 0 };
-
-/** The page of one category: its own pages of 50, a local search and the rows shown. */
+/** The page of one category with its subcategories: their pages of 50, a local search and the rows shown. */
 export function useCategoryItemScreen(): CategoryItemScreenModel {
   const params = useRoute().params as CategoryPageParams;
   const dispatch = useAppDispatch();
@@ -60,97 +58,100 @@ export function useCategoryItemScreen(): CategoryItemScreenModel {
 
   const category = resolveCategory(params, categories);
   const categoryId = requestCategoryId(category, params?.id);
+  // The ids as text, so a new category list with the same family asks for nothing again; the
+  // category handed over tells its children when the category list does not hold it.
+  const familyKey =
+    categoryId === undefined
+      ? undefined
+      : [...categoryFamily(category ? [category, ...categories] : categories, categoryId)].join(
+          ',',
+        );
 
   const [searchQuery, setSearchQuery] = useState(() =>
     typeof params?.search === 'string' ? params.search : '',
   );
-  const [paging, setPaging] = useState<Paging>(START);
-  const [isFirstLoading, setFirstLoading] = useState(categoryId !== undefined);
+  const [parts, setParts] = useState<FamilyPart[]>([]);
+  const [isFirstLoading, setFirstLoading] = useState(familyKey !== undefined);
   const [loadingMore, setLoadingMore] = useState(false);
-  // Answers for an earlier category id are dropped; only the store keeps their products.
-  const shownId = useRef(categoryId);
-  const pagingNow = useRef(paging);
+  // Answers for an earlier family are dropped; only the store keeps their products.
+  const shownKey = useRef(familyKey);
+  const partsNow = useRef(parts);
+  const firstOnItsWay = useRef(false);
   const moreOnItsWay = useRef(false);
-  useEffect(() => {
-    pagingNow.current = paging;
-  }, [paging]);
 
-  const [seenId, setSeenId] = useState(categoryId);
-  if (seenId !== categoryId) {
-    setSeenId(categoryId);
+  const update = useCallback((change: (current: FamilyPart[]) => FamilyPart[]) => {
+    partsNow.current = change(partsNow.current);
+    setParts(partsNow.current);
+  }, []);
+
+  const [seenKey, setSeenKey] = useState(familyKey);
+  if (seenKey !== familyKey) {
+    setSeenKey(familyKey);
     // Another category's products never show under this one, not even when its page fails.
-    setPaging(START);
-    setFirstLoading(categoryId !== undefined);
+    setParts([]);
+    setFirstLoading(familyKey !== undefined);
   }
 
   useEffect(() => {
-    shownId.current = categoryId;
-    if (categoryId === undefined) return;
-    getApi()
-      .getSaleItemList({ limit: CATEGORY_PAGE_SIZE, offset: 0, categoryId })
-      .then((answer) => {
-        const page = answer?.data;
-        if (Array.isArray(page) && page.length > 0) dispatch(upsertItems(page));
-        if (shownId.current !== categoryId || !Array.isArray(page)) return;
-        const next: Paging = {
-          loaded: firstPageLoaded(page),
-          hasMore: firstPageHasMore(page.length, answer.total),
-          totalItems: readNumberOr(answer.total, 0),
-        };
-        pagingNow.current = next;
-        setPaging(next);
-      })
-      .catch((error: unknown) => logError(CATEGORY_ITEMS_ERROR, error))
-      .finally(() => {
-        if (shownId.current === categoryId) setFirstLoading(false);
-      });
-  }, [categoryId, dispatch]);
+    shownKey.current = familyKey;
+    if (familyKey === undefined) return;
+    const ids = familyKey.split(',').map(Number);
+    partsNow.current = startFamily(ids);
+    setParts(partsNow.current);
+    firstOnItsWay.current = true;
+    const firstPage = (id: number) =>
+      getApi()
+        .getSaleItemList({ limit: CATEGORY_PAGE_SIZE, offset: 0, categoryId: id })
+        .then((answer) => {
+          const page = answer?.data;
+          if (Array.isArray(page) && page.length > 0) dispatch(upsertItems(page));
+          if (shownKey.current !== familyKey || !Array.isArray(page)) return;
+          update((current) => withFirstPage(current, id, page, answer.total));
+        })
+        .catch((error: unknown) => logError(CATEGORY_ITEMS_ERROR, error));
+    void Promise.all(ids.map(firstPage)).finally(() => {
+      if (shownKey.current !== familyKey) return;
+      firstOnItsWay.current = false;
+      setFirstLoading(false);
+    });
+  }, [familyKey, dispatch, update]);
 
   const loadMore = useCallback(async () => {
-    const current = pagingNow.current;
-    if (moreOnItsWay.current || !current.hasMore || searchQuery !== '') return;
-    if (categoryId === undefined) return;
+    if (moreOnItsWay.current || firstOnItsWay.current || searchQuery !== '') return;
+    const key = shownKey.current;
+    const next = nextFamilyPage(partsNow.current);
+    if (key === undefined || next === undefined) return;
     moreOnItsWay.current = true;
     setLoadingMore(true);
     try {
       const answer = await getApi().getSaleItemList({
         limit: CATEGORY_PAGE_SIZE,
-        offset: current.loaded.received,
-        categoryId,
+        offset: next.offset,
+        categoryId: next.categoryId,
       });
       const page = Array.isArray(answer?.data) ? answer.data : [];
       if (page.length > 0) dispatch(upsertItems(page));
-      if (shownId.current !== categoryId) return;
-      const latest = pagingNow.current;
-      const next: Paging =
-        page.length === 0
-          ? { ...latest, hasMore: false }
-          : {
-              loaded: appendPage(latest.loaded, page),
-              hasMore: page.length === CATEGORY_PAGE_SIZE,
-              totalItems: readNumberOr(answer.total, 0),
-            };
-      pagingNow.current = next;
-      setPaging(next);
+      if (shownKey.current !== key) return;
+      update((current) => withFurtherPage(current, next.categoryId, page, answer?.total));
     } catch (error) {
       logError(CATEGORY_MORE_ERROR, error);
     } finally {
       moreOnItsWay.current = false;
       setLoadingMore(false);
     }
-  }, [categoryId, dispatch, searchQuery]);
+  }, [dispatch, searchQuery, update]);
 
   const showOutOfStock = readFlag(cluster?.showOutOfStock);
   const forceStore = readFlag(cluster?.forceStore);
   const items = useMemo(
     () =>
-      categoryRows(paging.loaded.items, {
+      categoryRows(familyItems(parts), {
         search: searchQuery,
         showOutOfStock,
         forceStore,
         selectedStoreIds: readList(selectedStoreIds),
       }),
-    [paging.loaded.items, searchQuery, showOutOfStock, forceStore, selectedStoreIds],
+    [parts, searchQuery, showOutOfStock, forceStore, selectedStoreIds],
   );
 
   const getCategoryName = useCallback(
@@ -167,9 +168,9 @@ export function useCategoryItemScreen(): CategoryItemScreenModel {
     handleSearchClear,
     getCategoryName,
     loadingMore,
-    hasMore: paging.hasMore,
+    hasMore: familyKey === undefined || parts.length === 0 || familyHasMore(parts),
     loadMore,
-    isFirstLoading: categoryId === undefined ? false : isFirstLoading,
-    totalItems: paging.totalItems,
+    isFirstLoading: familyKey === undefined ? false : isFirstLoading,
+    totalItems: familyTotal(parts),
   };
 }
