@@ -6,10 +6,10 @@ import { CartModalStage } from '../core/enums';
 import { isAbsent } from '../core/readValue';
 import { navigateFromOverlay } from '../ui/navigation/rootNavigation';
 import { CartStage } from './CartStage';
-import { CheckoutPage } from './CheckoutPage';
+import { CheckoutPage } from './checkout/CheckoutPage';
+import { useCheckout } from './checkout/useCheckout';
 import { OrderSuccessStage } from './OrderSuccessStage';
 import { ProcessingStage } from './ProcessingStage';
-import { useCartModal } from './useCartModal';
 
 // The time-out of the processing stage restarts when its callback changes, so it gets one
 // function for the life of the sheet.
@@ -17,9 +17,10 @@ const waitEnded = () => undefined;
 
 /** The cart sheet: the cart, the checkout, the placed order and the wait for its payment. */
 export function CartModalContent({ onClose }: { onClose: () => void }) {
-  const checkout = useCartModal();
+  const checkout = useCheckout();
   const [addressFormOpen, setAddressFormOpen] = useState(false);
-  const { setStage, markPaymentFailed } = checkout;
+  const { setStage } = checkout.stage;
+  const { markPaymentFailed } = checkout.placing;
   const onPaid = useCallback(() => setStage(CartModalStage.ORDER_SUCCESS), [setStage]);
   const onPaymentFailed = useCallback(() => {
     markPaymentFailed();
@@ -33,16 +34,16 @@ export function CartModalContent({ onClose }: { onClose: () => void }) {
   return <View style={styles.column}>{stageView()}</View>;
 
   function stageView() {
-    switch (checkout.stage) {
+    switch (checkout.stage.stage) {
       case CartModalStage.CART:
         return (
           <CartStage
             onClose={onClose}
-            onCheckout={() => void checkout.startOrder()}
+            onCheckout={() => void checkout.stage.startOrder()}
             getSaleItemName={checkout.getSaleItemName}
-            cutleryCount={checkout.cutleryCount}
-            incrementCutlery={checkout.incrementCutlery}
-            decrementCutlery={checkout.decrementCutlery}
+            cutleryCount={checkout.details.cutleryCount}
+            incrementCutlery={checkout.details.incrementCutlery}
+            decrementCutlery={checkout.details.decrementCutlery}
           />
         );
       case CartModalStage.CHECKOUT:
@@ -57,15 +58,15 @@ export function CartModalContent({ onClose }: { onClose: () => void }) {
         return (
           <OrderSuccessStage
             onClose={onClose}
-            orderNumber={checkout.orderNumber}
-            paymentFailed={checkout.paymentFailed}
-            paymentError={checkout.paymentError}
+            orderNumber={checkout.placing.orderNumber}
+            paymentFailed={checkout.placing.paymentFailed}
+            paymentError={checkout.placing.paymentError}
           />
         );
       case CartModalStage.PROCESSING:
-        return isAbsent(checkout.orderNumber) ? null : (
+        return isAbsent(checkout.placing.orderNumber) ? null : (
           <ProcessingStage
-            orderId={checkout.orderNumber}
+            orderId={checkout.placing.orderNumber}
             onPaid={onPaid}
             onPaymentFailed={onPaymentFailed}
             onTimeout={waitEnded}

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../ui/controls/AppText';
-import { Radius, Spacing } from '../ui/theme/tokens';
-import { useTheme } from '../ui/theme/useTheme';
+import { AppText } from '../../ui/controls/AppText';
+import { Radius, Spacing } from '../../ui/theme/tokens';
+import { useTheme } from '../../ui/theme/useTheme';
 
 /**
  * A framed block of the checkout page. A required one shows its note as a quiet prompt until
