@@ -52,12 +52,33 @@ const boundaries = [
   })),
 ];
 
+// Of the store, core knows only the session's actions: the client signs in and out through them
+// and never reaches into a slice. The app's client meets the app's store in getApi.ts alone.
+const coreZones = [
+  {
+    target: './src/core',
+    from: './src/store',
+    except: ['./session.ts'],
+    message: 'core imports of src/store only store/session.ts: dispatch its actions.',
+  },
+  {
+    target: './src/core',
+    from: './src/sync',
+    message: 'core imports nothing of src/sync.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'dist-*/*', 'e2e/artifacts/*', '.expo/*'] },
   {
     files: ['src/**', 'e2e/**', 'dev-server/**', 'scripts/**'],
     rules: { 'import/no-restricted-paths': ['error', { zones: boundaries }] },
+  },
+  {
+    files: ['src/core/**'],
+    ignores: ['**/*.test.ts', 'src/core/api/apiTestKit.ts', 'src/core/api/getApi.ts'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...boundaries, ...coreZones] }] },
   },
   {
     // Tests load modules afresh with require() after resetting the module registry.

@@ -2,6 +2,7 @@ import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolki
 
 import type { FullAddress } from '../core/accountRecords';
 import { readFlag, readList } from '../core/readValue';
+import { signedOut } from './session';
 
 export type AddressListState = {
   data: FullAddress[];
@@ -16,6 +17,9 @@ export const addressSlice = createSlice({
     setAddresses(state, action: PayloadAction<FullAddress[]>) {
       state.data = action.payload;
     },
+  },
+  extraReducers: (builder) => {
+    builder.addCase(signedOut, () => initialState);
   },
 });
 

@@ -1,5 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { signedIn, signedOut } from './session';
+
 export type AuthState = {
   /** The access token; "" while nobody is signed in. */
   token: string;
@@ -17,6 +19,13 @@ export const authSlice = createSlice({
     clearAuthToken(state) {
       state.token = '';
     },
+  },
+  extraReducers: (builder) => {
+    builder
+      .addCase(signedIn, (state, action) => {
+        state.token = action.payload.token;
+      })
+      .addCase(signedOut, () => initialState);
   },
 });
 

@@ -1,6 +1,7 @@
 import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { BonusBalance, BonusTransaction } from '../core/accountRecords';
+import { signedOut } from './session';
 
 export type BonusState = {
   data: BonusBalance;
@@ -30,6 +31,9 @@ export const bonusSlice = createSlice({
       state.data = emptyBalance();
       state.history = [];
     },
+  },
+  extraReducers: (builder) => {
+    builder.addCase(signedOut, () => initialState);
   },
 });
 

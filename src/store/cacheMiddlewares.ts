@@ -37,6 +37,7 @@ import {
   setForceStores,
   type StoreListState,
 } from './storeListSlice';
+import { signedOut } from './session';
 import { syncSlice, type SyncState } from './syncSlice';
 
 export const bonusCacheMiddleware = createCacheMiddleware<{ bonus: BonusState }>({
@@ -138,7 +139,7 @@ export const paymentMethodsCacheMiddleware = createCacheMiddleware<{
 
 export const addressesCacheMiddleware = createCacheMiddleware<{ addressList: AddressListState }>({
   key: CACHE_KEYS.ADDRESSES,
-  matches: setAddresses.match,
+  matches: isAnyOf(setAddresses, signedOut),
   read: (state) => state.addressList.data,
   failureMessage: 'Ошибка сохранения кэша адресов:',
 });
@@ -159,6 +160,7 @@ export const favoritesCacheMiddleware = createCacheMiddleware<{ favorites: Favor
     removeFavoriteItem,
     addFavoriteItem,
     clearFavorites,
+    signedOut,
   ),
   read: (state) => {
     const { ids, entities } = state.favorites.data;

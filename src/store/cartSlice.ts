@@ -3,6 +3,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { SaleItemAttribute } from '../core/catalogRecords';
 import type { Unit } from '../core/enums';
 import { idText, isAbsent, isRecord, readFlag, readList, readNumber } from '../core/readValue';
+import { signedOut } from './session';
 import { stepQuantity } from './stepQuantity';
 
 /** A line of the regular cart. */
@@ -127,6 +128,14 @@ export const cartSlice = createSlice({
       state.items = linesOf(state).filter((line) => !isGiftLine(line));
       state.total = calculateTotal(state.items);
     },
+  },
+  extraReducers: (builder) => {
+    // The cart outlives a sign-out in memory; a deleted account leaves no cart behind.
+    builder.addCase(signedOut, (state, action) => {
+      if (action.payload !== 'deleted') return;
+      state.items = [];
+      state.total = 0;
+    });
   },
 });
 

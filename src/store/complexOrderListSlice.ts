@@ -2,6 +2,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { ComplexOrder } from '../core/accountRecords';
 import { readList } from '../core/readValue';
+import { signedOut } from './session';
 
 export type ComplexOrderListState = {
   data: ComplexOrder[];
@@ -22,6 +23,9 @@ export const complexOrderListSlice = createSlice({
     clearComplexOrders(state) {
       state.data = [];
     },
+  },
+  extraReducers: (builder) => {
+    builder.addCase(signedOut, () => initialState);
   },
 });
 

@@ -2,6 +2,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { User } from '../core/accountRecords';
 import { isRecord } from '../core/readValue';
+import { signedIn, signedOut } from './session';
 
 export type CurrentUserState = {
   /** The signed-in user; null while nobody is signed in. */
@@ -10,18 +11,28 @@ export type CurrentUserState = {
 
 const initialState: CurrentUserState = { user: null };
 
+// A missing or empty record signs nobody in.
+const userOf = (user: User | null | undefined): User | null =>
+  isRecord(user) && Object.keys(user).length > 0 ? { ...user } : null;
+
 export const currentUserSlice = createSlice({
   name: 'current-user',
   initialState,
   reducers: {
     setCurrentUser(state, action: PayloadAction<User | null | undefined>) {
-      const user = action.payload;
-      // A missing or empty payload signs nobody in.
-      state.user = isRecord(user) && Object.keys(user).length > 0 ? { ...user } : null;
+      state.user = userOf(action.payload);
     },
     resetCurrentUser(state) {
       state.user = null;
     },
+  },
+  extraReducers: (builder) => {
+    builder
+      .addCase(signedIn, (state, action) => {
+        // A token whose user could not be read leaves the user as held.
+        if (action.payload.user !== undefined) state.user = userOf(action.payload.user);
+      })
+      .addCase(signedOut, () => initialState);
   },
 });
 

@@ -2,6 +2,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { Executor } from '../core/accountRecords';
 import { readFlag, readFlagOnlyTrue } from '../core/readValue';
+import { signedOut } from './session';
 
 export type ClientUserId = number | string;
 
@@ -51,6 +52,9 @@ export const executorSlice = createSlice({
     clearClientUserId(state) {
       state.clientUserId = null;
     },
+  },
+  extraReducers: (builder) => {
+    builder.addCase(signedOut, () => initialState);
   },
 });
 

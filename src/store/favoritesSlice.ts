@@ -14,6 +14,7 @@ import {
   readNumberOr,
   recordsWithId,
 } from '../core/readValue';
+import { signedOut } from './session';
 
 /** The user's favourite products, keyed by the text of their id like the product collection. */
 export const favoritesAdapter = createEntityAdapter<SaleItem, string>({
@@ -81,6 +82,9 @@ export const favoritesSlice = createSlice({
     clearFavorites() {
       return initialState;
     },
+  },
+  extraReducers: (builder) => {
+    builder.addCase(signedOut, () => initialState);
   },
 });
 

@@ -3,6 +3,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { IdValue } from '../core/catalogRecords';
 import { isRecord, readList } from '../core/readValue';
 import { resetCurrentUser } from './currentUserSlice';
+import { signedOut } from './session';
 
 /** A cart line as it went into an order: what leaves the cart once the order is placed. */
 export type IntentLine = { id: string; isGift: boolean; quantity: number };
@@ -90,7 +91,7 @@ export const orderIntentSlice = createSlice({
   },
   extraReducers: (builder) => {
     // The intent belongs to the user who pressed: it goes with the login.
-    builder.addCase(resetCurrentUser, () => initialState);
+    builder.addCase(resetCurrentUser, () => initialState).addCase(signedOut, () => initialState);
   },
 });
 

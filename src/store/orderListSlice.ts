@@ -6,6 +6,7 @@ import { nowIso } from '../core/clock';
 import { OrderStatus } from '../core/enums';
 import { readFlag, readList, readNumber } from '../core/readValue';
 import { selectAllSaleItems, type SaleItemListState } from './saleItemListSlice';
+import { signedOut } from './session';
 
 export type OrderListState = {
   data: Order[];
@@ -53,6 +54,9 @@ export const orderListSlice = createSlice({
         (order) => order?.id !== action.payload,
       ) as Order[];
     },
+  },
+  extraReducers: (builder) => {
+    builder.addCase(signedOut, () => initialState);
   },
 });
 

@@ -1,6 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { SavedPaymentMethod } from '../core/accountRecords';
+import { signedOut } from './session';
 
 export type PaymentMethodsState = {
   data: SavedPaymentMethod[];
@@ -18,6 +19,9 @@ export const paymentMethodsSlice = createSlice({
     clearPaymentMethods(state) {
       state.data = [];
     },
+  },
+  extraReducers: (builder) => {
+    builder.addCase(signedOut, () => initialState);
   },
 });
 

@@ -16,6 +16,7 @@ import {
   wantedFavorite,
 } from './queuedInteractions';
 import { selectIsFavorite, setSaleItemList, updateItem, upsertItems } from './saleItemListSlice';
+import { signedIn } from './session';
 import type { RootState } from './store';
 import {
   addPendingAction,
@@ -32,6 +33,7 @@ const replacesRecords = isAnyOf(
   setFavorites,
   addMoreFavorites,
   setCurrentUser,
+  signedIn,
 );
 
 /**

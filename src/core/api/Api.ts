@@ -13,8 +13,7 @@ import type {
 import type { Category, Cluster, Promo, SaleItem, Store } from '../catalogRecords';
 import type { CdekCalculateRequest, CdekOffers } from '../carrierRecords';
 import type { EntityType, OrderStatus, PaymentStatus, TaskStatus, TaskType } from '../enums';
-import { CACHE_KEYS, removeCache } from '../../store/cache';
-import { clearCart } from '../../store/cartSlice';
+import { removeSignedOutCaches } from '../../store/session';
 import { getFromSecureStore } from '../storage';
 import { ApiCore, SECURE_KEYS } from './ApiCore';
 import { describeError, replyOf } from './describeError';
@@ -26,18 +25,6 @@ export type DocumentFile = Record<string, unknown>;
 export type BonusStats = { totalEarned: number; totalSpent: number };
 /** A customer's one-time service codes and how many are left. */
 export type ServiceOtpCodes = { codes: string[]; codesLeft: number };
-
-/** Caches removed with a deleted account, besides the login's own. */
-const DELETED_ACCOUNT_CACHE_KEYS = [
-  CACHE_KEYS.ORDERS,
-  CACHE_KEYS.BONUS_BALANCE,
-  CACHE_KEYS.BONUS_HISTORY,
-  CACHE_KEYS.ADDRESSES,
-  CACHE_KEYS.CART,
-  CACHE_KEYS.ORDER_INTENT,
-  CACHE_KEYS.PAYMENT_METHODS,
-  CACHE_KEYS.SYNC_PENDING,
-];
 
 type Logger = (error: unknown) => void;
 
@@ -171,13 +158,13 @@ export class Api extends ApiCore {
       }
       throw error;
     }
-    await this.clearAuthState().catch(async (error: unknown) => {
+    await this.clearAuthState('deleted').catch(async (error: unknown) => {
       logError('❌ [API] Error clearing the login after the account deletion:', error);
-      await this.clearAuthState().catch(() => undefined);
+      await this.clearAuthState('deleted').catch(() => undefined);
     });
-    // The cache queue logs its own failures and never rejects.
-    await Promise.all(DELETED_ACCOUNT_CACHE_KEYS.map((key) => removeCache(key)));
-    this.store.dispatch(clearCart());
+    // A sign-out writes the emptied favourites and addresses back; a deleted account leaves no
+    // cache of the user at all. The cache queue logs its own failures and never rejects.
+    await Promise.all(removeSignedOutCaches('deleted'));
   }
 
   // Health and tenant

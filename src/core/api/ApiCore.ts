@@ -15,17 +15,14 @@ import {
   saveToSecureStore,
   SERVICE_OTP_KEY,
 } from '../storage';
-import { CACHE_KEYS, removeCache } from '../../store/cache';
-import type { AppStore } from '../../store/store';
-import { setAuthToken } from '../../store/authSlice';
-import { resetCurrentUser, setCurrentUser } from '../../store/currentUserSlice';
-import { clearFavorites } from '../../store/favoritesSlice';
-import { clearComplexOrders } from '../../store/complexOrderListSlice';
-import { clearExecutor } from '../../store/executorSlice';
-import { setAddresses } from '../../store/addressSlice';
-import { clearBonus } from '../../store/bonusSlice';
-import { clearOrders } from '../../store/orderListSlice';
-import { clearPaymentMethods } from '../../store/paymentMethodsSlice';
+import {
+  removeSignedOutCaches,
+  selectStaffUserId,
+  signedIn,
+  signedOut,
+  type SessionStore,
+  type SignOutKind,
+} from '../../store/session';
 import { readClientInfo, type ClientInfo } from './clientInfo';
 import { decodeClaims, enhanceUserWithToken, getUserFromToken } from './userFromToken';
 
@@ -39,30 +36,14 @@ export const SECURE_KEYS = {
   currentUser: 'currentUser',
 };
 
-/**
- * How a login ends: the user signs out or deletes the account, or the authentication service
- * refuses to renew it. A refused renewal keeps the cart: nothing about a cart needs a login.
- */
-export type SignOutKind = 'asked' | 'refused';
-
-/** Caches that belong to the signed-in user and go with the login. */
-export const LOGIN_CACHE_KEYS = [
-  CACHE_KEYS.FAVORITES,
-  CACHE_KEYS.PAYMENT_METHODS,
-  CACHE_KEYS.BONUS_BALANCE,
-  CACHE_KEYS.BONUS_HISTORY,
-  CACHE_KEYS.ORDERS,
-  CACHE_KEYS.CART,
-  CACHE_KEYS.ORDER_INTENT,
-  CACHE_KEYS.SYNC_PENDING,
-  CACHE_KEYS.COMPLEX_ORDERS,
-];
+/** What a sign-out removes from the secure store: the login and the customer's service codes. */
+export const SIGN_OUT_SECURE_KEYS = [...Object.values(SECURE_KEYS), SERVICE_OTP_KEY];
 
 type RetriableConfig = InternalAxiosRequestConfig & { _retry?: boolean };
 
 /** Transport and login: headers, the staff parameter, one shared refresh on 401. */
 export class ApiCore {
-  readonly store: AppStore;
+  readonly store: SessionStore;
   readonly timezone: string;
   readonly platform: string;
   readonly device: string;
@@ -73,7 +54,7 @@ export class ApiCore {
   /** The refresh under way, shared by every request that fails with 401 meanwhile. */
   private refreshing: Promise<AuthResponse> | undefined;
 
-  constructor(store: AppStore, baseURL: string) {
+  constructor(store: SessionStore, baseURL: string) {
     this.store = store;
     this.info = readClientInfo();
     this.timezone = this.info.timezone;
@@ -87,13 +68,8 @@ export class ApiCore {
   }
 
   private prepareRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    const { executor } = this.store.getState();
-    const staffUserId = executor.data?.userId;
-    if (
-      (executor.isExecutor || executor.isAdmin) &&
-      staffUserId !== undefined &&
-      staffUserId !== null
-    ) {
+    const staffUserId = selectStaffUserId(this.store.getState());
+    if (staffUserId !== undefined) {
       config.params = { ...(config.params ?? {}), userId: staffUserId };
     }
     const headers = AxiosHeaders.from(config.headers);
@@ -193,13 +169,10 @@ export class ApiCore {
   async handleAuthResponse(reply: AuthResponse | undefined | null): Promise<void> {
     if (!reply || !reply.accessToken || !reply.refreshToken) return;
     const user = getUserFromToken(reply.accessToken);
-    if (user) {
-      await saveToSecureStore(SECURE_KEYS.currentUser, JSON.stringify(user));
-      this.store.dispatch(setCurrentUser(user));
-    }
+    if (user) await saveToSecureStore(SECURE_KEYS.currentUser, JSON.stringify(user));
     await saveToSecureStore(SECURE_KEYS.accessToken, reply.accessToken);
     await saveToSecureStore(SECURE_KEYS.refresh, reply.refreshToken);
-    this.store.dispatch(setAuthToken(reply.accessToken));
+    this.store.dispatch(signedIn({ token: reply.accessToken, user }));
     this.setToken(reply.accessToken);
   }
 
@@ -215,8 +188,7 @@ export class ApiCore {
       const { exp } = decodeClaims(accessToken);
       if (typeof exp === 'number' && exp * 1000 > Date.now()) {
         const restored = await enhanceUserWithToken(user, accessToken);
-        this.store.dispatch(setCurrentUser(restored));
-        this.store.dispatch(setAuthToken(accessToken));
+        this.store.dispatch(signedIn({ token: accessToken, user: restored ?? null }));
         this.setToken(accessToken);
         return true;
       }
@@ -241,24 +213,14 @@ export class ApiCore {
    * afterwards the call fails with the first removal that did not go through.
    */
   async clearAuthState(kind: SignOutKind = 'asked'): Promise<void> {
-    const cacheKeys = LOGIN_CACHE_KEYS.filter((key) => kind === 'asked' || key !== CACHE_KEYS.CART);
     // The customer's one-time service codes go with the login: the next user of the device
     // must never be shown them, whichever way the sign-out came.
     const removals = await Promise.allSettled([
-      ...[...Object.values(SECURE_KEYS), SERVICE_OTP_KEY].map((key) => removeFromSecureStore(key)),
-      // Through the cache's own queue, so a write still waiting cannot bring a key back.
-      ...cacheKeys.map((key) => removeCache(key)),
+      ...SIGN_OUT_SECURE_KEYS.map((key) => removeFromSecureStore(key)),
+      ...removeSignedOutCaches(kind),
     ]);
-    this.store.dispatch(setAuthToken(''));
-    this.store.dispatch(resetCurrentUser());
-    this.store.dispatch(clearFavorites());
-    this.store.dispatch(clearComplexOrders());
-    this.store.dispatch(clearExecutor());
     // The user's data held in memory go too, or the next user of the device would see them.
-    this.store.dispatch(clearOrders());
-    this.store.dispatch(setAddresses([]));
-    this.store.dispatch(clearPaymentMethods());
-    this.store.dispatch(clearBonus());
+    this.store.dispatch(signedOut(kind));
     this.removeToken();
     const failed = removals.find((removal) => removal.status === 'rejected');
     if (failed) throw failed.reason;

@@ -1,22 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { MAIN_SCREEN } from '../../ui/navigation/routes';
-import { SECURE_KEYS } from '../../core/api/ApiCore';
 import { describeError } from '../../core/api/describeError';
 import { getApi } from '../../core/api/getApi';
-import { removeFromSecureStore, SERVICE_OTP_KEY } from '../../core/storage';
-import { setAuthToken } from '../../store/authSlice';
-import { resetCurrentUser } from '../../store/currentUserSlice';
 import { useAppDispatch } from '../../store/hooks';
-
-/** What a sign-out removes from the secure store: the login and the customer's service codes. */
-export const SIGN_OUT_SECURE_KEYS = [
-  SECURE_KEYS.accessToken,
-  SECURE_KEYS.refresh,
-  SECURE_KEYS.currentUser,
-  SERVICE_OTP_KEY,
-];
+import { signedOut } from '../../store/session';
+import { MAIN_SCREEN } from '../../ui/navigation/routes';
 
 export type LogoutState = { logOut: () => Promise<void>; isLoggingOut: boolean };
 
@@ -53,14 +42,12 @@ export function useLogout(): LogoutState {
         );
       }
       try {
-        await Promise.all(SIGN_OUT_SECURE_KEYS.map((key) => removeFromSecureStore(key)));
-        dispatch(setAuthToken(''));
-        dispatch(resetCurrentUser());
+        // Once more, in case the client's own clearing after the server logout failed.
+        await getApi().clearAuthState();
         navigation.reset({ index: 0, routes: [{ name: MAIN_SCREEN }] });
       } catch {
         try {
-          dispatch(setAuthToken(''));
-          dispatch(resetCurrentUser());
+          dispatch(signedOut('asked'));
           navigation.navigate(MAIN_SCREEN, {});
         } catch {
           // Nothing is left to try; the login is gone from memory either way.
