@@ -15,7 +15,7 @@ import { setCurrentCluster } from '../store/currentClusterSlice';
 import { store } from '../store/store';
 import { cartLine, parcelAttributes } from './cartTestKit';
 import { useBonuses } from './useBonuses';
-import { useCdekDelivery, type CdekDeliveryInput } from './useCdekDelivery';
+import { useCdekDelivery, type CdekDeliveryInput } from './delivery/useCdekDelivery';
 
 let t: TestStandIn;
 

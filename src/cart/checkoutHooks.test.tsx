@@ -10,10 +10,10 @@ import { setOrders } from '../store/orderListSlice';
 import { setPromos } from '../store/promoSlice';
 import { makeStore, type AppStore } from '../store/store';
 import { useCartCalculations, type CartCalculationsInput } from './useCartCalculations';
-import { useDeliveryCalculator } from './useDeliveryCalculator';
-import { useCartStoreCheck } from './useCartStoreCheck';
+import { useDeliveryCalculator } from './delivery/useDeliveryCalculator';
+import { useCartStoreCheck } from './delivery/useCartStoreCheck';
 import { useCartValidation } from './useCartValidation';
-import { usePromoManagement, type PromoManagementInput } from './usePromoManagement';
+import { usePromoManagement, type PromoManagementInput } from './promotions/usePromoManagement';
 import { cartLine } from './cartTestKit';
 
 const line = cartLine;

@@ -9,7 +9,7 @@ import {
   sameIdAsNumber,
 } from '../core/readValue';
 import type { CartItem } from '../store/cartSlice';
-import { isPickupPointTariff } from './carrierRules';
+import { isPickupPointTariff } from './delivery/carrierRules';
 
 // The choices of the checkout page: which options it offers, which it makes by itself and when
 // the order may be sent.

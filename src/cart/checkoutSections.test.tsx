@@ -7,11 +7,11 @@ import { DeliveryService, DeliveryType } from '../core/enums';
 import { loadRuntimeConfig } from '../core/runtimeConfig';
 import { setSaleItemList } from '../store/saleItemListSlice';
 import { makeStore } from '../store/store';
-import { BonusBlock, type BonusBlockProps } from './BonusBlock';
+import { BonusBlock, type BonusBlockProps } from './bonuses/BonusBlock';
 import { cartLine } from './cartTestKit';
-import { GiftSelector } from './GiftSelector';
-import { OrderSummary, type OrderSummaryProps } from './OrderSummary';
-import { PromoSelector } from './PromoSelector';
+import { GiftSelector } from './promotions/GiftSelector';
+import { OrderSummary, type OrderSummaryProps } from './placing/OrderSummary';
+import { PromoSelector } from './promotions/PromoSelector';
 
 const products: SaleItem[] = [
   { id: 11, name: 'Кружка' },

@@ -1,6 +1,6 @@
 import type { DeliveryRule, Promo } from '../core/catalogRecords';
 import { DeliveryService, DeliveryType } from '../core/enums';
-import { canSpendBonuses, earnBannerText, spendMaximum } from './bonusViewRules';
+import { canSpendBonuses, earnBannerText, spendMaximum } from './bonuses/bonusViewRules';
 import { deliveryTiers, getBestDeliveryRuleText } from './deliveryRules';
 import {
   deliveryConditionRows,
@@ -9,8 +9,8 @@ import {
   rubles,
   savingsOf,
   summaryView,
-} from './orderSummaryRules';
-import { giftIdsOf, promoChips, promoCountText } from './promoViewRules';
+} from './placing/orderSummaryRules';
+import { giftIdsOf, promoChips, promoCountText } from './promotions/promoViewRules';
 
 const rules: DeliveryRule[] = [
   { level: 0, value: 300 },

@@ -25,7 +25,7 @@ import { store } from '../store/store';
 import { metricsOf, standInForScreens } from '../ui/testing/standInTestKit';
 import { cartLine } from './cartTestKit';
 import { ORDER_ERROR_TEXTS } from './orderErrors';
-import { ORDER_SETTLE_MS } from './orderRecovery';
+import { ORDER_SETTLE_MS } from './placing/orderRecovery';
 import { useCartModal } from './useCartModal';
 
 const kit = standInForScreens();

@@ -1,4 +1,4 @@
-import { BonusBlock } from '../BonusBlock';
+import { BonusBlock } from './BonusBlock';
 import { CheckoutSection } from '../checkout/CheckoutSection';
 import { useBonusesSection } from './useBonusesSection';
 

@@ -1,8 +1,8 @@
 import type { CartTotals } from '../cartTotals';
-import type { BonusBlockProps } from '../BonusBlock';
+import type { BonusBlockProps } from './BonusBlock';
 import { calculateEarnedBonuses } from '../money';
 import type { Bonuses } from '../useBonuses';
-import { useBonusMode } from '../useBonusMode';
+import { useBonusMode } from './useBonusMode';
 import { useCartValidation } from '../useCartValidation';
 
 export type BonusChoice = BonusBlockProps;

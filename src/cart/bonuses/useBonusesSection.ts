@@ -1,4 +1,4 @@
-import type { BonusBlockProps } from '../BonusBlock';
+import type { BonusBlockProps } from './BonusBlock';
 import { useCheckoutView } from '../checkout/checkoutView';
 
 /** The bonus block, for a tenant with bonuses and a customer's order. */

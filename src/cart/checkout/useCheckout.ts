@@ -10,10 +10,10 @@ import { useCheckoutTotals } from '../placing/useCheckoutTotals';
 import { useOrderPlacing, type OrderPlacing } from '../placing/useOrderPlacing';
 import { usePromotionChoice, type PromotionChoice } from '../promotions/usePromotionChoice';
 import { useDesiredTime, type DesiredTime } from '../time/useDesiredTime';
-import { useAddressManagement } from '../useAddressManagement';
+import { useAddressManagement } from '../delivery/useAddressManagement';
 import { useBonuses } from '../useBonuses';
 import { useCheckoutStage, type CheckoutStage } from '../useCheckoutStage';
-import { useOrderDetails, type OrderDetails } from '../useOrderDetails';
+import { useOrderDetails, type OrderDetails } from '../details/useOrderDetails';
 import { useSaleItemName } from '../useSaleItemName';
 
 /** The cart sheet's state, one record per section of the checkout. */

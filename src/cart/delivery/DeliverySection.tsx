@@ -1,8 +1,8 @@
-import { CdekSelector } from '../CdekSelector';
-import { CheckoutAddressBlock } from '../CheckoutAddressBlock';
+import { CdekSelector } from './CdekSelector';
+import { CheckoutAddressBlock } from './CheckoutAddressBlock';
 import { CheckoutSection } from '../checkout/CheckoutSection';
-import { DeliveryTypeSelector } from '../DeliveryTypeSelector';
-import { StoreSelector } from '../StoreSelector';
+import { DeliveryTypeSelector } from './DeliveryTypeSelector';
+import { StoreSelector } from './StoreSelector';
 import { useDeliverySection } from './useDeliverySection';
 
 /** How the order reaches the customer, as the checkout page's first sections. */

@@ -9,10 +9,10 @@ import { useAppSelector } from '../../store/hooks';
 import { selectSaleItemList } from '../../store/saleItemListSlice';
 import { selectForceStores, selectStoreList } from '../../store/storeListSlice';
 import { pickupStores } from '../checkoutRules';
-import type { AddressManagement } from '../useAddressManagement';
-import { useCartStoreCheck } from '../useCartStoreCheck';
-import { useCdekDelivery, type CdekDelivery } from '../useCdekDelivery';
-import { useDeliveryCalculator, type DeliveryCalculation } from '../useDeliveryCalculator';
+import type { AddressManagement } from './useAddressManagement';
+import { useCartStoreCheck } from './useCartStoreCheck';
+import { useCdekDelivery, type CdekDelivery } from './useCdekDelivery';
+import { useDeliveryCalculator, type DeliveryCalculation } from './useDeliveryCalculator';
 
 export type DeliveryChoice = {
   deliveryType: DeliveryType;

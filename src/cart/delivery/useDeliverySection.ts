@@ -1,9 +1,9 @@
 import type { IdValue } from '../../core/catalogRecords';
 import { DeliveryService, type DeliveryType } from '../../core/enums';
 import { Content } from '../../ui/content';
-import type { CdekSelectorProps } from '../CdekSelector';
+import type { CdekSelectorProps } from './CdekSelector';
 import { requiredFrame, useCheckoutView, type SectionFrame } from '../checkout/checkoutView';
-import type { CheckoutAddressBlockProps } from '../CheckoutAddressBlock';
+import type { CheckoutAddressBlockProps } from './CheckoutAddressBlock';
 
 type AddressChoice = Omit<CheckoutAddressBlockProps, 'formOpen' | 'setFormOpen'>;
 

@@ -1,4 +1,4 @@
-import { OrderDetailsSection } from '../OrderDetailsSection';
+import { OrderDetailsSection } from './OrderDetailsSection';
 import { useDetailsSection } from './useDetailsSection';
 
 /** The order's phone and comment, in their own frame. */

@@ -1,5 +1,5 @@
 import { useCheckoutView } from '../checkout/checkoutView';
-import type { OrderDetailsSectionProps } from '../OrderDetailsSection';
+import type { OrderDetailsSectionProps } from './OrderDetailsSection';
 
 /** The order's phone and comment. */
 export function useDetailsSection(): OrderDetailsSectionProps {

@@ -1,7 +1,7 @@
 import { PaymentMethodsContent } from '../../profile/cards/PaymentMethodsContent';
 import { Button } from '../../ui/controls/Button';
 import { CheckoutSection } from '../checkout/CheckoutSection';
-import { PaymentMethodSelector } from '../PaymentMethodSelector';
+import { PaymentMethodSelector } from './PaymentMethodSelector';
 import { usePaymentSection } from './usePaymentSection';
 
 export function PaymentSection() {

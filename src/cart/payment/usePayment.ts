@@ -4,7 +4,7 @@ import { selectCurrentCluster } from '../../store/currentClusterSlice';
 import { selectIsAdmin, selectIsExecutor } from '../../store/executorSlice';
 import { useAppSelector } from '../../store/hooks';
 import { selectPaymentMethods } from '../../store/paymentMethodsSlice';
-import { usePaymentChoice, type PaymentChoice } from '../usePaymentChoice';
+import { usePaymentChoice, type PaymentChoice } from './usePaymentChoice';
 
 export type Payment = PaymentChoice & { savedCards: SavedPaymentMethod[] };
 

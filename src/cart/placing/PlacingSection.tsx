@@ -1,7 +1,7 @@
 import { Button } from '../../ui/controls/Button';
 import { CheckoutSection } from '../checkout/CheckoutSection';
-import { OrderSummary } from '../OrderSummary';
-import { ValidationError } from '../ValidationError';
+import { OrderSummary } from './OrderSummary';
+import { ValidationError } from './ValidationError';
 import { usePlacingSection } from './usePlacingSection';
 
 export function PlacingSection() {

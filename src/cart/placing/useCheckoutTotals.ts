@@ -1,5 +1,5 @@
 import { DeliveryService } from '../../core/enums';
-import { tariffPrice } from '../carrierRules';
+import { tariffPrice } from '../delivery/carrierRules';
 import type { CartTotals } from '../cartTotals';
 import type { DeliveryChoice } from '../delivery/useDeliveryChoice';
 import { calculateMaxWriteOff } from '../money';

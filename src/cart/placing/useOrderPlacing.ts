@@ -8,9 +8,9 @@ import { cdekOrderOf } from '../orderRequest';
 import type { Payment } from '../payment/usePayment';
 import type { PromotionChoice } from '../promotions/usePromotionChoice';
 import type { DesiredTime } from '../time/useDesiredTime';
-import { useOrderCreation } from '../useOrderCreation';
-import type { OrderDetails } from '../useOrderDetails';
-import { useOrderHandler, type OrderHandler } from '../useOrderHandler';
+import { useOrderCreation } from './useOrderCreation';
+import type { OrderDetails } from '../details/useOrderDetails';
+import { useOrderHandler, type OrderHandler } from './useOrderHandler';
 
 export type OrderPlacingInput = {
   setStage: (stage: CartModalStage) => void;

@@ -3,7 +3,7 @@ import { selectCurrentCluster } from '../../store/currentClusterSlice';
 import { useAppSelector } from '../../store/hooks';
 import { useCheckoutView } from '../checkout/checkoutView';
 import { orderButtonDisabled } from '../checkoutRules';
-import type { OrderSummaryProps } from '../OrderSummary';
+import type { OrderSummaryProps } from './OrderSummary';
 import { useCartValidation } from '../useCartValidation';
 
 export type PlacingSection = {

@@ -1,6 +1,6 @@
 import { CheckoutSection } from '../checkout/CheckoutSection';
-import { GiftSelector } from '../GiftSelector';
-import { PromoSelector } from '../PromoSelector';
+import { GiftSelector } from './GiftSelector';
+import { PromoSelector } from './PromoSelector';
 import { usePromotionsSection } from './usePromotionsSection';
 
 export function PromotionsSection() {

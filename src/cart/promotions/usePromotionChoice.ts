@@ -6,8 +6,8 @@ import { readFlag, readList, readNumber } from '../../core/readValue';
 import { selectCart, type CartItem } from '../../store/cartSlice';
 import { useAppSelector } from '../../store/hooks';
 import { selectSaleItemList } from '../../store/saleItemListSlice';
-import { useGiftLine } from '../useGiftLine';
-import { usePromoManagement, type PromoManagement } from '../usePromoManagement';
+import { useGiftLine } from './useGiftLine';
+import { usePromoManagement, type PromoManagement } from './usePromoManagement';
 
 export type PromotionChoiceInput = {
   /** The lines the order keeps. */

@@ -3,8 +3,8 @@ import { DeliveryType } from '../../core/enums';
 import { readFlag } from '../../core/readValue';
 import { useTheme } from '../../ui/theme/useTheme';
 import { requiredFrame, useCheckoutView, type SectionFrame } from '../checkout/checkoutView';
-import type { PromoSelectorProps } from '../PromoSelector';
-import { giftIdsOf } from '../promoViewRules';
+import type { PromoSelectorProps } from './PromoSelector';
+import { giftIdsOf } from './promoViewRules';
 
 export type PromotionsSection = {
   frame: SectionFrame;

@@ -1,5 +1,5 @@
 import { CheckoutSection } from '../checkout/CheckoutSection';
-import { DeliveryTimeSelector } from '../DeliveryTimeSelector';
+import { DeliveryTimeSelector } from './DeliveryTimeSelector';
 import { useDeliveryTimeSection } from './useDeliveryTimeSection';
 
 export function DeliveryTimeSection() {

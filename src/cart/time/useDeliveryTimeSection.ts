@@ -1,7 +1,7 @@
 import type { ComponentProps } from 'react';
 
 import { useCheckoutView } from '../checkout/checkoutView';
-import type { DeliveryTimeSelector } from '../DeliveryTimeSelector';
+import type { DeliveryTimeSelector } from './DeliveryTimeSelector';
 
 /** The delivery time, for the own delivery or pickup (the carrier brings its own). */
 export function useDeliveryTimeSection(): ComponentProps<typeof DeliveryTimeSelector> | null {
