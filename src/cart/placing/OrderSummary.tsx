@@ -114,6 +114,94 @@ function Notice({ color, title, text }: { color: string; title: string; text: st
   );
 }
 
+/** The lines ordered, the gift, the cutlery and the lines the store does not hold. */
+function OrderLines(props: OrderSummaryProps & { withDelivery: boolean }) {
+  const theme = useTheme();
+  const nameOf = (line: CartItem) => props.getSaleItemName(readNumber(line.id));
+  // The chosen gift is one of the order's lines; it is listed once, as the gift.
+  const lines = props.orderItems.filter((line) => !readFlag(line.isGift));
+  const gifts = props.orderItems.filter((line) => readFlag(line.isGift));
+  const giftName = (line: CartItem) => (line.name ? line.name : `${nameOf(line)}${GIFT_SUFFIX}`);
+  return (
+    <>
+      {lines.map((line) => (
+        <ItemRow
+          key={line.id}
+          name={nameOf(line)}
+          count={`${quantityText(line.quantity)} ×`}
+          price={rubles(line.price)}
+        />
+      ))}
+      {gifts.map((line) => (
+        <ItemRow
+          key={'gift-' + line.id}
+          name={`🎁 ${giftName(line)}`}
+          count={`${quantityText(line.quantity)} ×`}
+          price="0 ₽"
+          color={theme.success}
+        />
+      ))}
+      {props.cutleryCount && props.cutleryCount > 0 ? (
+        <ItemRow name="🍴 Приборы" count={`${props.cutleryCount} ×`} price="0 ₽" />
+      ) : null}
+
+      {props.remainingItems.length > 0 ? (
+        <View style={styles.block} testID="summary-remaining">
+          <AppText weight="semiBold" tone="warning">
+            {remainingTitle(props.storeName)}
+          </AppText>
+          {props.remainingItems.map((line) => (
+            <Row key={line.id} label={nameOf(line)} value={`${quantityText(line.quantity)} шт`} />
+          ))}
+          {props.withDelivery ? (
+            <AppText variant="small" tone="textSecondary">
+              {REMAINING_NOTE}
+            </AppText>
+          ) : null}
+        </View>
+      ) : null}
+    </>
+  );
+}
+
+/** The delivery fee with its note, the own delivery's conditions and the hint to the next level. */
+function DeliveryRows(props: OrderSummaryProps) {
+  const theme = useTheme();
+  const cdek = props.deliveryService === DeliveryService.CDEK;
+  const delivery = deliveryRow(props);
+  const conditions = cdek ? [] : deliveryConditionRows(props);
+  return (
+    <>
+      <View style={styles.row} testID="summary-delivery">
+        <View style={styles.label}>
+          <AppText>{delivery.label}</AppText>
+          {delivery.note ? (
+            <AppText variant="small" tone={cdek ? 'warning' : 'success'}>
+              {delivery.note}
+            </AppText>
+          ) : null}
+        </View>
+        <AppText weight="medium">{delivery.value}</AppText>
+      </View>
+      {conditions.length > 0 ? (
+        <View
+          style={[styles.conditions, { borderColor: theme.border }]}
+          testID="summary-conditions"
+        >
+          {conditions.map((row) => (
+            <Row key={row.label} label={row.label} value={row.value} />
+          ))}
+        </View>
+      ) : null}
+      {!cdek && props.bestDeliveryText ? (
+        <AppText variant="label" color={ORANGE} testID="summary-hint">
+          {props.bestDeliveryText}
+        </AppText>
+      ) : null}
+    </>
+  );
+}
+
 /** The "Сводка заказа" panel: what the order holds and costs. It only displays. */
 export function OrderSummary(props: OrderSummaryProps) {
   const theme = useTheme();
@@ -122,11 +210,6 @@ export function OrderSummary(props: OrderSummaryProps) {
   const spent = props.bonusesSpent ?? 0;
   const toAdd = props.bonusesToAdd ?? 0;
   const withDelivery = view === 'delivery';
-  const nameOf = (line: CartItem) => props.getSaleItemName(readNumber(line.id));
-  // The chosen gift is one of the order's lines; it is listed once, as the gift.
-  const lines = props.orderItems.filter((line) => !readFlag(line.isGift));
-  const gifts = props.orderItems.filter((line) => readFlag(line.isGift));
-  const giftName = (line: CartItem) => (line.name ? line.name : `${nameOf(line)}${GIFT_SUFFIX}`);
 
   const title = (
     <AppText variant="subtitle" weight="semiBold">
@@ -159,50 +242,12 @@ export function OrderSummary(props: OrderSummaryProps) {
     );
   }
 
-  const cdek = props.deliveryService === DeliveryService.CDEK;
-  const delivery = deliveryRow(props);
-  const conditions = cdek ? [] : deliveryConditionRows(props);
   const savings = savingsOf({ ...props, bonusesSpent: spent });
 
   return (
     <View style={styles.panel} testID="order-summary">
       {title}
-      {lines.map((line) => (
-        <ItemRow
-          key={line.id}
-          name={nameOf(line)}
-          count={`${quantityText(line.quantity)} ×`}
-          price={rubles(line.price)}
-        />
-      ))}
-      {gifts.map((line) => (
-        <ItemRow
-          key={'gift-' + line.id}
-          name={`🎁 ${giftName(line)}`}
-          count={`${quantityText(line.quantity)} ×`}
-          price="0 ₽"
-          color={theme.success}
-        />
-      ))}
-      {props.cutleryCount && props.cutleryCount > 0 ? (
-        <ItemRow name="🍴 Приборы" count={`${props.cutleryCount} ×`} price="0 ₽" />
-      ) : null}
-
-      {props.remainingItems.length > 0 ? (
-        <View style={styles.block} testID="summary-remaining">
-          <AppText weight="semiBold" tone="warning">
-            {remainingTitle(props.storeName)}
-          </AppText>
-          {props.remainingItems.map((line) => (
-            <Row key={line.id} label={nameOf(line)} value={`${quantityText(line.quantity)} шт`} />
-          ))}
-          {withDelivery ? (
-            <AppText variant="small" tone="textSecondary">
-              {REMAINING_NOTE}
-            </AppText>
-          ) : null}
-        </View>
-      ) : null}
+      <OrderLines {...props} withDelivery={withDelivery} />
 
       <View style={[styles.divider, { backgroundColor: theme.border }]} />
       <Row label="Подытог:" value={rubles(props.subtotal)} />
@@ -225,34 +270,7 @@ export function OrderSummary(props: OrderSummaryProps) {
       ) : null}
       {spent > 0 ? <Row label="Списано бонусами" value={formatRubles(-spent)} color={RED} /> : null}
 
-      {withDelivery ? (
-        <View style={styles.row} testID="summary-delivery">
-          <View style={styles.label}>
-            <AppText>{delivery.label}</AppText>
-            {delivery.note ? (
-              <AppText variant="small" tone={cdek ? 'warning' : 'success'}>
-                {delivery.note}
-              </AppText>
-            ) : null}
-          </View>
-          <AppText weight="medium">{delivery.value}</AppText>
-        </View>
-      ) : null}
-      {withDelivery && conditions.length > 0 ? (
-        <View
-          style={[styles.conditions, { borderColor: theme.border }]}
-          testID="summary-conditions"
-        >
-          {conditions.map((row) => (
-            <Row key={row.label} label={row.label} value={row.value} />
-          ))}
-        </View>
-      ) : null}
-      {withDelivery && !cdek && props.bestDeliveryText ? (
-        <AppText variant="label" color={ORANGE} testID="summary-hint">
-          {props.bestDeliveryText}
-        </AppText>
-      ) : null}
+      {withDelivery ? <DeliveryRows {...props} /> : null}
 
       {toAdd > 0 ? (
         <Row label="Начислим бонусов:" value={`+${formatRubles(toAdd)}`} color={ORANGE} />
