@@ -6,7 +6,6 @@ import {
   getOrderStatusInfo,
   moreLinesText,
   requestCountText,
-  requestListOf,
   shownFieldValue,
 } from './requestRecords';
 import { readableOnTint } from '../ui/theme/contrast';
@@ -101,17 +100,6 @@ describe('field names and values', () => {
 
 describe('request lists', () => {
   const list = [{ id: 12 }, { id: '13' }];
-
-  it.each([
-    ['a list', list, list],
-    ['a paged answer', { data: list, total: 2 }, list],
-    ['an empty list', [], []],
-    ['another object', { message: 'ok' }, undefined],
-    ['no body', null, undefined],
-    ['a text', '', undefined],
-  ])('%s gives %p', (_case, reply, expected) => {
-    expect(requestListOf(reply)).toEqual(expected);
-  });
 
   it.each([
     [12, 12],

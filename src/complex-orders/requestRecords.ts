@@ -75,16 +75,6 @@ export function shownFieldValue(value: unknown): string {
   return isAbsent(value) ? '' : idText(value);
 }
 
-/**
- * The request list in a reply: the list itself, or the `data` of a paged answer. Anything else
- * gives none, so a reply of another form never empties the list the app holds.
- */
-export function requestListOf(reply: unknown): ComplexOrder[] | undefined {
-  if (Array.isArray(reply)) return reply as ComplexOrder[];
-  if (isRecord(reply) && Array.isArray(reply.data)) return reply.data as ComplexOrder[];
-  return undefined;
-}
-
 /** A request has an id it can be opened by: present, not 0 and not empty. */
 export const hasRequestId = (request: ComplexOrder | null | undefined): boolean => {
   const id: unknown = request?.id;

@@ -2,7 +2,6 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { calculateItemsTotal } from '../cart/money';
 import { getErrorMessage } from '../cart/orderErrors';
-import { getApi } from '../core/api/getApi';
 import { logError } from '../core/api/logFailure';
 import { GoalType } from '../core/enums';
 import { idText, isAbsent, isRecord, readList } from '../core/readValue';
@@ -19,9 +18,9 @@ import {
   setComplexCartPhone,
   type ComplexCartFieldValue,
 } from '../store/complexOrderCartSlice';
-import { setComplexOrders } from '../store/complexOrderListSlice';
 import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
-import type { AppDispatch } from '../store/store';
+import type { AppStore } from '../store/store';
+import { createComplexOrder, loadComplexOrders } from '../sync/resources/complexOrders';
 import { useMetrics } from '../ui/metrics/useMetrics';
 import { buildComplexOrderRequest } from './complexOrderRequest';
 import { groupLines, type GroupedItems } from './projectLines';
@@ -34,7 +33,7 @@ import {
   withFieldValue,
   type CategoryFieldGroup,
 } from './requestFields';
-import { requestListOf, textOrEmpty } from './requestRecords';
+import { textOrEmpty } from './requestRecords';
 
 export type ComplexCartModalState = {
   fieldsByCategory: CategoryFieldGroup[];
@@ -54,10 +53,9 @@ export type ComplexCartModalState = {
 };
 
 /** The customer's requests again after a send; a failure here never undoes the send. */
-async function reloadRequests(dispatch: AppDispatch): Promise<void> {
+async function reloadRequests(store: AppStore): Promise<void> {
   try {
-    const list = requestListOf(await getApi().getComplexOrderList());
-    if (list) dispatch(setComplexOrders(list));
+    await loadComplexOrders(store);
   } catch (error) {
     logError('Failed to refresh complex orders:', error);
   }
@@ -141,14 +139,14 @@ export function useComplexCartModal(onSent: (requestId: string) => void): Comple
       });
       let answer: unknown;
       try {
-        answer = await getApi().createComplexOrder(request);
+        answer = await createComplexOrder(request);
       } catch (failure) {
         logError('Failed to send complex order:', failure);
         setError(getErrorMessage(failure));
         return;
       }
       dispatch(clearComplexOrderCart());
-      await reloadRequests(dispatch);
+      await reloadRequests(store);
       const requestId = createdIdText(answer);
       onSent(requestId);
       trackGoal(GoalType.PROJECT_ORDER, requestId, {

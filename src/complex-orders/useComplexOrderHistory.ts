@@ -1,14 +1,14 @@
 import { useCallback, useMemo, useState } from 'react';
 
 import type { ComplexOrder } from '../core/accountRecords';
-import { getApi } from '../core/api/getApi';
 import { logError } from '../core/api/logFailure';
 import { readList } from '../core/readValue';
-import { selectComplexOrderList, setComplexOrders } from '../store/complexOrderListSlice';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { selectComplexOrderList } from '../store/complexOrderListSlice';
+import { useAppSelector, useAppStore } from '../store/hooks';
 import { globalSync } from '../sync/globalSync';
+import { loadComplexOrders } from '../sync/resources/complexOrders';
 import { delayAction } from '../ui/format/delayAction';
-import { getOrderStatusInfo, requestListOf, type RequestStatusInfo } from './requestRecords';
+import { getOrderStatusInfo, type RequestStatusInfo } from './requestRecords';
 
 /** A pull to refresh shows its indicator at least this long, however fast the answer. */
 export const HISTORY_REFRESH_MIN_MS = 1500;
@@ -23,7 +23,7 @@ export type ComplexOrderHistoryState = {
 
 /** The customer's requests as the store holds them, and their reload from the backend. */
 export function useComplexOrderHistory(): ComplexOrderHistoryState {
-  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const held = useAppSelector(selectComplexOrderList);
   const orders = useMemo(() => readList<ComplexOrder>(held), [held]);
   const [refreshing, setRefreshing] = useState(false);
@@ -38,14 +38,13 @@ export function useComplexOrderHistory(): ComplexOrderHistoryState {
       } catch (error) {
         logError('Failed to start sending the offline queue:', error);
       }
-      const list = requestListOf(await getApi().getComplexOrderList());
-      if (list) dispatch(setComplexOrders(list));
+      await loadComplexOrders(store);
     } catch {
       // The client has logged the failure; the list stays as it was.
     } finally {
       setRefreshing(false);
     }
-  }, [dispatch]);
+  }, [store]);
 
   return { orders, getList, refreshing, getOrderStatusInfo };
 }

@@ -108,3 +108,11 @@ export function recordsWithId<T extends object>(list: unknown): T[] {
 export function isListAnswer(value: unknown): value is { data: unknown[] } {
   return isRecord(value) && Array.isArray(value.data);
 }
+
+/**
+ * A list answer of records: empty, or holding at least one record with an id. A list that brings
+ * entries but not one record is no answer of its call either.
+ */
+export function isRecordList(value: unknown): value is { data: unknown[] } {
+  return isListAnswer(value) && (value.data.length === 0 || recordsWithId(value.data).length > 0);
+}

@@ -2,13 +2,13 @@ import { useCallback, useState } from 'react';
 
 import type { BonusTransaction } from '../core/accountRecords';
 import type { BonusStats } from '../core/api/Api';
-import { getApi } from '../core/api/getApi';
 import { logError } from '../core/api/logFailure';
 import { isRecord } from '../core/readValue';
-import { selectBonusHistory, setBonusHistory } from '../store/bonusSlice';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { selectBonusHistory } from '../store/bonusSlice';
+import { useAppSelector, useAppStore } from '../store/hooks';
 import { selectIsOnline } from '../store/networkSlice';
-import type { AppDispatch } from '../store/store';
+import type { AppStore } from '../store/store';
+import { loadBonusHistory, readBonusStats } from '../sync/resources/bonuses';
 import { useRemoteRead } from '../ui/hooks/useRemoteRead';
 import { BONUS_HISTORY_LIMIT, BONUS_HISTORY_TEXTS } from './bonusHistoryRules';
 
@@ -26,15 +26,10 @@ export type BonusHistoryScreenState = {
  * The latest movements go to the store, whatever becomes of the screen; no cache keeps this
  * change, so the cache holds what start-up wrote.
  */
-function loadMovements(dispatch: AppDispatch): void {
-  getApi()
-    .getBonusHistory(BONUS_HISTORY_LIMIT, 0)
-    .then(
-      (answer) => {
-        if (Array.isArray(answer)) dispatch(setBonusHistory(answer));
-      },
-      (error: unknown) => logError('Error loading bonus history:', error),
-    );
+function loadMovements(store: AppStore): void {
+  loadBonusHistory(store, { limit: BONUS_HISTORY_LIMIT, offset: 0 }).catch((error: unknown) =>
+    logError('Error loading bonus history:', error),
+  );
 }
 
 /**
@@ -42,14 +37,14 @@ function loadMovements(dispatch: AppDispatch): void {
  * online, whenever the app comes back online while it is open, and on a pull to refresh.
  */
 export function useBonusHistoryScreen(): BonusHistoryScreenState {
-  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const isOnline = useAppSelector(selectIsOnline);
   const transactions = useAppSelector(selectBonusHistory);
 
   const totals = useRemoteRead(isOnline ? 'bonus-history' : null, async () => {
-    loadMovements(dispatch);
+    loadMovements(store);
     try {
-      return await getApi().getBonusStats();
+      return await readBonusStats();
     } catch (error) {
       logError('Error loading stats:', error);
       throw error;

@@ -3,16 +3,22 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { FullAddress, Order, Task } from '../core/accountRecords';
 import type { Cluster } from '../core/catalogRecords';
-import { getApi } from '../core/api/getApi';
 import { logError } from '../core/api/logFailure';
 import { OrderStatus, PaymentStatus, TaskStatus, TaskType } from '../core/enums';
-import { isRecord } from '../core/readValue';
 import { selectCurrentCluster } from '../store/currentClusterSlice';
 import { selectIsAdmin, selectIsExecutor } from '../store/executorSlice';
 import { useAppSelector, useAppStore } from '../store/hooks';
 import { selectOrderById } from '../store/orderListSlice';
 import type { AppStore } from '../store/store';
 import { reloadUserData } from '../sync/loadUserData';
+import {
+  cancelOrderTask,
+  createOrderTask,
+  readOrder,
+  setOrderPaymentStatus,
+  setOrderStatus,
+  setOrderTaskStatus,
+} from '../sync/resources/orders';
 import { useCopyToClipboard } from '../ui/format/useCopyToClipboard';
 import {
   activeDeliveryTaskOf,
@@ -113,8 +119,8 @@ export function useOrderDetails(requestedId: unknown): OrderDetailsState {
   const refreshOrder = useCallback(async () => {
     if (orderId === undefined) return;
     try {
-      const reply = await getApi().getOrder(orderId);
-      if (mounted.current && isRecord(reply) && Object.keys(reply).length > 0) setOrder(reply);
+      const reply = await readOrder(orderId);
+      if (mounted.current && reply) setOrder(reply);
     } catch (error) {
       logError('Failed to fetch order:', error);
     }
@@ -149,7 +155,7 @@ export function useOrderDetails(requestedId: unknown): OrderDetailsState {
       try {
         await request();
         await refreshOrder();
-        if (reloadData) await reloadUserData(getApi(), store);
+        if (reloadData) await reloadUserData(undefined, store);
         return true;
       } catch (error) {
         logError(failureText, error);
@@ -166,12 +172,7 @@ export function useOrderDetails(requestedId: unknown): OrderDetailsState {
       const current = orderRef.current;
       const id = orderIdOf(current?.id);
       if (id === undefined || !maySetStatus(roleOf(store), current, status)) return false;
-      return run(
-        setUpdating,
-        'Failed to update status:',
-        () => getApi().updateOrderStatusByExecutor(id, status),
-        true,
-      );
+      return run(setUpdating, 'Failed to update status:', () => setOrderStatus(id, status), true);
     },
     [run, store],
   );
@@ -183,7 +184,7 @@ export function useOrderDetails(requestedId: unknown): OrderDetailsState {
     return run(
       setUpdating,
       'Failed to mark as paid:',
-      () => getApi().updateOrderPaymentStatus(id, PaymentStatus.PAID),
+      () => setOrderPaymentStatus(id, PaymentStatus.PAID),
       true,
     );
   }, [run, store]);
@@ -192,12 +193,7 @@ export function useOrderDetails(requestedId: unknown): OrderDetailsState {
     async (type: TaskType = TaskType.DELIVERY) => {
       const id = orderIdOf(orderRef.current?.id);
       if (id === undefined || !isStaff(roleOf(store))) return false;
-      return run(
-        setTaskUpdating,
-        'Failed to create task:',
-        () => getApi().createTask({ orderId: id, type }),
-        false,
-      );
+      return run(setTaskUpdating, 'Failed to create task:', () => createOrderTask(id, type), false);
     },
     [run, store],
   );
@@ -209,7 +205,7 @@ export function useOrderDetails(requestedId: unknown): OrderDetailsState {
       return run(
         setTaskUpdating,
         'Failed to cancel task:',
-        () => getApi().cancelTask(id, comment === undefined ? undefined : { comment }),
+        () => cancelOrderTask(id, comment === undefined ? undefined : { comment }),
         false,
       );
     },
@@ -223,8 +219,7 @@ export function useOrderDetails(requestedId: unknown): OrderDetailsState {
       return run(
         setTaskUpdating,
         'Failed to update task status:',
-        () =>
-          getApi().updateTaskStatus(id, comment === undefined ? { status } : { status, comment }),
+        () => setOrderTaskStatus(id, comment === undefined ? { status } : { status, comment }),
         false,
       );
     },

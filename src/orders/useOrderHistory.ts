@@ -1,10 +1,10 @@
 import { useCallback, useMemo, useState } from 'react';
 
 import type { Order } from '../core/accountRecords';
-import { getApi } from '../core/api/getApi';
 import { logError } from '../core/api/logFailure';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { selectOrders, setOrders } from '../store/orderListSlice';
+import { useAppSelector, useAppStore } from '../store/hooks';
+import { selectOrders } from '../store/orderListSlice';
+import { loadOrders } from '../sync/resources/orders';
 import { ordersOfTab, type HistoryTab } from './historyRules';
 import { getOrderStatusInfo, type OrderStatusInfo } from './orderStatusInfo';
 
@@ -20,7 +20,7 @@ export type OrderHistoryState = {
 
 /** The held orders by tab, and their reload from the backend. */
 export function useOrderHistory(): OrderHistoryState {
-  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const held = useAppSelector(selectOrders);
   const [activeTab, setActiveTab] = useState<HistoryTab>('all');
   const [loading, setLoading] = useState(false);
@@ -29,14 +29,13 @@ export function useOrderHistory(): OrderHistoryState {
   const refresh = useCallback(async () => {
     setLoading(true);
     try {
-      const reply = await getApi().getOrderList();
-      if (Array.isArray(reply)) dispatch(setOrders(reply));
+      await loadOrders(store);
     } catch (error) {
       logError('Error loading orders:', error);
     } finally {
       setLoading(false);
     }
-  }, [dispatch]);
+  }, [store]);
 
   return { orders, activeTab, setActiveTab, getOrderStatusInfo, refresh, loading };
 }

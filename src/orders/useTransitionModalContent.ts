@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { getApi } from '../core/api/getApi';
 import { logError } from '../core/api/logFailure';
 import { selectIsAdmin, selectIsExecutor } from '../store/executorSlice';
 import { useAppStore } from '../store/hooks';
 import { reloadUserData } from '../sync/loadUserData';
+import { startOrderTransition } from '../sync/resources/orders';
 import { isStaff, orderIdOf } from './orderRules';
 import { ORDER_ACTION_FAILED } from './orderTexts';
 import { TRANSITION_PRESETS, chainMinutesOf, minutesError } from './transitionRules';
@@ -56,8 +56,8 @@ export function useTransitionModalContent(
     setLoading(true);
     setError(undefined);
     try {
-      await getApi().startTransition(id, duration);
-      await reloadUserData(getApi(), store);
+      await startOrderTransition(id, duration);
+      await reloadUserData(undefined, store);
       onClose();
     } catch (failure) {
       logError('Failed to start transition:', failure);

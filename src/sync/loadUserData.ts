@@ -11,8 +11,6 @@ import {
   readList,
   readNumber,
 } from '../core/readValue';
-import { setAddresses } from '../store/addressSlice';
-import { setBonusData, setBonusHistory } from '../store/bonusSlice';
 import { CACHE_KEYS, loadCache, saveCache } from '../store/cache';
 import { setComplexOrders } from '../store/complexOrderListSlice';
 import { selectCurrentCluster } from '../store/currentClusterSlice';
@@ -20,12 +18,16 @@ import { selectCurrentUser } from '../store/currentUserSlice';
 import { setExecutor } from '../store/executorSlice';
 import { setFavorites } from '../store/favoritesSlice';
 import { setOrders } from '../store/orderListSlice';
-import { setPaymentMethods } from '../store/paymentMethodsSlice';
 import { selectPromos } from '../store/promoSlice';
 import { upsertItems } from '../store/saleItemListSlice';
 import { store as appStore } from '../store/store';
 import { selectForceStores, setForceStores } from '../store/storeListSlice';
 import { clientOf } from './BackgroundOptions';
+import { loadAddresses } from './resources/addresses';
+import { loadBonusBalance, loadBonusHistory } from './resources/bonuses';
+import { loadComplexOrders } from './resources/complexOrders';
+import { loadOrders } from './resources/orders';
+import { loadPaymentMethods } from './resources/paymentMethods';
 import type { StoreAccess } from './StoreAccess';
 
 /** One request carries every favourite. */
@@ -41,6 +43,12 @@ export type UserDataContext = {
   /** The start-up cache restore has finished. */
   isDataLoaded: boolean;
 };
+
+/** The favourites, all in one request; their cache follows the slice. */
+async function loadFavorites({ dispatch }: StoreAccess, api: Api): Promise<void> {
+  const favorites = await api.getUserFavorites({ limit: FAVORITES_LIMIT });
+  if (isListAnswer(favorites)) dispatch(setFavorites(favorites));
+}
 
 async function loadStaffRecord(api: Api, { dispatch, getState }: StoreAccess): Promise<void> {
   try {
@@ -89,18 +97,12 @@ async function loadNamedItems(api: Api, store: StoreAccess, orders: Order[]): Pr
   }
 }
 
-async function loadComplexOrders(
-  api: Api,
-  { dispatch }: StoreAccess,
-  online: boolean,
-): Promise<void> {
+async function loadHeldComplexOrders(api: Api, store: StoreAccess, online: boolean): Promise<void> {
+  const { dispatch } = store;
   try {
     if (online) {
-      const reply = await api.getComplexOrderList();
       // An answer that is no list says nothing about the requests: the held list stays.
-      if (!Array.isArray(reply)) return;
-      dispatch(setComplexOrders(reply));
-      void saveCache(CACHE_KEYS.COMPLEX_ORDERS, reply);
+      await loadComplexOrders(store, api);
     } else {
       const cached = await loadCache(CACHE_KEYS.COMPLEX_ORDERS);
       if (cached) dispatch(setComplexOrders(cached));
@@ -110,36 +112,24 @@ async function loadComplexOrders(
   }
 }
 
-async function loadAccountData(api: Api, { dispatch }: StoreAccess): Promise<void> {
+async function loadAccountData(api: Api, store: StoreAccess): Promise<void> {
   try {
-    const balance = await api.getBonusBalance();
-    dispatch(setBonusData(balance));
-    void saveCache(CACHE_KEYS.BONUS_BALANCE, balance);
-    const history = await api.getBonusHistory(BONUS_HISTORY_PAGE.limit, BONUS_HISTORY_PAGE.offset);
-    if (Array.isArray(history)) {
-      dispatch(setBonusHistory(history));
-      void saveCache(CACHE_KEYS.BONUS_HISTORY, history);
-    }
+    await loadBonusBalance(store, api);
+    const history = await loadBonusHistory(store, BONUS_HISTORY_PAGE, api);
+    // The start-up page is the one kept for the next start.
+    if (history) void saveCache(CACHE_KEYS.BONUS_HISTORY, history);
   } catch (error) {
     logError('Ошибка загрузки бонусов:', error);
   }
 
   try {
-    const methods = await api.getPaymentMethods();
-    if (!isAbsent(methods?.data)) {
-      dispatch(setPaymentMethods(methods.data));
-      void saveCache(CACHE_KEYS.PAYMENT_METHODS, methods.data);
-    }
+    await loadPaymentMethods(store, api);
   } catch (error) {
     logError('Ошибка загрузки способов оплаты:', error);
   }
 
   try {
-    const favorites = await api.getUserFavorites({ limit: FAVORITES_LIMIT });
-    if (isListAnswer(favorites)) {
-      dispatch(setFavorites(favorites));
-      void saveCache(CACHE_KEYS.FAVORITES, favorites);
-    }
+    await loadFavorites(store, api);
   } catch (error) {
     logError('Ошибка загрузки избранного:', error);
   }
@@ -163,19 +153,17 @@ export async function loadUserData({
 
     let orders: Order[] | undefined;
     if (online) {
-      const reply = await api.getOrderList();
-      orders = Array.isArray(reply) ? reply : [];
-      void saveCache(CACHE_KEYS.ORDERS, orders);
+      orders = await loadOrders(store, api);
     } else {
       // Without a cached list the held orders stay; an empty list would wipe them.
       orders = await loadCache(CACHE_KEYS.ORDERS);
+      if (orders) dispatch(setOrders(orders));
     }
-    if (orders) dispatch(setOrders(orders));
 
     if (online) await loadNamedItems(api, store, orders ?? []);
 
     if (selectCurrentCluster(getState())?.complexSales === true) {
-      await loadComplexOrders(api, store, online);
+      await loadHeldComplexOrders(api, store, online);
     }
 
     if (online) await loadAccountData(api, store);
@@ -188,31 +176,17 @@ export async function loadUserData({
  * The quick reload of orders, bonus balance, addresses, favourites and bonus history, side by
  * side. A failed call leaves its slice as it is; it never fails. Nothing is asked for a guest.
  */
-export async function reloadUserData(
-  api?: Api,
-  { dispatch, getState }: StoreAccess = appStore,
-): Promise<void> {
-  if (!selectCurrentUser(getState())) return;
+export async function reloadUserData(api?: Api, store: StoreAccess = appStore): Promise<void> {
+  if (!selectCurrentUser(store.getState())) return;
   // Never fails: without a client (no runtime configuration yet) there is nothing to reload.
   const client = clientOf(api);
   if (!client) return;
-  const [orders, balance, addresses, favorites, history] = await Promise.allSettled([
-    client.getOrderList(),
-    client.getBonusBalance(),
-    client.getAddressList(),
-    client.getUserFavorites({ limit: FAVORITES_LIMIT }),
-    client.getBonusHistory(BONUS_HISTORY_PAGE.limit, BONUS_HISTORY_PAGE.offset),
+  // Each applies its own answer; a failed one leaves its slice as it is.
+  await Promise.allSettled([
+    loadOrders(store, client),
+    loadBonusBalance(store, client),
+    loadAddresses(store, client),
+    loadFavorites(store, client),
+    loadBonusHistory(store, BONUS_HISTORY_PAGE, client),
   ]);
-  const answered = <T>(result: PromiseSettledResult<T>): T | undefined =>
-    result.status === 'fulfilled' && !isAbsent(result.value) ? result.value : undefined;
-  const orderList = answered(orders);
-  if (orderList) dispatch(setOrders(orderList));
-  const bonusBalance = answered(balance);
-  if (bonusBalance) dispatch(setBonusData(bonusBalance));
-  const addressList = answered(addresses);
-  if (addressList) dispatch(setAddresses(addressList));
-  const favoriteList = answered(favorites);
-  if (isListAnswer(favoriteList)) dispatch(setFavorites(favoriteList));
-  const historyList = answered(history);
-  if (historyList) dispatch(setBonusHistory(historyList));
 }

@@ -2,12 +2,12 @@ import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } fro
 import { Keyboard } from 'react-native';
 
 import type { FullAddress } from '../../core/accountRecords';
-import { getApi } from '../../core/api/getApi';
 import { logError } from '../../core/api/logFailure';
 import { isAbsent, isRecord } from '../../core/readValue';
 import { selectAddresses, setAddresses } from '../../store/addressSlice';
 import { selectIsExecutorServingNobody } from '../../store/executorSlice';
 import { useAppSelector, useAppStore } from '../../store/hooks';
+import { createAddress } from '../../sync/resources/addresses';
 import { useInput, type InputHandler } from '../forms/useInput';
 import { useValidation } from '../forms/useValidation';
 import { entryOf, type ValidationEntry } from '../forms/validationRules';
@@ -131,7 +131,7 @@ export function useAddressForm(
     try {
       const nobody = selectIsExecutorServingNobody(appStore.getState());
       const record = addressToSave(data, nobody);
-      const created = await getApi().createAddress(record);
+      const created = await createAddress(record);
       if (nobody && onSubmit && created) {
         const saved: FullAddress = { ...record, id: created.id };
         appStore.dispatch(setAddresses([...selectAddresses(appStore.getState()), saved]));

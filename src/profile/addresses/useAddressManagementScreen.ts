@@ -2,10 +2,14 @@ import { useCallback, useState } from 'react';
 
 import type { FullAddress } from '../../core/accountRecords';
 import type { Id } from '../../core/catalogRecords';
-import { getApi } from '../../core/api/getApi';
-import { selectAddresses, setAddresses } from '../../store/addressSlice';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { selectAddresses } from '../../store/addressSlice';
+import { useAppSelector, useAppStore } from '../../store/hooks';
 import { selectIsOnline } from '../../store/networkSlice';
+import {
+  deleteAddress as deleteSavedAddress,
+  loadAddresses,
+  setDefaultAddress as setMainAddress,
+} from '../../sync/resources/addresses';
 
 export type AddressManagementScreenState = {
   /** The address slice's list, in its order. */
@@ -25,24 +29,23 @@ export type AddressManagementScreenState = {
 
 /** The saved addresses of the signed-in user, their main address, deletion and adding. */
 export function useAddressManagementScreen(): AddressManagementScreenState {
-  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const addresses = useAppSelector(selectAddresses);
   const isOnline = useAppSelector(selectIsOnline);
   const [adding, setAdding] = useState(false);
 
   const getList = useCallback(async () => {
     try {
-      const list = await getApi().getAddressList();
-      if (list) dispatch(setAddresses(list));
+      await loadAddresses(store);
     } catch {
       // The screen keeps the list it shows; the next load brings the backend's.
     }
-  }, [dispatch]);
+  }, [store]);
 
   const setDefaultAddress = useCallback(
     async (id: Id) => {
       try {
-        await getApi().setDefaultAddress(id);
+        await setMainAddress(id);
       } catch {
         return;
       }
@@ -54,7 +57,7 @@ export function useAddressManagementScreen(): AddressManagementScreenState {
   const deleteAddress = useCallback(
     async (id: Id) => {
       try {
-        await getApi().deleteAddress(id);
+        await deleteSavedAddress(id);
       } catch {
         return;
       }

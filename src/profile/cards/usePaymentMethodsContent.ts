@@ -2,11 +2,15 @@ import { useCallback } from 'react';
 
 import type { SavedPaymentMethod } from '../../core/accountRecords';
 import type { IdValue } from '../../core/catalogRecords';
-import { getApi } from '../../core/api/getApi';
 import { logError } from '../../core/api/logFailure';
 import { useAppSelector, useAppStore } from '../../store/hooks';
 import { selectIsOnline } from '../../store/networkSlice';
 import { selectPaymentMethods, setPaymentMethods } from '../../store/paymentMethodsSlice';
+import {
+  deletePaymentMethod,
+  loadPaymentMethods,
+  setDefaultPaymentMethod,
+} from '../../sync/resources/paymentMethods';
 
 export type PaymentMethodsContentState = {
   /** The saved cards in the order the backend sent them. */
@@ -26,14 +30,13 @@ export function usePaymentMethodsContent(): PaymentMethodsContentState {
   const iseOnline = useAppSelector(selectIsOnline);
 
   const reload = useCallback(async () => {
-    const reply = await getApi().getPaymentMethods();
-    appStore.dispatch(setPaymentMethods(Array.isArray(reply?.data) ? reply.data : []));
+    await loadPaymentMethods(appStore);
   }, [appStore]);
 
   const deleteMethod = useCallback(
     async (id: IdValue) => {
       try {
-        await getApi().deletePaymentMethod(id);
+        await deletePaymentMethod(id);
         // Gone on the backend: it leaves the list now, so a failed reload cannot offer it for an order.
         const left = selectPaymentMethods(appStore.getState()).filter((card) => card.id !== id);
         appStore.dispatch(setPaymentMethods(left));
@@ -48,7 +51,7 @@ export function usePaymentMethodsContent(): PaymentMethodsContentState {
   const setDefaultMethod = useCallback(
     async (id: IdValue) => {
       try {
-        await getApi().setDefaultPaymentMethod(id);
+        await setDefaultPaymentMethod(id);
         await reload();
       } catch (error) {
         logError('Ошибка установки основной карты:', error);

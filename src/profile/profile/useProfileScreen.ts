@@ -2,9 +2,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 
 import type { User } from '../../core/accountRecords';
-import { getApi } from '../../core/api/getApi';
 import { logError } from '../../core/api/logFailure';
-import { isAbsent, readList } from '../../core/readValue';
+import { readList } from '../../core/readValue';
 import { selectBonusBalance, selectBonusPercent, setBonusData } from '../../store/bonusSlice';
 import { selectComplexOrderList } from '../../store/complexOrderListSlice';
 import { selectCurrentCluster } from '../../store/currentClusterSlice';
@@ -14,6 +13,8 @@ import { useAppSelector, useAppStore } from '../../store/hooks';
 import { selectIsOnline } from '../../store/networkSlice';
 import { selectOrders, setOrders } from '../../store/orderListSlice';
 import type { AppStore } from '../../store/store';
+import { readBonusBalance } from '../../sync/resources/bonuses';
+import { readOrders } from '../../sync/resources/orders';
 import type { HeaderStat } from '../../ui/controls/ScreenHeader';
 import { profileHeaderText, profileMenu, profileStats, type ProfileSection } from './profileRules';
 
@@ -37,11 +38,10 @@ export type ProfileScreenState = {
 async function loadProfile(appStore: AppStore): Promise<void> {
   const user = selectCurrentUser(appStore.getState());
   try {
-    const api = getApi();
-    const [balance, orders] = await Promise.all([api.getBonusBalance(), api.getOrderList()]);
+    const [balance, orders] = await Promise.all([readBonusBalance(), readOrders()]);
     if (selectCurrentUser(appStore.getState()) !== user) return;
-    if (!isAbsent(balance)) appStore.dispatch(setBonusData(balance));
-    if (!isAbsent(orders)) appStore.dispatch(setOrders(orders));
+    if (balance) appStore.dispatch(setBonusData(balance));
+    if (orders) appStore.dispatch(setOrders(orders));
   } catch (error) {
     logError('Ошибка загрузки профиля:', error);
   }
