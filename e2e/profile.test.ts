@@ -5,6 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 import type { UserData } from '../dev-server/records';
 import { newPage, screenshot } from './browser';
 import { DIST_E2E } from './build';
+import { readQrCode } from './readQrCode';
 import { browserSession } from './session';
 import { signInScript, type E2EStandIn } from './standIn';
 
@@ -70,7 +71,7 @@ describe('profile and service mode', () => {
       CUSTOMER
     ].serviceCodes.map((entry) => entry.code);
     assert.equal(await code.innerText(), issued[0]);
-    await page.getByTestId('service-otp-qr').locator('svg').waitFor();
+    assert.equal(await readQrCode(page.getByTestId('service-otp-qr')), issued[0]);
     await screenshot(page, 'profile-service-code');
     await page.getByText('Обновить код').click();
     await page.getByTestId('service-otp-code').getByText(issued[1]).waitFor();

@@ -1,29 +1,38 @@
 import { render, screen } from '@testing-library/react-native';
 import jsQR from 'jsqr';
-import Svg, { Path, Rect } from 'react-native-svg';
+import { StyleSheet } from 'react-native';
 
 import { QrCode } from './QrCode';
 
-const SCALE = 4;
-const QUIET_ZONE = 4;
+const QUIET_ZONE = 16;
 
-/** The drawn code as a black-on-white image, and what a QR reader finds in it. */
-function readDrawnCode(): string | undefined {
-  const size = Number(screen.UNSAFE_getByType(Rect).props.width);
-  const runs = [
-    ...String(screen.UNSAFE_getByType(Path).props.d).matchAll(/M(\d+) (\d+)h(\d+)v1h-\3z/g),
-  ];
-  const side = (size + 2 * QUIET_ZONE) * SCALE;
+type Drawn = { type: unknown; props: { style?: unknown } };
+type Box = { top: number; left: number; width: number; height: number; backgroundColor: string };
+
+const boxOf = (node: Drawn) => StyleSheet.flatten(node.props.style as never) as unknown as Box;
+
+/** The drawn square with its boxes as an image on white, and what a QR reader finds in it. */
+function readDrawnCode(): { data?: string; square: Box; runs: Box[] } {
+  const squareNode = screen.getByTestId('qr-code');
+  const square = boxOf(squareNode);
+  const runs: Box[] = squareNode
+    .findAll((node: Drawn) => typeof node.type === 'string' && node !== squareNode)
+    .map(boxOf)
+    .filter((box: Box) => box.top !== undefined);
+  const side = square.width + 2 * QUIET_ZONE;
   const pixels = new Uint8ClampedArray(side * side * 4).fill(255);
-  for (const [, x, y, length] of runs.map((run) => run.map(Number))) {
-    for (let row = y * SCALE; row < (y + 1) * SCALE; row++) {
-      for (let col = x * SCALE; col < (x + length) * SCALE; col++) {
-        const at = ((row + QUIET_ZONE * SCALE) * side + col + QUIET_ZONE * SCALE) * 4;
+  // The modules sit centred in the square.
+  const inner = runs.reduce((end: number, box: Box) => Math.max(end, box.left + box.width), 0);
+  const offset = QUIET_ZONE + Math.floor((square.width - inner) / 2);
+  for (const box of runs) {
+    for (let y = box.top; y < box.top + box.height; y++) {
+      for (let x = box.left; x < box.left + box.width; x++) {
+        const at = ((y + offset) * side + x + offset) * 4;
         pixels.fill(0, at, at + 3);
       }
     }
   }
-  return jsQR(pixels, side, side)?.data;
+  return { data: jsQR(pixels, side, side)?.data, square, runs };
 }
 
 describe('QrCode', () => {
@@ -33,14 +42,19 @@ describe('QrCode', () => {
     ['text with Cyrillic letters', 'Заказ №42: кофе, 2 шт.'],
   ])('draws %s as a code a reader reads back', (_what, value) => {
     render(<QrCode value={value} size={200} color="#000000" backgroundColor="#FFFFFF" />);
-    expect(readDrawnCode()).toBe(value);
+    expect(readDrawnCode().data).toBe(value);
   });
 
-  it('fills a square of the given side in the given colours', () => {
+  it('fills a square of the given side in the given colours, modules on whole points', () => {
     render(<QrCode value="314159" size={160} color="#112233" backgroundColor="#FAFAFA" />);
-    const { width, height } = screen.UNSAFE_getByType(Svg).props;
-    expect([width, height]).toEqual([160, 160]);
-    expect(screen.UNSAFE_getByType(Rect).props.fill).toBe('#FAFAFA');
-    expect(screen.UNSAFE_getByType(Path).props.fill).toBe('#112233');
+    const { square, runs } = readDrawnCode();
+    expect([square.width, square.height, square.backgroundColor]).toEqual([160, 160, '#FAFAFA']);
+    expect(runs.length).toBeGreaterThan(0);
+    for (const run of runs) {
+      expect(run.backgroundColor).toBe('#112233');
+      expect([run.top, run.left, run.width, run.height].every(Number.isInteger)).toBe(true);
+      expect(run.left + run.width).toBeLessThanOrEqual(160);
+      expect(run.top + run.height).toBeLessThanOrEqual(160);
+    }
   });
 });

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
-import Svg, { Path, Rect } from 'react-native-svg';
+import { StyleSheet, View } from 'react-native';
 
-import { qrMatrix, type QrRun } from './qrMatrix';
+import { qrMatrix } from './qrMatrix';
 
 export type QrCodeProps = {
   value: string;
@@ -11,19 +11,39 @@ export type QrCodeProps = {
   backgroundColor: string;
 };
 
-/** One rectangle per run of dark modules: "M x y h length v 1 h -length z". */
-const runPath = ({ row, column, length }: QrRun) => `M${column} ${row}h${length}v1h-${length}z`;
-
 /**
- * The QR code of `value`. The dark modules are one path: separate shapes would leave hairline
- * seams between rows wherever a module does not fall on whole pixels.
+ * The QR code of `value`, each run of dark modules one box. A module is a whole number of points,
+ * so neighbouring boxes meet on the pixel grid without seams; what the whole modules leave of the
+ * side is an even margin in the background colour.
  */
 export function QrCode({ value, size, color, backgroundColor }: QrCodeProps) {
   const matrix = useMemo(() => qrMatrix(value), [value]);
+  const module = Math.max(1, Math.floor(size / matrix.size));
+  const side = module * matrix.size;
   return (
-    <Svg width={size} height={size} viewBox={`0 0 ${matrix.size} ${matrix.size}`} testID="qr-code">
-      <Rect x={0} y={0} width={matrix.size} height={matrix.size} fill={backgroundColor} />
-      <Path d={matrix.runs.map(runPath).join('')} fill={color} />
-    </Svg>
+    <View style={[styles.square, { width: size, height: size, backgroundColor }]} testID="qr-code">
+      <View style={{ width: side, height: side }}>
+        {matrix.runs.map(({ row, column, length }) => (
+          <View
+            key={`${row}-${column}`}
+            style={[
+              styles.run,
+              {
+                top: row * module,
+                left: column * module,
+                width: length * module,
+                height: module,
+                backgroundColor: color,
+              },
+            ]}
+          />
+        ))}
+      </View>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  square: { alignItems: 'center', justifyContent: 'center' },
+  run: { position: 'absolute' },
+});
