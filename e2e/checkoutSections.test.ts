@@ -5,7 +5,14 @@ import type { Locator, Page } from 'playwright-core';
 import type { Json, Rec } from '../dev-server/records';
 import { screenshot } from './browser';
 import { DIST_E2E } from './build';
-import { cartFromProduct, openShop, ordersOf, pickInSheet, shopProduct } from './checkoutSteps';
+import {
+  cartFromProduct,
+  openShop,
+  ordersOf,
+  pickInSheet,
+  sheetInPlace,
+  shopProduct,
+} from './checkoutSteps';
 import { browserSession } from './session';
 
 // The checkout's order summary, delivery time, bonuses, promotions and gifts as a customer uses
@@ -180,15 +187,26 @@ describe('checkout sections', () => {
     assert.equal(await checkout.getByTestId('summary-hint').count(), 0);
   });
 
-  it('a slot chosen and bonuses spent with the slider go with the order', async () => {
+  it('a day and a slot chosen and bonuses spent with the slider go with the order', async () => {
     const checkout = await checkoutWithTea(3);
     await deliverHome(checkout);
 
     const time = checkout.getByTestId('section-delivery-time');
     await time.getByText('Ближайшее: 16.12, 10:45').click(WAIT);
     await time.getByTestId('delivery-time-field').getByText('11:00').waitFor();
-    await time.getByTestId('delivery-time-field').click();
+    await time.getByTestId('delivery-date-field').click();
+    await sheetInPlace(page!, 'date-picker');
+    const calendar = page!.getByTestId('month-calendar');
+    await calendar.getByText('Декабрь 2026').waitFor();
+    // Days before the earliest one cannot be picked; the arrows turn the month.
+    assert.equal(await calendar.getByTestId('calendar-day-2026-12-15').isDisabled(), true);
+    await calendar.getByLabel('Следующий месяц').click();
+    await calendar.getByText('Январь 2027').waitFor();
+    await calendar.getByLabel('Предыдущий месяц').click();
+    await screenshot(page!, 'checkout-calendar');
+    await calendar.getByTestId('calendar-day-2026-12-18').click();
     await pickInSheet(page!, 'time-picker', '12:00-12:30');
+    await time.getByTestId('delivery-date-field').getByText('18.12.2026').waitFor();
     await time.getByTestId('delivery-time-field').getByText('12:00').waitFor();
 
     const bonuses = checkout.getByTestId('section-bonuses');
@@ -214,7 +232,7 @@ describe('checkout sections', () => {
     await checkout.getByTestId('place-order').click();
     await page!.getByTestId('order-success').getByText('Спасибо за заказ!').first().waitFor(WAIT);
     const order = await lastOrder();
-    assert.equal(order.desiredTime, '2026-12-16T09:00:00.000Z');
+    assert.equal(order.desiredTime, '2026-12-18T09:00:00.000Z');
     assert.equal(order.bonusesSpent, spent);
     assert.equal(order.total, 1200 - spent);
   });

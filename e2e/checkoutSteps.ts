@@ -94,15 +94,25 @@ export const shopProduct = (
 });
 
 /**
- * Taps an option of a picker sheet once the sheet has slid into place (it then takes the focus):
- * a tap on a sheet still moving can land on the sheet itself, which closes it without a choice.
+ * Taps an option of a picker sheet once the sheet has slid into place: a tap on a sheet still
+ * moving can land on the sheet itself, which closes it without a choice.
  */
 export async function pickInSheet(page: Page, sheetTestId: string, option: string): Promise<void> {
+  await sheetInPlace(page, sheetTestId);
+  await page.getByTestId(sheetTestId).getByText(option).click();
+}
+
+/**
+ * Resolves once the picker sheet has slid into place. (A sheet opened as another closes does not
+ * keep the focus it takes then: the closing one hands the focus back to the page.)
+ */
+export async function sheetInPlace(page: Page, sheetTestId: string): Promise<void> {
   await page.waitForFunction((testId) => {
     const sheet = document
       .querySelector(`[data-testid="${testId}"]`)
-      ?.closest('[data-testid="bottom-modal-sheet"]');
-    return Boolean(sheet && document.activeElement && sheet.contains(document.activeElement));
+      ?.closest<HTMLElement>('[data-testid="bottom-modal-sheet"]');
+    if (!sheet) return false;
+    const { transform } = getComputedStyle(sheet);
+    return transform === 'none' || new DOMMatrix(transform).m42 === 0;
   }, sheetTestId);
-  await page.getByTestId(sheetTestId).getByText(option).click();
 }

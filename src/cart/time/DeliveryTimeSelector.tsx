@@ -1,58 +1,17 @@
 import { isSameDay } from 'date-fns/isSameDay';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-// The calendar's own module: the package's index brings lodash, moment and a list library along.
-import Calendar from 'react-native-calendars/src/calendar';
-// The calendar reads its month and day names through XDate's locales.
-import XDate from 'xdate';
 
 import type { Store } from '../../core/catalogRecords';
 import type { DeliveryType } from '../../core/enums';
 import { AppText } from '../../ui/controls/AppText';
 import { BottomModal } from '../../ui/controls/BottomModal';
 import { Button } from '../../ui/controls/Button';
+import { MonthCalendar } from '../../ui/controls/MonthCalendar';
 import { Radius, Spacing } from '../../ui/theme/tokens';
 import { useTheme } from '../../ui/theme/useTheme';
-import { formatEarliest } from './timeSlotRules';
+import { calendarDayText, formatEarliest } from './timeSlotRules';
 import { useDeliveryTimeSelector } from './useDeliveryTimeSelector';
-
-const RU_DAYS = ['Вс', 'Пн', 'Вт', 'Ср', 'Чт', 'Пт', 'Сб'];
-/** Also `today`: the calendar's label for the current day, read beside XDate's own names. */
-const RU_LOCALE = {
-  monthNames: [
-    'Январь',
-    'Февраль',
-    'Март',
-    'Апрель',
-    'Май',
-    'Июнь',
-    'Июль',
-    'Август',
-    'Сентябрь',
-    'Октябрь',
-    'Ноябрь',
-    'Декабрь',
-  ],
-  monthNamesShort: [
-    'Янв',
-    'Фев',
-    'Мар',
-    'Апр',
-    'Май',
-    'Июн',
-    'Июл',
-    'Авг',
-    'Сен',
-    'Окт',
-    'Ноя',
-    'Дек',
-  ],
-  dayNames: RU_DAYS,
-  dayNamesShort: RU_DAYS,
-  today: 'Сегодня',
-};
-XDate.locales.ru = RU_LOCALE;
-XDate.defaultLocale = 'ru';
 
 export const DELIVERY_TIME_LABEL = '⏰ Дата и время получения';
 
@@ -148,13 +107,11 @@ export function DeliveryTimeSelector({
         onClose={() => t.setShowDatePicker(false)}
         testID="date-picker"
       >
-        <Calendar
+        <MonthCalendar
           minDate={t.minDayText}
           maxDate={t.maxDayText}
-          current={t.selectedDate ? undefined : t.minDayText}
-          firstDay={1}
+          current={t.selectedDate ? calendarDayText(t.selectedDate) : t.minDayText}
           onDayPress={t.handleDayPress}
-          theme={{ todayTextColor: theme.primary, arrowColor: theme.primary }}
         />
       </PickerSheet>
 
