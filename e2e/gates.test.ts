@@ -7,6 +7,37 @@ import { DIST_E2E } from './build';
 import { cachedText } from './cachedText';
 import { browserSession } from './session';
 
+/** How long the technical-work screen waits behind the loading screen. */
+const TECHNICAL_WORK_DELAY_MS = 2000;
+
+/**
+ * Opens the app for an inactive cluster and moves the page's clock (which runs on) past the
+ * technical-work delay once the cluster has answered. Gives the page-clock milliseconds from the
+ * cluster's answer to the technical-work screen.
+ */
+async function openPastTechnicalWorkDelay(page: Page, url: string): Promise<number> {
+  await page.clock.install();
+  await page.addInitScript(() => {
+    const marks = window as unknown as { clusterAt?: number; shownAt?: number };
+    new PerformanceObserver((entries) => {
+      if (entries.getEntries().some((entry) => entry.name.endsWith('/cluster/self'))) {
+        marks.clusterAt ??= Date.now();
+      }
+    }).observe({ type: 'resource' });
+    new MutationObserver(() => {
+      if (document.body?.innerText.includes('Технические работы')) marks.shownAt ??= Date.now();
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+  await page.goto(url);
+  await page.waitForFunction(() => (window as unknown as { clusterAt?: number }).clusterAt);
+  await page.clock.fastForward(TECHNICAL_WORK_DELAY_MS);
+  await page.getByText('Технические работы').waitFor();
+  return page.evaluate(() => {
+    const marks = window as unknown as { clusterAt: number; shownAt: number };
+    return marks.shownAt - marks.clusterAt;
+  });
+}
+
 describe('start-up gates in the browser', () => {
   const session = browserSession(DIST_E2E);
   let page: Page;
@@ -58,17 +89,24 @@ describe('start-up gates in the browser', () => {
 
   it('shows the technical-work screen for an inactive cluster, after 2000 ms', async () => {
     await session.server.control.patchCluster({ isActive: false });
-    const opened = Date.now();
-    await page.goto(session.server.url);
-    await page.getByText('Технические работы').waitFor();
-    assert.ok(Date.now() - opened >= 2000, 'shown before its delay');
+    const shownAfter = await openPastTechnicalWorkDelay(page, session.server.url);
+    assert.ok(
+      shownAfter >= TECHNICAL_WORK_DELAY_MS,
+      `shown ${shownAfter} ms after the cluster answered`,
+    );
     await page.getByText('Обновить').waitFor();
     await screenshot(page, 'gate-technical-work');
   });
 
   it('shows the technical-work screen when the backend is down and nothing is cached', async () => {
     await session.server.control.addFault({ path: backend(), drop: true });
+    await page.clock.install();
     await page.goto(session.server.url);
+    await waitUntil('the health check sent', async () =>
+      (await session.server.control.requests()).some((r) => r.path.endsWith('/health')),
+    );
+    // Past the screen's delay on the page's clock.
+    await page.clock.fastForward(TECHNICAL_WORK_DELAY_MS);
     await page.getByText('Технические работы').waitFor();
     await screenshot(page, 'gate-down-nothing-cached');
   });
@@ -116,8 +154,7 @@ describe('start-up gates in the browser', () => {
 
   it('reports the visit, the page hit and the goals to the metrics service', async () => {
     await session.server.control.patchCluster({ isActive: false });
-    await page.goto(session.server.url);
-    await page.getByText('Технические работы').waitFor();
+    await openPastTechnicalWorkDelay(page, session.server.url);
     await session.server.control.patchCluster({ isActive: true });
     await page.getByText('Обновить').click();
     await mainScreen().waitFor();
