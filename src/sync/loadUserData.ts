@@ -2,21 +2,12 @@ import type { Order } from '../core/accountRecords';
 import type { Api } from '../core/api/Api';
 import { logError } from '../core/api/logFailure';
 import type { IdValue } from '../core/catalogRecords';
-import {
-  idText,
-  isAbsent,
-  isListAnswer,
-  isRecord,
-  readFlag,
-  readList,
-  readNumber,
-} from '../core/readValue';
+import { idText, isAbsent, isRecord, readFlag, readList, readNumber } from '../core/readValue';
 import { CACHE_KEYS, loadCache, saveCache } from '../store/cache';
 import { setComplexOrders } from '../store/complexOrderListSlice';
 import { selectCurrentCluster } from '../store/currentClusterSlice';
 import { selectCurrentUser } from '../store/currentUserSlice';
 import { setExecutor } from '../store/executorSlice';
-import { setFavorites } from '../store/favoritesSlice';
 import { setOrders } from '../store/orderListSlice';
 import { selectPromos } from '../store/promoSlice';
 import { upsertItems } from '../store/saleItemListSlice';
@@ -26,12 +17,11 @@ import { clientOf } from './BackgroundOptions';
 import { loadAddresses } from './resources/addresses';
 import { loadBonusBalance, loadBonusHistory } from './resources/bonuses';
 import { loadComplexOrders } from './resources/complexOrders';
+import { loadFavorites } from './resources/favorites';
 import { loadOrders } from './resources/orders';
 import { loadPaymentMethods } from './resources/paymentMethods';
 import type { StoreAccess } from './StoreAccess';
 
-/** One request carries every favourite. */
-export const FAVORITES_LIMIT = 1000;
 /** The first page of the bonus history. */
 export const BONUS_HISTORY_PAGE = { limit: 20, offset: 0 } as const;
 
@@ -43,12 +33,6 @@ export type UserDataContext = {
   /** The start-up cache restore has finished. */
   isDataLoaded: boolean;
 };
-
-/** The favourites, all in one request; their cache follows the slice. */
-async function loadFavorites({ dispatch }: StoreAccess, api: Api): Promise<void> {
-  const favorites = await api.getUserFavorites({ limit: FAVORITES_LIMIT });
-  if (isListAnswer(favorites)) dispatch(setFavorites(favorites));
-}
 
 async function loadStaffRecord(api: Api, { dispatch, getState }: StoreAccess): Promise<void> {
   try {

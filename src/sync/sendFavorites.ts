@@ -1,10 +1,9 @@
 import { logError } from '../core/api/logFailure';
-import { idText, isListAnswer, readList } from '../core/readValue';
-import { setFavorites } from '../store/favoritesSlice';
+import { idText, readList } from '../core/readValue';
 import { favoriteIntentOf, wantedFavorite } from '../store/queuedInteractions';
 import { selectIsFavorite } from '../store/saleItemListSlice';
 import { SyncActionType, type PendingAction } from '../store/syncSlice';
-import { FAVORITES_LIMIT } from './loadUserData';
+import { loadFavorites, readFavorites } from './resources/favorites';
 import type { QueueSend } from './syncPendingActions';
 
 const groupByProduct = (entries: readonly PendingAction[]) => {
@@ -34,8 +33,7 @@ function wantedMark(send: QueueSend, itemId: unknown, onServer: boolean): boolea
 
 async function refreshFavorites(send: QueueSend) {
   try {
-    const reply = await send.api.getUserFavorites({ limit: FAVORITES_LIMIT });
-    if (isListAnswer(reply)) send.store.dispatch(setFavorites(reply));
+    await loadFavorites(send.store, send.api);
   } catch (error) {
     logError('Failed to refresh favorites after sync:', error);
   }
@@ -53,9 +51,9 @@ export async function sendFavorites(send: QueueSend, favorites: readonly Pending
   const groups = groupByProduct(favorites);
   let onServer: Set<string> | undefined;
   try {
-    const reply = await send.api.getUserFavorites({ limit: FAVORITES_LIMIT });
+    const reply = await readFavorites(send.api);
     // An answer that is no list tells nothing of the server's marks: it counts as a failed read.
-    if (!isListAnswer(reply)) throw new Error('The favourites answer is not a list');
+    if (!reply) throw new Error('The favourites answer is not a list');
     onServer = new Set(
       readList<{ id?: unknown } | null>(reply.data).map((item) => idText(item?.id)),
     );
