@@ -68,6 +68,16 @@ const coreZones = [
   },
 ];
 
+// A colour written as a value (#RGB to #RRGGBBAA, rgb(), rgba(), hsl(), hsla()).
+const COLOUR = String.raw`/^\s*(#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\s*$|(rgb|hsl)a?\()/`;
+const TEST_FILES = [
+  '**/*.test.ts',
+  '**/*.test.tsx',
+  '**/*TestKit.ts',
+  '**/*TestKit.tsx',
+  'src/ui/testing/**',
+];
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'dist-*/*', 'e2e/artifacts/*', '.expo/*'] },
@@ -79,6 +89,19 @@ module.exports = defineConfig([
     files: ['src/core/**'],
     ignores: ['**/*.test.ts', 'src/core/api/apiTestKit.ts', 'src/core/api/getApi.ts'],
     rules: { 'import/no-restricted-paths': ['error', { zones: [...boundaries, ...coreZones] }] },
+  },
+  {
+    files: ['src/**'],
+    ignores: ['src/ui/theme/**', ...TEST_FILES],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `Literal[value=${COLOUR}], TemplateElement[value.raw=${COLOUR}]`,
+          message: 'Colours come from the theme: add a role in src/ui/theme and use it.',
+        },
+      ],
+    },
   },
   {
     // Tests load modules afresh with require() after resetting the module registry.

@@ -5,10 +5,11 @@ import { useFloatingButton } from '../ui/layout/bottomOverlays';
 import { useTheme } from '../ui/theme/useTheme';
 import { withAlpha } from '../ui/theme/withAlpha';
 import { useCallButton } from './useCallButton';
+import { FixedColors } from '../ui/theme/fixedColors';
 
 const SIZE = 56;
 const BOTTOM = 170;
-const WHITE = '#FFFFFF';
+const WHITE = FixedColors.onFill;
 
 /** The floating phone button over the navigator's screens; shown when the build and tenant allow. */
 export function CallButton() {

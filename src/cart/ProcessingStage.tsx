@@ -4,6 +4,7 @@ import { AppText } from '../ui/controls/AppText';
 import { Radius, Spacing } from '../ui/theme/tokens';
 import { useTheme } from '../ui/theme/useTheme';
 import { useProcessingStage, type ProcessingStageInput } from './useProcessingStage';
+import { FixedColors } from '../ui/theme/fixedColors';
 
 export const PROCESSING_MESSAGE = 'Оформляем заказ и проверяем оплату...';
 export const PROCESSING_TIMEOUT_MESSAGE =
@@ -43,7 +44,7 @@ export function ProcessingStage({
                 accessibilityRole="button"
                 style={[styles.button, { backgroundColor: theme.primary }]}
               >
-                <AppText weight="semiBold" color="#FFFFFF">
+                <AppText weight="semiBold" color={FixedColors.onFill}>
                   Мои заказы
                 </AppText>
               </Pressable>

@@ -9,8 +9,9 @@ import { getFileUri } from '../ui/format/getImageUri';
 import { Radius, Spacing } from '../ui/theme/tokens';
 import { useTheme } from '../ui/theme/useTheme';
 import { buildChildrenLine, CHILDREN_LINE_LENGTH } from './categoryTileRules';
+import { FixedColors } from '../ui/theme/fixedColors';
 
-const WHITE = '#FFFFFF';
+const WHITE = FixedColors.onFill;
 const BLOCK_MIN_HEIGHT = 120;
 
 export const categoryTileTestId = (id: unknown) => 'category-tile-' + String(id);

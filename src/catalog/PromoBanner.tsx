@@ -8,6 +8,7 @@ import { Radius, Spacing } from '../ui/theme/tokens';
 import { bannerHeight, HERO } from './promoBannerRules';
 import { PromoBannerItem } from './PromoBannerItem';
 import { usePromoBanner } from './usePromoBanner';
+import { FixedColors } from '../ui/theme/fixedColors';
 
 const DOT = 8;
 const ACTIVE_DOT = 12;
@@ -77,7 +78,7 @@ const styles = StyleSheet.create({
     height: DOT,
     borderRadius: Radius.sm,
     marginHorizontal: Spacing.xs,
-    backgroundColor: 'rgba(255, 255, 255, 0.5)',
+    backgroundColor: FixedColors.dot,
   },
-  currentDot: { width: ACTIVE_DOT, backgroundColor: '#FFFFFF' },
+  currentDot: { width: ACTIVE_DOT, backgroundColor: FixedColors.currentDot },
 });

@@ -13,13 +13,14 @@ import { readableTone } from '../ui/theme/contrast';
 import { useTheme } from '../ui/theme/useTheme';
 import { VideoItem } from '../ui/widgets/VideoItem';
 import { bannerMedia, discountBadge, HERO } from './promoBannerRules';
+import { FixedColors } from '../ui/theme/fixedColors';
 
-const WHITE = '#FFFFFF';
+const WHITE = FixedColors.onFill;
 // White text on it reads at 4.5:1.
-const BADGE_RED = readableTone('#E53935', [WHITE]);
-const FAILED_DESCRIPTION = '#666';
+const BADGE_RED = readableTone(FixedColors.saleBadge, [WHITE]);
+const FAILED_DESCRIPTION = FixedColors.failedDescription;
 const TEXT_SHADOW: TextStyle = {
-  textShadowColor: 'rgba(0, 0, 0, 0.8)',
+  textShadowColor: FixedColors.textShadow,
   textShadowOffset: { width: 1, height: 1 },
   textShadowRadius: 4,
 };
@@ -56,7 +57,7 @@ export function PromoBannerItem({
   const description = typeof item.description === 'string' ? item.description : '';
   const nameFace = Fonts.promo ? 'promo' : 'bold';
   const descriptionFace = Fonts.promo ? 'promo' : 'regular';
-  const background = pictureLoaded && !pictureFailed ? '#000' : theme.background;
+  const background = pictureLoaded && !pictureFailed ? FixedColors.media : theme.background;
 
   const open = () => {
     if (!isAbsent(item.id)) navigation.navigate(PROMO_ITEM_SCREEN, { id: item.id });
@@ -68,7 +69,7 @@ export function PromoBannerItem({
         <AppText
           weight={nameFace}
           align="center"
-          color={pictureFailed ? '#000' : WHITE}
+          color={pictureFailed ? FixedColors.onFailedPicture : WHITE}
           style={[hero ? styles.heroName : styles.name, !pictureFailed && TEXT_SHADOW]}
         >
           {name}
@@ -163,7 +164,7 @@ export function PromoBannerItem({
 const styles = StyleSheet.create({
   slide: { overflow: 'hidden' },
   shadow: {
-    shadowColor: '#000',
+    shadowColor: FixedColors.shadow,
     shadowOffset: { width: 0, height: 4 },
     shadowOpacity: 0.2,
     shadowRadius: 8,

@@ -5,6 +5,7 @@ import { Icon } from '../ui/controls/Icon';
 import { useFloatingButton } from '../ui/layout/bottomOverlays';
 import { useTheme } from '../ui/theme/useTheme';
 import { withAlpha } from '../ui/theme/withAlpha';
+import { FixedColors } from '../ui/theme/fixedColors';
 
 const SIDE = 44;
 const RIGHT = 34;
@@ -59,8 +60,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: 'rgba(128,128,128,0.15)',
-    shadowColor: '#000',
+    borderColor: FixedColors.floatingBorder,
+    shadowColor: FixedColors.shadow,
     shadowOffset: { width: 0, height: 2 },
     shadowRadius: 6,
     elevation: 6,

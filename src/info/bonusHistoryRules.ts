@@ -5,6 +5,7 @@ import type { MaterialIconName } from '../ui/controls/Icon';
 import { formatDateTime } from '../ui/format/formatDateTime';
 import { formatRubles } from '../ui/format/ruFormat';
 import { LIGHT_TEXT_SURFACES, readableTone } from '../ui/theme/contrast';
+import { FixedColors } from '../ui/theme/fixedColors';
 
 export const BONUS_HISTORY_TEXTS = {
   title: 'История бонусов',
@@ -18,8 +19,8 @@ export const BONUS_HISTORY_TEXTS = {
 /** How many of the latest movements the screen asks for; there is no further paging. */
 export const BONUS_HISTORY_LIMIT = 20;
 
-export const CREDIT_COLOR = readableTone('#4CAF50', LIGHT_TEXT_SURFACES);
-export const DEBIT_COLOR = readableTone('#F44336', LIGHT_TEXT_SURFACES);
+export const CREDIT_COLOR = readableTone(FixedColors.bonusCredit, LIGHT_TEXT_SURFACES);
+export const DEBIT_COLOR = readableTone(FixedColors.bonusDebit, LIGHT_TEXT_SURFACES);
 
 export type TransactionLook = { icon: MaterialIconName; color: string; sign: '+' | '-' };
 

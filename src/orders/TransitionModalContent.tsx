@@ -6,6 +6,7 @@ import { Radius, Spacing, TypeScale } from '../ui/theme/tokens';
 import { useTheme } from '../ui/theme/useTheme';
 import { isPresetChosen } from './transitionRules';
 import { useTransitionModalContent } from './useTransitionModalContent';
+import { FixedColors } from '../ui/theme/fixedColors';
 
 export const TRANSITION_TEXTS = {
   title: 'Запустить цепочку статусов',
@@ -15,7 +16,7 @@ export const TRANSITION_TEXTS = {
   cancel: 'Отмена',
 } as const;
 
-const WHITE = '#FFFFFF';
+const WHITE = FixedColors.onFill;
 
 export type TransitionModalContentProps = { orderId: unknown; onClose: () => void };
 

@@ -4,6 +4,7 @@ import { Icon } from '../ui/controls/Icon';
 import { IconSize } from '../ui/theme/tokens';
 import { PICTURE_VEIL } from './CardLayout';
 import { pressedState } from '../ui/a11y/a11yStates';
+import { FixedColors } from '../ui/theme/fixedColors';
 
 const SIZE = 28;
 
@@ -22,7 +23,7 @@ export function CardHeart({ isFavorite, onPress }: { isFavorite: boolean; onPres
       <Icon
         name={isFavorite ? 'favorite' : 'favorite-outline'}
         size={IconSize.sm}
-        color="#FFFFFF"
+        color={FixedColors.onFill}
       />
     </Pressable>
   );

@@ -9,11 +9,12 @@ import { useTheme } from '../ui/theme/useTheme';
 import { ItemVariant } from '../core/enums';
 import type { CardLook } from './cardLook';
 import { cardName } from './cardTexts';
+import { FixedColors } from '../ui/theme/fixedColors';
 
 /** Overlays on a picture sit on this dark veil, so white marks read on any photo. */
-export const PICTURE_VEIL = 'rgba(0, 0, 0, 0.5)';
-export const RATING_STAR_COLOR = '#FFD700';
-const WHITE = '#FFFFFF';
+export const PICTURE_VEIL = FixedColors.scrim;
+export const RATING_STAR_COLOR = FixedColors.star;
+const WHITE = FixedColors.onFill;
 const VIEWED_TEXT = { fontSize: 8, lineHeight: 11 };
 const COUNT_TEXT = { fontSize: 9, lineHeight: 12 };
 const OVERLAY_INSET = 6;
@@ -251,7 +252,7 @@ const styles = StyleSheet.create({
   frame: {
     borderRadius: Radius.lg,
     overflow: 'hidden',
-    shadowColor: '#000',
+    shadowColor: FixedColors.shadow,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.1,
     shadowRadius: 4,

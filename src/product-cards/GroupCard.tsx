@@ -30,6 +30,7 @@ import { useCardLook } from './useCardLook';
 import { useCartActions } from './useCartActions';
 import { useGroupItem } from './useGroupItem';
 import { useItemInteractions } from './useItemInteractions';
+import { FixedColors } from '../ui/theme/fixedColors';
 
 export type GroupCardProps = {
   group: SaleItemGroup;
@@ -41,7 +42,7 @@ export type GroupCardProps = {
   usingStock?: boolean;
 };
 
-const WHITE = '#FFFFFF';
+const WHITE = FixedColors.onFill;
 const NO_STORES: readonly unknown[] = [];
 
 /**

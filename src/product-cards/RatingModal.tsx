@@ -7,8 +7,9 @@ import { Icon } from '../ui/controls/Icon';
 import { useTheme } from '../ui/theme/useTheme';
 import { Radius, Spacing } from '../ui/theme/tokens';
 import { useRatingModal } from './useRatingModal';
+import { FixedColors } from '../ui/theme/fixedColors';
 
-export const STAR_GOLD = '#FFD700';
+export const STAR_GOLD = FixedColors.star;
 const STAR_SIZE = 40;
 const STARS = [1, 2, 3, 4, 5] as const;
 const HEIGHT_SHARE = 0.85;

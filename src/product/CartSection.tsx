@@ -18,9 +18,10 @@ import {
   stockCountText,
 } from './cartSectionRules';
 import { pressedState } from '../ui/a11y/a11yStates';
-const ENABLED_PLUS = '#2ecc71';
-const DISABLED_PLUS = '#ccc';
-const WHITE = '#FFFFFF';
+import { FixedColors } from '../ui/theme/fixedColors';
+const ENABLED_PLUS = FixedColors.plus;
+const DISABLED_PLUS = FixedColors.disabled;
+const WHITE = FixedColors.onFill;
 const ITEM_PANEL_MIN_HEIGHT = 150;
 const STEP_BUTTON = 40;
 const SQUARE_COMPACT = 36;
@@ -172,8 +173,8 @@ export function CartSection({
                 regular && {
                   backgroundColor: cartDisabled
                     ? (isDark ?? schemeDark)
-                      ? '#666'
-                      : '#ccc'
+                      ? FixedColors.disabledDark
+                      : FixedColors.disabled
                     : theme.primary,
                 },
               ]}

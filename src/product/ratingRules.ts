@@ -1,9 +1,10 @@
 import type { SaleItem } from '../core/catalogRecords';
 import { isAbsent, readNumber } from '../core/readValue';
+import { FixedColors } from '../ui/theme/fixedColors';
 
 export const STAR_COUNT = 5;
-export const GOLD_STAR = '#FFD700';
-export const GREY_STAR = '#ccc';
+export const GOLD_STAR = FixedColors.star;
+export const GREY_STAR = FixedColors.emptyStar;
 export const NO_RATINGS_TEXT = '(Нет оценок)';
 
 const numberOr0 = (value: unknown): number => {

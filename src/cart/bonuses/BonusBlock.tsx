@@ -8,6 +8,7 @@ import { BonusSpendSelector } from './BonusSpendSelector';
 import { canSpendBonuses, earnBannerText } from './bonusViewRules';
 import type { BonusMode } from './useBonusMode';
 import { pressedState } from '../../ui/a11y/a11yStates';
+import { FixedColors } from '../../ui/theme/fixedColors';
 
 export type BonusBlockProps = {
   bonusBalance: number;
@@ -22,7 +23,7 @@ export type BonusBlockProps = {
   nextLevelText?: string | null;
 };
 
-const WHITE = '#FFFFFF';
+const WHITE = FixedColors.onFill;
 
 /** The checkout's bonus block: balance, earn or spend, the amount, the next level. */
 export function BonusBlock(props: BonusBlockProps) {

@@ -7,8 +7,9 @@ import { useTheme } from '../../ui/theme/useTheme';
 import { withAlpha } from '../../ui/theme/withAlpha';
 import { formatQuantity } from '../../ui/format/ruFormat';
 import { bonusRubles } from './bonusViewRules';
+import { FixedColors } from '../../ui/theme/fixedColors';
 
-const WHITE = '#FFFFFF';
+const WHITE = FixedColors.onFill;
 
 /** The balance and the cashback percent of the current level. */
 export function BonusInfo({ balance, percent }: { balance: number; percent: number }) {

@@ -22,10 +22,11 @@ import {
   summaryView,
 } from './orderSummaryRules';
 import { formatRubles } from '../../ui/format/ruFormat';
+import { FixedColors } from '../../ui/theme/fixedColors';
 
 // Darkened as far as they need to read on the sheet and its cards.
-const ORANGE = readableTone('#FF9800', LIGHT_TEXT_SURFACES);
-const RED = readableTone('#F44336', LIGHT_TEXT_SURFACES);
+const ORANGE = readableTone(FixedColors.bonusEarned, LIGHT_TEXT_SURFACES);
+const RED = readableTone(FixedColors.bonusDebit, LIGHT_TEXT_SURFACES);
 
 export type OrderSummaryProps = {
   orderItems: CartItem[];
@@ -257,7 +258,7 @@ export function OrderSummary(props: OrderSummaryProps) {
             <AppText tone="primary">Скидка</AppText>
             {withDelivery && props.hasPromo ? (
               <View style={[styles.badge, { backgroundColor: theme.primary }]}>
-                <AppText variant="micro" color="#FFFFFF" weight="semiBold">
+                <AppText variant="micro" color={FixedColors.onFill} weight="semiBold">
                   Промо
                 </AppText>
               </View>

@@ -4,7 +4,8 @@ import { AppText } from '../../ui/controls/AppText';
 import { Icon } from '../../ui/controls/Icon';
 import { useTheme } from '../../ui/theme/useTheme';
 import { IconSize, Radius, Spacing } from '../../ui/theme/tokens';
-import { BANNER_COLORS, BANNER_ICONS, bannerKind, type BannerKind } from '../validationBanner';
+import { BANNER_COLORS, type BannerKind } from '../../ui/theme/fixedColors';
+import { BANNER_ICONS, bannerKind } from '../validationBanner';
 
 export type ValidationErrorProps = {
   message: string;

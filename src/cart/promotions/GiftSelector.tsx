@@ -9,8 +9,9 @@ import { getFileUri, getImageUri } from '../../ui/format/getImageUri';
 import { IconSize, Radius, Spacing } from '../../ui/theme/tokens';
 import { useTheme } from '../../ui/theme/useTheme';
 import { withAlpha } from '../../ui/theme/withAlpha';
+import { FixedColors } from '../../ui/theme/fixedColors';
 
-const WHITE = '#FFFFFF';
+const WHITE = FixedColors.onFill;
 
 /** The gift grid of a gift promotion; the customer must pick one. */
 export function GiftSelector({

@@ -17,8 +17,9 @@ import {
   promoCountText,
   promoValueText,
 } from './promoViewRules';
+import { FixedColors } from '../../ui/theme/fixedColors';
 
-const WHITE = '#FFFFFF';
+const WHITE = FixedColors.onFill;
 
 export type PromoSelectorProps = {
   applicablePromos: Promo[];

@@ -6,9 +6,10 @@ import { Content } from '../../ui/content';
 import { IconSize, Radius, Spacing } from '../../ui/theme/tokens';
 import { flatten, readableTone } from '../../ui/theme/contrast';
 import { useTheme } from '../../ui/theme/useTheme';
+import { FixedColors } from '../../ui/theme/fixedColors';
 
-const GREEN_TINT_DARK = 'rgba(76, 175, 80, 0.2)';
-const GREEN_TINT_LIGHT = 'rgba(76, 175, 80, 0.1)';
+const GREEN_TINT_DARK = FixedColors.mainAddressTint.dark;
+const GREEN_TINT_LIGHT = FixedColors.mainAddressTint.light;
 
 /** The "Основной" mark of the main address; the address screen draws it inside a border. */
 export function MainAddressBadge({ bordered = false }: { bordered?: boolean }) {

@@ -7,10 +7,11 @@ import { Radius, Spacing } from '../../ui/theme/tokens';
 import { useTheme } from '../../ui/theme/useTheme';
 import { QR_CODE_SIZE, serviceOtpView } from './serviceOtpRules';
 import { useServiceOtp } from './useServiceOtp';
+import { FixedColors } from '../../ui/theme/fixedColors';
 
 /** The code tile stays white in both colour schemes, so any scanner reads it. */
-const TILE_COLOR = '#FFFFFF';
-const MODULE_COLOR = '#000000';
+const TILE_COLOR = FixedColors.qrTile;
+const MODULE_COLOR = FixedColors.qrModule;
 
 /** The customer's current one-time service code, as a QR code and as text. */
 export function ServiceOtpContent() {

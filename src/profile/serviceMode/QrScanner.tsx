@@ -7,11 +7,12 @@ import { IconSize, Radius, Spacing } from '../../ui/theme/tokens';
 import { useTheme } from '../../ui/theme/useTheme';
 import { SERVICE_TEXTS } from './serviceModeRules';
 import { useQrScanner } from './useQrScanner';
+import { FixedColors } from '../../ui/theme/fixedColors';
 
 /** The guide frame only shows where to hold the code; a code anywhere in the picture is read. */
 const FRAME_SIZE = 300;
-const SHADE = 'rgba(0, 0, 0, 0.5)';
-const WHITE = '#FFFFFF';
+const SHADE = FixedColors.scrim;
+const WHITE = FixedColors.onFill;
 const BARCODE_SETTINGS = { barcodeTypes: ['qr' as const] };
 
 export type QrScannerProps = {
@@ -73,7 +74,7 @@ function CloseButton({ color, onPress }: { color: string; onPress: () => void })
 }
 
 const styles = StyleSheet.create({
-  camera: { flex: 1, backgroundColor: '#000000' },
+  camera: { flex: 1, backgroundColor: FixedColors.camera },
   shade: { flex: 1, backgroundColor: SHADE },
   frameRow: { flexDirection: 'row', height: FRAME_SIZE },
   frame: {

@@ -9,6 +9,7 @@ import { Colors } from '../../ui/theme/theme';
 import { Radius, Spacing } from '../../ui/theme/tokens';
 import { useTheme } from '../../ui/theme/useTheme';
 import { serviceModeLabel } from './serviceModeRules';
+import { FixedColors } from '../../ui/theme/fixedColors';
 
 const PILL_TEXT_SIZE = 8;
 // White text needs the dark scheme's overlay: the light one is a pale grey.
@@ -40,7 +41,7 @@ export function ServiceModeIndicator({ children }: { children: ReactNode }) {
         >
           <View style={[styles.pill, { backgroundColor: PILL_COLOR }]}>
             <AppText
-              color="#FFFFFF"
+              color={FixedColors.onFill}
               weight="semiBold"
               style={styles.text}
               testID="service-mode-indicator"

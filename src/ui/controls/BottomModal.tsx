@@ -13,8 +13,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { focusTarget, hideAppBehindSheet } from '../a11y/focusTarget';
 import { useTheme } from '../theme/useTheme';
+import { FixedColors } from '../theme/fixedColors';
 
-export const BACKDROP_COLOR = 'rgba(0, 0, 0, 0.5)';
+export const BACKDROP_COLOR = FixedColors.scrim;
 export const SLIDE_DURATION_MS = 250;
 /** Share of the window height a content-sized sheet may take. */
 export const MAX_SHEET_SHARE = 0.9;

@@ -12,6 +12,7 @@ import { IconSize, Radius, Spacing } from '../theme/tokens';
 import { useTheme } from '../theme/useTheme';
 import { AppText } from './AppText';
 import { Icon, type MaterialIconName } from './Icon';
+import { FixedColors } from '../theme/fixedColors';
 
 export type ButtonVariant = 'primary' | 'secondary' | 'outline';
 export type ButtonSize = 'small' | 'medium';
@@ -32,7 +33,7 @@ export type ButtonProps = {
   testID?: string;
 };
 
-const WHITE = '#FFFFFF';
+const WHITE = FixedColors.onFill;
 const ICON_SIZE: Record<ButtonSize, number> = { small: IconSize.sm, medium: IconSize.md };
 
 export function Button({

@@ -2,8 +2,9 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from '../controls/AppText';
 import { Radius, Spacing } from '../theme/tokens';
+import { FixedColors } from '../theme/fixedColors';
 
-export const BADGE_TEXT_COLOR = '#FFFFFF';
+export const BADGE_TEXT_COLOR = FixedColors.onFill;
 
 export type CartBadgeProps = {
   text: string | null;

@@ -1,6 +1,7 @@
 import { OrderStatus } from '../../core/enums';
 import type { MaterialIconName } from '../controls/Icon';
 import { readableOnTint } from '../theme/contrast';
+import { StatusTones } from '../theme/fixedColors';
 import { lookupExact, lookupNumeric, type CodeValue } from './readings';
 
 type StatusLook = { text: string; color: string; background: string; icon: MaterialIconName };
@@ -10,8 +11,8 @@ const LOOKS = new Map<number, StatusLook>([
     OrderStatus.NEW,
     {
       text: 'Новый',
-      color: '#3498db',
-      background: 'rgba(52, 152, 219, 0.2)',
+      color: StatusTones.blue.color,
+      background: StatusTones.blue.tint,
       icon: 'add-shopping-cart',
     },
   ],
@@ -19,8 +20,8 @@ const LOOKS = new Map<number, StatusLook>([
     OrderStatus.PREPARING,
     {
       text: 'Готовится',
-      color: '#f39c12',
-      background: 'rgba(243, 156, 18, 0.2)',
+      color: StatusTones.orange.color,
+      background: StatusTones.orange.tint,
       icon: 'restaurant',
     },
   ],
@@ -29,8 +30,8 @@ const LOOKS = new Map<number, StatusLook>([
     OrderStatus.READY,
     {
       text: 'Готов',
-      color: '#1abc9c',
-      background: 'rgba(26, 188, 156, 0.2)',
+      color: StatusTones.teal.color,
+      background: StatusTones.teal.tint,
       icon: 'check-circle-outline',
     },
   ],
@@ -38,8 +39,8 @@ const LOOKS = new Map<number, StatusLook>([
     OrderStatus.DELIVERING,
     {
       text: 'Доставляется',
-      color: '#9b59b6',
-      background: 'rgba(155, 89, 182, 0.2)',
+      color: StatusTones.purple.color,
+      background: StatusTones.purple.tint,
       icon: 'delivery-dining',
     },
   ],
@@ -47,8 +48,8 @@ const LOOKS = new Map<number, StatusLook>([
     OrderStatus.DELIVERED,
     {
       text: 'Доставлен',
-      color: '#2ecc71',
-      background: 'rgba(46, 204, 113, 0.2)',
+      color: StatusTones.green.color,
+      background: StatusTones.green.tint,
       icon: 'check-circle',
     },
   ],
@@ -56,21 +57,26 @@ const LOOKS = new Map<number, StatusLook>([
     OrderStatus.PICKED_UP,
     {
       text: 'Выдан при самовывозе',
-      color: '#27ae60',
-      background: 'rgba(39, 174, 96, 0.2)',
+      color: StatusTones.darkGreen.color,
+      background: StatusTones.darkGreen.tint,
       icon: 'store',
     },
   ],
   [
     OrderStatus.CANCELLED,
-    { text: 'Отменен', color: '#e74c3c', background: 'rgba(231, 76, 60, 0.2)', icon: 'cancel' },
+    {
+      text: 'Отменен',
+      color: StatusTones.red.color,
+      background: StatusTones.red.tint,
+      icon: 'cancel',
+    },
   ],
 ]);
 
 const UNKNOWN: StatusLook = {
   text: 'Неизвестно',
-  color: '#95a5a6',
-  background: 'rgba(149, 165, 166, 0.2)',
+  color: StatusTones.grey.color,
+  background: StatusTones.grey.tint,
   icon: 'help',
 };
 

@@ -16,6 +16,7 @@ import { useTheme } from '../theme/useTheme';
 import { withAlpha } from '../theme/withAlpha';
 import { chooseSlides, slideIndexAt, type GallerySlide } from './gallerySlides';
 import { VideoItem } from './VideoItem';
+import { FixedColors } from '../theme/fixedColors';
 
 const DOT_SIZE = 8;
 
@@ -132,7 +133,7 @@ export function ImageGallery({
 
 const styles = StyleSheet.create({
   pictureSlide: { backgroundColor: 'transparent' },
-  videoSlide: { backgroundColor: '#000' },
+  videoSlide: { backgroundColor: FixedColors.media },
   picture: { width: '100%', height: '100%', backgroundColor: 'transparent' },
   dots: {
     pointerEvents: 'none',

@@ -1,6 +1,7 @@
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { FixedColors } from '../theme/fixedColors';
 
 export type VideoItemProps = {
   uri: string;
@@ -65,6 +66,6 @@ export function VideoItem({ uri, isActive, onReady }: VideoItemProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, backgroundColor: '#000' },
+  box: { flex: 1, backgroundColor: FixedColors.media },
   video: { flex: 1 },
 });

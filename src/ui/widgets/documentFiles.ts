@@ -1,5 +1,6 @@
 import type { MaterialIconName } from '../controls/Icon';
 import { getFileUri } from '../format/getImageUri';
+import { DocumentColors } from '../theme/fixedColors';
 
 /** A file the tenant attached to its cluster, a store, a category or a product. */
 export type Document = {
@@ -15,21 +16,21 @@ export type Document = {
 export type EntityDocumentFile = { document: Document; sortOrder: number };
 
 export const DEFAULT_DOCUMENT_ICON: MaterialIconName = 'insert-drive-file';
-export const DEFAULT_DOCUMENT_COLOR = '#757575';
+export const DEFAULT_DOCUMENT_COLOR = DocumentColors.other;
 
 const ICONS: Readonly<Record<string, { icon: MaterialIconName; color: string }>> = {
-  'application/pdf': { icon: 'picture-as-pdf', color: '#e53935' },
-  'application/msword': { icon: 'description', color: '#1e88e5' },
+  'application/pdf': { icon: 'picture-as-pdf', color: DocumentColors.pdf },
+  'application/msword': { icon: 'description', color: DocumentColors.word },
   'application/vnd.openxmlformats-officedocument.wordprocessingml.document': {
     icon: 'description',
-    color: '#1e88e5',
+    color: DocumentColors.word,
   },
-  'application/vnd.ms-excel': { icon: 'grid-on', color: '#43a047' },
+  'application/vnd.ms-excel': { icon: 'grid-on', color: DocumentColors.sheet },
   'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet': {
     icon: 'grid-on',
-    color: '#43a047',
+    color: DocumentColors.sheet,
   },
-  'text/plain': { icon: 'text-snippet', color: '#616161' },
+  'text/plain': { icon: 'text-snippet', color: DocumentColors.text },
 };
 
 const iconEntry = (mimeType: unknown) =>

@@ -5,6 +5,7 @@ import { useTheme } from '../../theme/useTheme';
 import { withAlpha } from '../../theme/withAlpha';
 import type { NavButtonProps } from '../BarButtons';
 import { currentState } from '../../a11y/a11yStates';
+import { FixedColors } from '../../theme/fixedColors';
 
 export const DISC_SIZE = 52;
 export const ACTIVE_SCALE = 1.1;
@@ -44,7 +45,7 @@ export const styles = StyleSheet.create({
     borderRadius: DISC_SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000',
+    shadowColor: FixedColors.shadow,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.2,
     shadowRadius: 4,

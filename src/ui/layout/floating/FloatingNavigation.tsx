@@ -7,6 +7,7 @@ import { BarButtons } from '../BarButtons';
 import { navBarTestId } from '../barTestIds';
 import { flatBarLook } from '../flatBarLook';
 import { useNavBar } from '../useNavBar';
+import { FixedColors } from '../../theme/fixedColors';
 
 const FLOATING_LOOK = flatBarLook({
   iconSize: 26,
@@ -40,7 +41,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.md,
     paddingVertical: Spacing.xs,
     borderRadius: Radius.pill,
-    shadowColor: '#000',
+    shadowColor: FixedColors.shadow,
     shadowOffset: { width: 0, height: 4 },
     shadowOpacity: 0.2,
     shadowRadius: 8,
