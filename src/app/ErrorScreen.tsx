@@ -1,25 +1,27 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Spacing, TypeScale } from '../ui/theme/tokens';
+import { AppText } from '../ui/controls/AppText';
+import { Spacing } from '../ui/theme/tokens';
 import { useTheme } from '../ui/theme/useTheme';
 
 export const CONFIG_ERROR_FALLBACK = 'Не удалось загрузить конфигурацию';
 
 export function ErrorScreen({ error }: { error: { message?: string } }) {
-  const { background, text, danger } = useTheme();
+  const { background } = useTheme();
+  // The system face: this screen can show before the bundled fonts have loaded.
   return (
     <View style={[styles.column, { backgroundColor: background }]}>
-      <Text style={[styles.title, { color: text }]}>Ошибка загрузки</Text>
-      <Text style={[styles.message, { color: danger }]}>
+      <AppText variant="title" systemFace style={styles.title}>
+        Ошибка загрузки
+      </AppText>
+      <AppText systemFace tone="danger" align="center">
         {error.message || CONFIG_ERROR_FALLBACK}
-      </Text>
+      </AppText>
     </View>
   );
 }
 
-// The system face: this screen can show before the bundled fonts have loaded.
 const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.xxl },
-  title: { ...TypeScale.title, fontWeight: 'bold', marginBottom: Spacing.md },
-  message: { ...TypeScale.body, textAlign: 'center' },
+  title: { fontWeight: 'bold', marginBottom: Spacing.md },
 });

@@ -1,10 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { getMapsUrl } from '../core/runtimeConfig';
 import { AppText } from '../ui/controls/AppText';
 import { Icon } from '../ui/controls/Icon';
-import { Fonts } from '../ui/theme/theme';
-import { IconSize, Radius, Spacing, TypeScale } from '../ui/theme/tokens';
+import { IconSize, Radius, Spacing } from '../ui/theme/tokens';
 import { useTheme } from '../ui/theme/useTheme';
 import type { GMapForMarkerProps } from './GMapForMarker';
 import { mapsSearchUrl, pointLabel } from './mapPoint';
@@ -37,14 +36,16 @@ export function GMapForMarker({ point, name }: GMapForMarkerProps) {
         {pointLabel(point)}
       </AppText>
       {url ? (
-        <Text
+        <AppText
           {...link}
           role="link"
           testID="open-in-maps"
-          style={[styles.link, { color: theme.primary }]}
+          weight="semiBold"
+          tone="primary"
+          style={styles.link}
         >
           {OPEN_IN_MAPS}
-        </Text>
+        </AppText>
       ) : null}
     </View>
   );
@@ -59,5 +60,5 @@ const styles = StyleSheet.create({
     borderRadius: Radius.lg,
     borderWidth: StyleSheet.hairlineWidth,
   },
-  link: { ...TypeScale.body, fontFamily: Fonts.semiBold, textDecorationLine: 'underline' },
+  link: { textDecorationLine: 'underline' },
 });

@@ -35,6 +35,17 @@ describe('AppText', () => {
     expect(styleOf('Текст')).toMatchObject(expected);
   });
 
+  it('draws in the platform face when asked, before the bundled fonts are there', () => {
+    render(
+      <AppText variant="title" tone="danger" systemFace>
+        Ошибка
+      </AppText>,
+    );
+    const style = styleOf('Ошибка');
+    expect(style).toMatchObject({ ...TypeScale.title, color: themeFor('light').danger });
+    expect(style).not.toHaveProperty('fontFamily');
+  });
+
   it('lets a caller style win over the role', () => {
     render(<AppText style={{ fontSize: 40 }}>Крупно</AppText>);
     expect(styleOf('Крупно').fontSize).toBe(40);

@@ -16,6 +16,8 @@ export type AppTextProps = TextProps & {
   /** A colour outside the palette roles (a status colour, white on a picture). */
   color?: string;
   align?: 'left' | 'center' | 'right';
+  /** The platform's own face, for what shows before the bundled fonts have loaded. */
+  systemFace?: boolean;
   ref?: Ref<Text>;
 };
 
@@ -30,17 +32,19 @@ export function AppText({
   tone = 'text',
   color,
   align,
+  systemFace,
   style,
   ...rest
 }: AppTextProps) {
   const theme = useTheme();
   const fontFamily = weight === 'promo' ? (Fonts.promo ?? Fonts.regular) : Fonts[weight];
+  const colour = color ?? toneColor(theme, tone);
   return (
     <Text
       {...rest}
       style={[
         TypeScale[variant],
-        { fontFamily, color: color ?? toneColor(theme, tone) },
+        systemFace ? { color: colour } : { fontFamily, color: colour },
         align ? { textAlign: align } : null,
         style,
       ]}
