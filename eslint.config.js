@@ -23,6 +23,30 @@ const boundaries = [
     message: 'core, store and sync import no ui, app or feature folder.',
   },
   {
+    target: './src/store',
+    from: './src/sync',
+    message: 'src/store imports no sync: background work dispatches the store actions.',
+  },
+  {
+    // Browser paths drive the built app through the browser and the stand-in's controls.
+    target: './e2e',
+    from: './src',
+    message: 'e2e imports no app code: use the stand-in (dev-server) and the browser kits in e2e.',
+  },
+  {
+    // The stand-in's jest kit points the app's build settings at the stand-in, and resets their
+    // reading: the one app module it may know.
+    target: './dev-server',
+    from: './src',
+    except: ['./core/runtimeConfig.ts'],
+    message: 'dev-server imports no app code but src/core/runtimeConfig.',
+  },
+  {
+    target: './dev-server',
+    from: './e2e',
+    message: 'dev-server imports nothing of the browser paths.',
+  },
+  {
     target: './src/ui',
     from: ALL_FEATURES,
     message: 'src/ui imports no feature folder: pass the value in or move the rule down.',
@@ -83,7 +107,17 @@ module.exports = defineConfig([
   { ignores: ['dist/*', 'dist-*/*', 'e2e/artifacts/*', '.expo/*'] },
   {
     files: ['src/**', 'e2e/**', 'dev-server/**', 'scripts/**'],
-    rules: { 'import/no-restricted-paths': ['error', { zones: boundaries }] },
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: boundaries }],
+      // Type-only imports are left out: they are gone at run time.
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    // Past this a function usually holds two things: split it (a warning, so work can land).
+    files: ['src/**'],
+    ignores: TEST_FILES,
+    rules: { 'max-lines-per-function': ['warn', { max: 150 }] },
   },
   {
     files: ['src/core/**'],
