@@ -1,17 +1,12 @@
 import { useCallback, useState } from 'react';
 
 import type { BonusLevel } from '../core/catalogRecords';
-import { getApi } from '../core/api/getApi';
 import { logError } from '../core/api/logFailure';
-import { isRecord, readList, readNumber } from '../core/readValue';
-import {
-  selectBonusBalance,
-  selectBonusPercent,
-  selectBonusTotalSpent,
-  setBonusData,
-} from '../store/bonusSlice';
+import { readList, readNumber } from '../core/readValue';
+import { selectBonusBalance, selectBonusPercent, selectBonusTotalSpent } from '../store/bonusSlice';
 import { selectCurrentCluster } from '../store/currentClusterSlice';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { useAppSelector, useAppStore } from '../store/hooks';
+import { loadBonusBalance } from '../sync/resources/bonuses';
 
 export type Bonuses = {
   balance: number;
@@ -34,7 +29,7 @@ const numberOrZero = (value: unknown) => {
 
 /** The customer's side of the bonus programme during checkout. */
 export function useBonuses(): Bonuses {
-  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const cluster = useAppSelector(selectCurrentCluster);
   const balance = useAppSelector(selectBonusBalance);
   const totalSpent = useAppSelector(selectBonusTotalSpent);
@@ -43,12 +38,11 @@ export function useBonuses(): Bonuses {
 
   const loadBonuses = useCallback(async () => {
     try {
-      const answer = await getApi().getBonusBalance();
-      if (isRecord(answer) && Object.keys(answer).length > 0) dispatch(setBonusData(answer));
+      await loadBonusBalance(store);
     } catch (error) {
       logError('Error loading bonuses:', error);
     }
-  }, [dispatch]);
+  }, [store]);
 
   return {
     balance: numberOrZero(balance),

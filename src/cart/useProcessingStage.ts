@@ -1,12 +1,12 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
-import { getApi } from '../core/api/getApi';
 import { logError } from '../core/api/logFailure';
 import type { IdValue } from '../core/catalogRecords';
-import { isAbsent, isRecord, readNumber, sameIdAsText } from '../core/readValue';
+import { isAbsent, readNumber, sameIdAsText } from '../core/readValue';
 import { PaymentStatus } from '../core/enums';
 import { useAppDispatch } from '../store/hooks';
 import { upsertOrder } from '../store/orderListSlice';
+import { readOrder } from '../sync/resources/orders';
 
 export const PROCESSING_TIMEOUT_MS = 20_000;
 export const PROCESSING_INTERVAL_MS = 3_000;
@@ -83,16 +83,10 @@ export function useProcessingStage({
   useEffect(() => {
     if (!active || isAbsent(orderId)) return;
     const tick = () => {
-      getApi()
-        .getOrder(orderId)
+      readOrder(orderId)
         .then((order) => {
           // Only a reply naming this very order says anything about its payment.
-          if (
-            !shown.current ||
-            !isRecord(order) ||
-            isAbsent(order.id) ||
-            !sameIdAsText(order.id, orderId)
-          )
+          if (!shown.current || !order || isAbsent(order.id) || !sameIdAsText(order.id, orderId))
             return;
           const isPaid = paymentStatusIs(order.paymentStatus, PaymentStatus.PAID);
           if (!isPaid && !paymentStatusIs(order.paymentStatus, PaymentStatus.FAILED)) return;

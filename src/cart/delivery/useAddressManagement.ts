@@ -1,10 +1,10 @@
 import { useCallback, useMemo, useState } from 'react';
 
 import type { FullAddress } from '../../core/accountRecords';
-import { getApi } from '../../core/api/getApi';
 import { logError } from '../../core/api/logFailure';
 import type { IdValue } from '../../core/catalogRecords';
 import { isAbsent, readFlag, readList, readNumber } from '../../core/readValue';
+import { readAddresses } from '../../sync/resources/addresses';
 
 export type AddressManagement = {
   addresses: FullAddress[];
@@ -24,7 +24,7 @@ export function useAddressManagement(): AddressManagement {
 
   const loadAddresses = useCallback(async () => {
     try {
-      const list = readList<FullAddress | null>(await getApi().getAddressList()).filter(
+      const list = readList<FullAddress | null>(await readAddresses()).filter(
         (entry): entry is FullAddress => !!entry,
       );
       setAddresses(list);

@@ -1,5 +1,6 @@
 import type { Order } from '../../core/accountRecords';
 import type { Api } from '../../core/api/Api';
+import { getApi } from '../../core/api/getApi';
 import type { IdValue } from '../../core/catalogRecords';
 import { logError } from '../../core/api/logFailure';
 import { newUuid, now } from '../../core/clock';
@@ -18,8 +19,9 @@ import {
   type IntentLine,
   type OrderIntent,
 } from '../../store/orderIntentSlice';
-import { selectOrders, setOrders } from '../../store/orderListSlice';
+import { selectOrders } from '../../store/orderListSlice';
 import type { AppStore } from '../../store/store';
+import { loadOrders } from '../../sync/resources/orders';
 import { ORDER_ERROR_TEXTS } from '../orderErrors';
 import {
   answerLost,
@@ -52,17 +54,16 @@ function settle({ store }: OrderPlacing, intent: OrderIntent, orderId: unknown):
 
 /** Reads the order list for an unanswered intent; any failure leaves the outcome unknown. */
 async function readOrderList({ api, store }: OrderPlacing): Promise<Order[]> {
-  let reply: unknown;
+  let list: Order[] | undefined;
   try {
-    reply = await api.getOrderList();
+    list = await loadOrders(store, api);
   } catch (error) {
     logError('Error getting order list:', error);
     throw new Error(ORDER_ERROR_TEXTS.unchecked);
   }
   // An error page or any other reply that is no list says nothing about the order.
-  if (!Array.isArray(reply)) throw new Error(ORDER_ERROR_TEXTS.unchecked);
-  store.dispatch(setOrders(reply as Order[]));
-  return reply as Order[];
+  if (!list) throw new Error(ORDER_ERROR_TEXTS.unchecked);
+  return list;
 }
 
 function newIntent({ store }: OrderPlacing, press: OrderPress): OrderIntent {
@@ -114,8 +115,11 @@ async function sendTry(placing: OrderPlacing, intent: OrderIntent): Promise<Crea
  * checkout, a list that cannot be read sends nothing, and only a list that shows the order was
  * not placed lets the intent, or a changed cart as a new intent, go out.
  */
-export function placeOrder(placing: OrderPlacing, press: OrderPress): Promise<CreatedOrder> {
-  const { store } = placing;
+export function placeOrder(
+  { store, api = getApi() }: Omit<OrderPlacing, 'api'> & { api?: Api },
+  press: OrderPress,
+): Promise<CreatedOrder> {
+  const placing = { store, api };
   const underWay = pressesUnderWay.get(store);
   if (underWay) return underWay;
   const pressed = pressOnce(placing, press).finally(() => pressesUnderWay.delete(store));

@@ -1,12 +1,11 @@
 import { useCallback } from 'react';
 
-import { getApi } from '../../core/api/getApi';
 import { logError } from '../../core/api/logFailure';
 import { DeliveryType } from '../../core/enums';
 import type { CartItem } from '../../store/cartSlice';
 import { selectIsExecutorServingNobody } from '../../store/executorSlice';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
-import { setOrders } from '../../store/orderListSlice';
+import { useAppSelector, useAppStore } from '../../store/hooks';
+import { loadOrders } from '../../sync/resources/orders';
 import { intentLinesOf } from './orderRecovery';
 import { buildOrderRequest, type OrderRequestInput } from '../orderRequest';
 import { placeOrder, type CreatedOrder } from './placeOrder';
@@ -29,7 +28,6 @@ export type OrderCreationInput = Omit<OrderRequestInput, 'servingNobody'> & {
 export function useOrderCreation(input: OrderCreationInput): {
   createOrder: () => Promise<CreatedOrder>;
 } {
-  const dispatch = useAppDispatch();
   const store = useAppStore();
   const servingNobody = useAppSelector(selectIsExecutorServingNobody);
   const validation = useCartValidation();
@@ -47,22 +45,20 @@ export function useOrderCreation(input: OrderCreationInput): {
       );
       if (!applies) throw new Error(PROMO_REFUSED_TEXT);
     }
-    const api = getApi();
     const reply = await placeOrder(
-      { api, store },
+      { store },
       {
         request: buildOrderRequest({ ...input, servingNobody }),
         lines: intentLinesOf(input.cartItems),
       },
     );
     try {
-      const orders = await api.getOrderList();
-      if (Array.isArray(orders)) dispatch(setOrders(orders));
+      await loadOrders(store);
     } catch (error) {
       logError('Error getting order list:', error);
     }
     return reply;
-  }, [input, servingNobody, validation, dispatch, store]);
+  }, [input, servingNobody, validation, store]);
 
   return { createOrder };
 }
