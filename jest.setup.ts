@@ -91,12 +91,18 @@ jest.mock('expo-device', () => ({
 }));
 
 // Push notifications: permission granted and a fixed device token unless a test says otherwise.
-jest.mock('expo-notifications', () => ({
+// The app reads the package's own modules, not its index.
+jest.mock('expo-notifications/build/NotificationPermissions', () => ({
   __esModule: true,
-  ...jest.requireActual('expo-notifications/build/NotificationChannelManager.types'),
   getPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),
   requestPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),
+}));
+jest.mock('expo-notifications/build/getDevicePushTokenAsync', () => ({
+  __esModule: true,
   getDevicePushTokenAsync: jest.fn(async () => ({ type: 'android', data: 'device-push-token' })),
+}));
+jest.mock('expo-notifications/build/setNotificationChannelAsync', () => ({
+  __esModule: true,
   setNotificationChannelAsync: jest.fn(async () => null),
 }));
 
@@ -206,19 +212,23 @@ jest.mock('expo-sharing', () => ({
 
 // Maps: the native map module is absent under Jest; the map and its markers are plain Views
 // that pass their props on, so a test reads the region and the markers.
-jest.mock('react-native-maps', () => {
+// The app reads the package's own modules, not its index.
+jest.mock('react-native-maps/src/MapView', () => {
   const mockReact = require('react');
   const { View: MockView } = require('react-native');
-  const MockMapView = (props: Record<string, unknown>) =>
-    mockReact.createElement(MockView, { ...props, testID: props.testID ?? 'map-view' });
-  const MockMarker = (props: Record<string, unknown>) =>
-    mockReact.createElement(MockView, { ...props, testID: 'map-marker' });
   return {
     __esModule: true,
-    default: MockMapView,
-    Marker: MockMarker,
-    PROVIDER_GOOGLE: 'google',
-    PROVIDER_DEFAULT: undefined,
+    default: (props: Record<string, unknown>) =>
+      mockReact.createElement(MockView, { ...props, testID: props.testID ?? 'map-view' }),
+  };
+});
+jest.mock('react-native-maps/src/MapMarker', () => {
+  const mockReact = require('react');
+  const { View: MockView } = require('react-native');
+  return {
+    __esModule: true,
+    default: (props: Record<string, unknown>) =>
+      mockReact.createElement(MockView, { ...props, testID: 'map-marker' }),
   };
 });
 

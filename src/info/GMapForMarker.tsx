@@ -1,5 +1,7 @@
 import { StyleSheet } from 'react-native';
-import MapView, { Marker } from 'react-native-maps';
+// The map's own modules: the package's index brings every other map shape along.
+import MapMarker from 'react-native-maps/src/MapMarker';
+import MapView from 'react-native-maps/src/MapView';
 
 import { checkCoords, MAP_LATITUDE_DELTA, MAP_LONGITUDE_DELTA, type MapPoint } from './mapPoint';
 
@@ -24,7 +26,7 @@ export function GMapForMarker({ point, name, id }: GMapForMarkerProps) {
       }}
       testID="store-map"
     >
-      <Marker coordinate={coordinate} title={name} identifier={String(id)} />
+      <MapMarker coordinate={coordinate} title={name} identifier={String(id)} />
     </MapView>
   );
 }

@@ -1,18 +1,31 @@
 import * as Device from 'expo-device';
-import * as Notifications from 'expo-notifications';
+// The package's own modules: its index brings every other notification call and a listener that
+// keeps a token registered with the maker's push service, which this app does not use.
+import { getDevicePushTokenAsync } from 'expo-notifications/build/getDevicePushTokenAsync';
+import {
+  AndroidAudioContentType,
+  AndroidAudioUsage,
+  AndroidImportance,
+  type NotificationChannelInput,
+} from 'expo-notifications/build/NotificationChannelManager.types';
+import {
+  getPermissionsAsync,
+  requestPermissionsAsync,
+} from 'expo-notifications/build/NotificationPermissions';
+import { setNotificationChannelAsync } from 'expo-notifications/build/setNotificationChannelAsync';
 import { Platform } from 'react-native';
 
 /** The Android channel the backend's notifications arrive on. */
 export const NOTIFICATION_CHANNEL_ID = 'default';
 
-const CHANNEL: Notifications.NotificationChannelInput = {
+const CHANNEL: NotificationChannelInput = {
   name: 'default',
-  importance: Notifications.AndroidImportance.MAX,
+  importance: AndroidImportance.MAX,
   vibrationPattern: [0, 250, 250, 250],
   sound: 'default',
   audioAttributes: {
-    usage: Notifications.AndroidAudioUsage.NOTIFICATION,
-    contentType: Notifications.AndroidAudioContentType.SONIFICATION,
+    usage: AndroidAudioUsage.NOTIFICATION,
+    contentType: AndroidAudioContentType.SONIFICATION,
   },
 };
 
@@ -22,14 +35,14 @@ const CHANNEL: Notifications.NotificationChannelInput = {
  */
 export async function registerForPushNotifications(): Promise<string | undefined> {
   if (!Device.isDevice) return undefined;
-  let { status } = await Notifications.getPermissionsAsync();
+  let { status } = await getPermissionsAsync();
   if (status !== 'granted') {
-    ({ status } = await Notifications.requestPermissionsAsync());
+    ({ status } = await requestPermissionsAsync());
   }
   if (status !== 'granted') return undefined;
-  const token = await Notifications.getDevicePushTokenAsync();
+  const token = await getDevicePushTokenAsync();
   if (Platform.OS === 'android') {
-    await Notifications.setNotificationChannelAsync(NOTIFICATION_CHANNEL_ID, CHANNEL);
+    await setNotificationChannelAsync(NOTIFICATION_CHANNEL_ID, CHANNEL);
   }
   return typeof token.data === 'string' ? token.data : String(token.data);
 }

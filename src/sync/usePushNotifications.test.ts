@@ -1,6 +1,13 @@
 /** @jest-environment node */
 import * as Device from 'expo-device';
-import * as Notifications from 'expo-notifications';
+import * as pushToken from 'expo-notifications/build/getDevicePushTokenAsync';
+import {
+  AndroidAudioContentType,
+  AndroidAudioUsage,
+  AndroidImportance,
+} from 'expo-notifications/build/NotificationChannelManager.types';
+import * as permissions from 'expo-notifications/build/NotificationPermissions';
+import * as channels from 'expo-notifications/build/setNotificationChannelAsync';
 import { renderHook } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
@@ -9,7 +16,11 @@ import { usePushNotifications } from './usePushNotifications';
 
 const kit = setUpSyncTestKit();
 const device = Device as { isDevice: boolean };
-const notifications = jest.mocked(Notifications);
+const notifications = {
+  ...jest.mocked(permissions),
+  ...jest.mocked(pushToken),
+  ...jest.mocked(channels),
+};
 
 const pushTokenPosts = async () =>
   (await kit.current.t.control.requests()).filter((r) => r.path.endsWith('/user/push-token'));
@@ -31,12 +42,12 @@ describe('usePushNotifications', () => {
     expect(notifications.getDevicePushTokenAsync).toHaveBeenCalledTimes(1);
     expect(notifications.setNotificationChannelAsync).toHaveBeenCalledWith('default', {
       name: 'default',
-      importance: Notifications.AndroidImportance.MAX,
+      importance: AndroidImportance.MAX,
       vibrationPattern: [0, 250, 250, 250],
       sound: 'default',
       audioAttributes: {
-        usage: Notifications.AndroidAudioUsage.NOTIFICATION,
-        contentType: Notifications.AndroidAudioContentType.SONIFICATION,
+        usage: AndroidAudioUsage.NOTIFICATION,
+        contentType: AndroidAudioContentType.SONIFICATION,
       },
     });
     const posts = await pushTokenPosts();
