@@ -1,9 +1,8 @@
-import { parseISO } from 'date-fns/parseISO';
-
 import type { IdValue, Promo } from '../core/catalogRecords';
 import { DeliveryType } from '../core/enums';
 import { idText, isAbsent, readFlag, readList, readNumber } from '../core/readValue';
 import type { CartItem } from '../store/cartSlice';
+import { parseIsoDate } from '../ui/format/dates';
 import { calculateItemsTotal, ceilPercentOf } from './money';
 
 // Which promotions an order may have. The store argument is the pickup store's id for pickup and
@@ -39,7 +38,7 @@ function startTime(value: unknown): number {
   if (typeof value !== 'string') return NaN;
   const dateOnly = DATE_ONLY.exec(value);
   if (dateOnly) return Date.UTC(+dateOnly[1], +dateOnly[2] - 1, +dateOnly[3]);
-  return parseISO(value).getTime();
+  return parseIsoDate(value).getTime();
 }
 
 function endTime(value: unknown): number {
@@ -48,7 +47,7 @@ function endTime(value: unknown): number {
   const dateOnly = DATE_ONLY.exec(value);
   if (dateOnly)
     return new Date(+dateOnly[1], +dateOnly[2] - 1, +dateOnly[3], 23, 59, 59, 999).getTime();
-  return parseISO(value).getTime();
+  return parseIsoDate(value).getTime();
 }
 
 /** Without `datesImportant` always; else start ≤ now ≤ end, an unreadable bound failing. */

@@ -1,10 +1,7 @@
-import { format } from 'date-fns/format';
-import { isValid } from 'date-fns/isValid';
-import { parseISO } from 'date-fns/parseISO';
-
 import type { FullAddress, Order, OrderItem } from '../core/accountRecords';
 import { getDomain } from '../core/runtimeConfig';
 import { idText, isAbsent, readFlagOnlyTrue, readList } from '../core/readValue';
+import { formatDate, isValidDate, parseIsoDate } from '../ui/format/dates';
 import { getOrderStatusText } from '../ui/status/orderStatus';
 import { getPaymentMethodText } from '../ui/status/payment';
 import { moneyText } from './orderFormat';
@@ -43,9 +40,9 @@ function logoOf(domain: string): string {
 
 function dateLine(createdAt: unknown): string {
   if (typeof createdAt !== 'string' || createdAt === '') return '';
-  const date = parseISO(createdAt);
-  return isValid(date)
-    ? `<p class="date">${escapeHtml(format(date, PRINTED_DATE_PATTERN))}</p>`
+  const date = parseIsoDate(createdAt);
+  return isValidDate(date)
+    ? `<p class="date">${escapeHtml(formatDate(date, PRINTED_DATE_PATTERN))}</p>`
     : '';
 }
 

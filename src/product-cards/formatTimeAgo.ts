@@ -1,9 +1,6 @@
-import { formatDistance } from 'date-fns/formatDistance';
-import { isValid } from 'date-fns/isValid';
-import { ru } from 'date-fns/locale/ru';
-import { parseISO } from 'date-fns/parseISO';
-
 import { now } from '../core/clock';
+import { isValidDate, parseIsoDate } from '../ui/format/dates';
+import { timeAgoText } from '../ui/format/timeAgoText';
 
 /**
  * How long ago (or in how long) an ISO 8601 moment is, in Russian words: "5 минут назад".
@@ -11,7 +8,7 @@ import { now } from '../core/clock';
  */
 export function formatTimeAgo(moment: string | null | undefined): string {
   if (typeof moment !== 'string' || moment === '') return '';
-  const date = parseISO(moment);
-  if (!isValid(date)) return '';
-  return formatDistance(date, now(), { addSuffix: true, locale: ru });
+  const date = parseIsoDate(moment);
+  if (!isValidDate(date)) return '';
+  return timeAgoText(date, new Date(now()));
 }

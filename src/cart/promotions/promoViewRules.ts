@@ -1,10 +1,6 @@
-import { format } from 'date-fns/format';
-import { isValid } from 'date-fns/isValid';
-import { ru } from 'date-fns/locale/ru';
-import { parseISO } from 'date-fns/parseISO';
-
 import type { Promo } from '../../core/catalogRecords';
 import { readFlag, readList, readNumber } from '../../core/readValue';
+import { formatDate, isValidDate, parseIsoDate } from '../../ui/format/dates';
 import { formatCount } from '../../ui/format/ruFormat';
 
 export const NO_PROMOS_TEXT = 'Нет доступных промо-акций';
@@ -18,8 +14,8 @@ export const promoCountText = (count: number) =>
 /** 01.03.2025; a date alone is read as that day wherever the phone is. */
 function chipDate(value: unknown): string {
   if (typeof value !== 'string') return '';
-  const date = parseISO(value);
-  return isValid(date) ? format(date, 'dd.MM.yyyy', { locale: ru }) : '';
+  const date = parseIsoDate(value);
+  return isValidDate(date) ? formatDate(date, 'dd.MM.yyyy') : '';
 }
 
 export type PromoChip = { icon: 'event' | 'vpn-key' | 'store'; text: string };

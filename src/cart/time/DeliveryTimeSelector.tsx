@@ -1,4 +1,3 @@
-import { isSameDay } from 'date-fns/isSameDay';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { AppText } from '../../ui/controls/AppText';
 import { BottomModal } from '../../ui/controls/BottomModal';
 import { Button } from '../../ui/controls/Button';
 import { MonthCalendar } from '../../ui/controls/MonthCalendar';
+import { isSameDay } from '../../ui/format/dates';
 import { Radius, Spacing } from '../../ui/theme/tokens';
 import { useTheme } from '../../ui/theme/useTheme';
 import { calendarDayText, formatEarliest } from './timeSlotRules';

@@ -1,13 +1,7 @@
-import { addDays } from 'date-fns/addDays';
-import { addMinutes } from 'date-fns/addMinutes';
-import { addMonths } from 'date-fns/addMonths';
-import { format } from 'date-fns/format';
-import { ru } from 'date-fns/locale/ru';
-import { startOfDay } from 'date-fns/startOfDay';
-
 import type { Cluster, ScheduleEntry, Store } from '../../core/catalogRecords';
 import { DeliveryType } from '../../core/enums';
 import { readFlag, readList, readNumber } from '../../core/readValue';
+import { addDays, addMinutes, addMonths, formatDate, startOfDay } from '../../ui/format/dates';
 
 // When an order can be received: the working hours of the schedule in use, a lead time before
 // the first moment, and half-hour slots. All times are the phone's local time.
@@ -107,7 +101,7 @@ export function roundUpToHalfHour(moment: Date): Date {
   return addMinutes(rounded, extra);
 }
 
-const clockText = (moment: Date) => format(moment, 'HH:mm');
+const clockText = (moment: Date) => formatDate(moment, 'HH:mm');
 
 /**
  * The half-hour slots of a date, as "HH:mm-HH:mm". They run from the opening, but never from
@@ -148,7 +142,7 @@ export function readCalendarDay(text: string): Date | null {
   return Number.isNaN(day.getTime()) ? null : day;
 }
 
-export const calendarDayText = (date: Date) => format(date, 'yyyy-MM-dd');
+export const calendarDayText = (date: Date) => formatDate(date, 'yyyy-MM-dd');
 
 /** The last day the calendar offers: two calendar months after the section was shown. */
 export const lastOrderDay = (shownAt: Date) => addMonths(shownAt, CALENDAR_MONTHS);
@@ -160,7 +154,7 @@ export function reconcileSlot(current: string, slots: string[]): string {
 }
 
 /** "16.12, 10:45": the earliest moment in the collapsed section. */
-export const formatEarliest = (moment: Date) => format(moment, 'dd.MM, HH:mm', { locale: ru });
+export const formatEarliest = (moment: Date) => formatDate(moment, 'dd.MM, HH:mm');
 
 /** The date and time fields of the expanded section. */
 export function displayFields(
@@ -172,5 +166,5 @@ export function displayFields(
     return { date, time };
   }
   const time = selectedSlot === '' ? NO_TIME : selectedSlot.split('-')[0];
-  return { date: format(selectedDate, 'dd.MM.yyyy', { locale: ru }), time };
+  return { date: formatDate(selectedDate, 'dd.MM.yyyy'), time };
 }

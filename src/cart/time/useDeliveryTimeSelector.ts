@@ -1,10 +1,10 @@
-import { startOfDay } from 'date-fns/startOfDay';
 import { useEffect, useMemo, useRef, useState } from 'react';
 
 import type { Store } from '../../core/catalogRecords';
 import { DeliveryType } from '../../core/enums';
 import { selectCurrentCluster } from '../../store/currentClusterSlice';
 import { useAppSelector } from '../../store/hooks';
+import { startOfDay } from '../../ui/format/dates';
 import {
   atSlotStart,
   calendarDayText,

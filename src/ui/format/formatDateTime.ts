@@ -1,7 +1,4 @@
-import { format } from 'date-fns/format';
-import { isValid } from 'date-fns/isValid';
-import { ru } from 'date-fns/locale/ru';
-import { parseISO } from 'date-fns/parseISO';
+import { formatDate, isValidDate, parseIsoDate } from './dates';
 
 /** Day and time as the screens show them. */
 export const DATE_TIME_PATTERN = 'dd.MM.yyyy HH:mm';
@@ -13,6 +10,6 @@ export const TIME_PATTERN = 'HH:mm';
  */
 export function formatDateTime(value: unknown, pattern: string = DATE_TIME_PATTERN): string {
   if (typeof value !== 'string' || value === '') return '';
-  const date = parseISO(value);
-  return isValid(date) ? format(date, pattern, { locale: ru }) : '';
+  const date = parseIsoDate(value);
+  return isValidDate(date) ? formatDate(date, pattern) : '';
 }
