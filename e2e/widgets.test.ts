@@ -139,3 +139,65 @@ describe('shared widgets on the product route', () => {
     await screenshot(page, 'widgets-documents');
   });
 });
+
+describe('sheets and the browser’s back button', () => {
+  const session = browserSession(DIST_E2E);
+  let page: Page | undefined;
+
+  afterEach(async () => {
+    await page?.context().close();
+  });
+
+  async function onProfile() {
+    page = await openAs(session, CUSTOMER);
+    await page.getByTestId('main-screen').waitFor();
+    await page.getByLabel('Профиль').click();
+    await page.getByTestId('profile-menu').waitFor();
+    return page;
+  }
+
+  const SHEETS = [
+    ['the service codes', (p: Page) => p.getByLabel('QR-код').click(), 'service-otp'],
+    ['the cart', (p: Page) => p.getByTestId('cart-button').last().click(), 'cart-stage'],
+  ] as const;
+
+  for (const [name, open, sheetId] of SHEETS) {
+    it(`closes ${name} sheet and keeps the screen; the next press goes back`, async () => {
+      const shown = await onProfile();
+      const address = shown.url();
+      await open(shown);
+      await shown.getByTestId(sheetId).waitFor();
+      await shown.goBack();
+      await shown.getByTestId(sheetId).waitFor({ state: 'detached' });
+      assert.equal(shown.url(), address);
+      assert.equal(await shown.getByTestId('profile-menu').isVisible(), true);
+      await shown.goBack();
+      await shown.getByTestId('main-screen').waitFor();
+    });
+  }
+
+  it('a sheet closed by a tap leaves no step for the back button', async () => {
+    const shown = await onProfile();
+    await shown.getByLabel('QR-код').click();
+    await shown.getByTestId('service-otp').waitFor();
+    await shown.getByTestId('bottom-modal-backdrop').click({ position: { x: 20, y: 20 } });
+    await shown.getByTestId('service-otp').waitFor({ state: 'detached' });
+    await shown.goBack();
+    await shown.getByTestId('main-screen').waitFor();
+    assert.equal(await shown.getByTestId('profile-menu').isVisible(), false);
+  });
+
+  it('a sheet closed by a tap that opens a screen: back returns step by step', async () => {
+    const shown = await onProfile();
+    await shown.getByTestId('cart-button').last().click();
+    await shown.getByTestId('cart-stage').getByText('Перейти в каталог').click();
+    await shown.getByTestId('cart-stage').waitFor({ state: 'detached' });
+    await shown.waitForURL((url) => url.pathname === '/main');
+    await shown.goBack();
+    await shown.waitForURL((url) => url.pathname === '/profile');
+    await shown.getByTestId('profile-menu').waitFor();
+    await shown.goBack();
+    await shown.waitForURL((url) => url.pathname === '/main');
+    await shown.getByTestId('main-screen').waitFor();
+  });
+});

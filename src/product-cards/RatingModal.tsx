@@ -4,6 +4,7 @@ import { Dimensions, Image, Modal, Pressable, ScrollView, StyleSheet, View } fro
 import { AppText } from '../ui/controls/AppText';
 import { Button } from '../ui/controls/Button';
 import { Icon } from '../ui/controls/Icon';
+import { useSheetHistory } from '../ui/controls/useSheetHistory';
 import { useTheme } from '../ui/theme/useTheme';
 import { Radius, Spacing } from '../ui/theme/tokens';
 import { useRatingModal } from './useRatingModal';
@@ -33,6 +34,7 @@ export function RatingModal() {
     handleClose,
     handleSubmit,
   } = useRatingModal();
+  useSheetHistory(isOpen, handleClose);
 
   if (!isOpen) return null;
 

@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { EmptyState } from '../../ui/controls/EmptyState';
 import { Icon } from '../../ui/controls/Icon';
+import { useSheetHistory } from '../../ui/controls/useSheetHistory';
 import { IconSize, Radius, Spacing } from '../../ui/theme/tokens';
 import { useTheme } from '../../ui/theme/useTheme';
 import { SERVICE_TEXTS } from './serviceModeRules';
@@ -25,6 +26,7 @@ export type QrScannerProps = {
 export function QrScanner({ visible, onScan, onClose }: QrScannerProps) {
   const { theme } = useTheme();
   const { access, onCodeRead } = useQrScanner(visible, onScan, onClose);
+  useSheetHistory(visible, onClose);
 
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={onClose}>

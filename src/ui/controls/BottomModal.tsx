@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { focusTarget, hideAppBehindSheet } from '../a11y/focusTarget';
 import { useTheme } from '../theme/useTheme';
 import { FixedColors } from '../theme/fixedColors';
+import { useSheetHistory } from './useSheetHistory';
 
 export const BACKDROP_COLOR = FixedColors.scrim;
 export const SLIDE_DURATION_MS = 250;
@@ -42,6 +43,7 @@ export function BottomModal({
 }: BottomModalProps) {
   const [windowHeight] = useState(() => Dimensions.get('window').height);
   const insets = useSafeAreaInsets();
+  useSheetHistory(isVisible, onClose);
   const { theme } = useTheme();
   // Stays mounted after `isVisible` turns off until the sheet has slid out.
   const [mounted, setMounted] = useState(isVisible);
