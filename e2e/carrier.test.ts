@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import type { Json, Rec } from '../dev-server/records';
 import { screenshot } from './browser';
 import { DIST_E2E } from './build';
-import { cartFromProduct, openShop, shopProduct } from './checkoutSteps';
+import { cartFromProduct, openShop, shopProduct, tverskayaStore, week } from './checkoutSteps';
 import { addAddressFromSearch } from './roadSteps';
 import { browserSession } from './session';
 
@@ -15,28 +15,7 @@ import { browserSession } from './session';
 const CUSTOMER = 1002;
 const WAIT = { timeout: 20_000 };
 
-const ZONE = [
-  { lat: 55.78, lng: 37.57 },
-  { lat: 55.78, lng: 37.65 },
-  { lat: 55.745, lng: 37.65 },
-  { lat: 55.745, lng: 37.57 },
-];
-
-const STORE: Rec = {
-  id: 21,
-  name: 'Магазин на Тверской',
-  address: { value: 'Тверская улица, 12', latitude: 55.76381, longitude: 37.60643 },
-  city: { value: 'Москва' },
-  schedule: [1, 2, 3, 4, 5, 6, 7].map((sequence) => ({
-    sequence,
-    dayOff: false,
-    from: '00:00',
-    to: '23:59',
-  })) as Json,
-  withDelivery: true,
-  deliveryZones: [{ clusterDeliveryId: 1, polygon: ZONE }] as Json,
-  isActive: true,
-};
+const STORE = tverskayaStore(week('00:00', '23:59'), [1]);
 
 const KETTLE: Rec = {
   ...shopProduct(141, 'Чайник', [{ storeId: 21, price: 2500 }]),

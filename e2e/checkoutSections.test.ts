@@ -12,6 +12,8 @@ import {
   pickInSheet,
   sheetInPlace,
   shopProduct,
+  tverskayaStore,
+  week,
 } from './checkoutSteps';
 import { browserSession } from './session';
 
@@ -22,29 +24,7 @@ const CUSTOMER = 1002;
 const WAIT = { timeout: 20_000 };
 const NOW = new Date('2026-12-16T09:45:00+03:00');
 
-const week = (from: string, to: string) =>
-  [1, 2, 3, 4, 5, 6, 7].map((sequence) => ({ sequence, dayOff: false, from, to }));
-
-const ZONE = [
-  { lat: 55.78, lng: 37.57 },
-  { lat: 55.78, lng: 37.65 },
-  { lat: 55.745, lng: 37.65 },
-  { lat: 55.745, lng: 37.57 },
-];
-
-const STORE: Rec = {
-  id: 21,
-  name: 'Магазин на Тверской',
-  address: { value: 'Тверская улица, 12', latitude: 55.76381, longitude: 37.60643 },
-  city: { value: 'Москва' },
-  schedule: week('08:00', '22:00'),
-  withDelivery: true,
-  deliveryZones: [
-    { clusterDeliveryId: 1, polygon: ZONE },
-    { clusterDeliveryId: 2, polygon: ZONE },
-  ],
-  isActive: true,
-};
+const STORE = tverskayaStore(week('08:00', '22:00'), [1, 2]);
 
 const HOME: Rec = {
   id: 701,

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import type { ControlClient } from '../dev-server/controlClient';
-import type { Rec } from '../dev-server/records';
+import type { Json, Rec } from '../dev-server/records';
 import { newPage } from './browser';
 import type { BrowserSession } from './session';
 import { signInScript } from './standIn';
@@ -73,6 +73,33 @@ export const ordersOf = async (control: ControlClient, userId: number): Promise<
   (await control.getData<Rec[]>('orders'))
     .filter((order) => order.userId === userId)
     .sort((a, b) => Number(b.id) - Number(a.id));
+
+/** A store's opening hours, the same on all seven days. */
+export const week = (from: string, to: string): Rec[] =>
+  [1, 2, 3, 4, 5, 6, 7].map((sequence) => ({ sequence, dayOff: false, from, to }));
+
+/** A delivery zone over the centre of Moscow, around Tverskaya street. */
+export const CENTRE_ZONE = [
+  { lat: 55.78, lng: 37.57 },
+  { lat: 55.78, lng: 37.65 },
+  { lat: 55.745, lng: 37.65 },
+  { lat: 55.745, lng: 37.57 },
+];
+
+/** The store on Tverskaya street (id 21), delivering over the centre for the given delivery clusters. */
+export const tverskayaStore = (hours: Rec[], clusterIds: number[]): Rec => ({
+  id: 21,
+  name: 'Магазин на Тверской',
+  address: { value: 'Тверская улица, 12', latitude: 55.76381, longitude: 37.60643 },
+  city: { value: 'Москва' },
+  schedule: hours as Json,
+  withDelivery: true,
+  deliveryZones: clusterIds.map((clusterDeliveryId) => ({
+    clusterDeliveryId,
+    polygon: CENTRE_ZONE,
+  })) as Json,
+  isActive: true,
+});
 
 /** A plain product of the pastry category, priced per store, with one picture and no stock count. */
 export const shopProduct = (

@@ -5,15 +5,12 @@ import type { Page } from 'playwright-core';
 import type { Json, Rec } from '../dev-server/records';
 import { isUncovered, newPage, screenshot, scrollToEnd } from './browser';
 import { DIST_E2E } from './build';
-import { openShop } from './checkoutSteps';
+import { openShop, week } from './checkoutSteps';
 import { browserSession } from './session';
 
 // The information screens, reached as a user goes: the bottom bar's buttons and the profile menu.
 
 const CUSTOMER = 1001;
-
-const week = (from: string, to: string): Rec[] =>
-  [1, 2, 3, 4, 5, 6, 7].map((sequence) => ({ sequence, from, to, dayOff: false }));
 
 const STORES: Rec[] = [
   {
