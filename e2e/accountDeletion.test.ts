@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { newPage } from './browser';
+import { newPage, screenshot } from './browser';
 import { DIST_E2E } from './build';
 import { browserSession } from './session';
 import { signInScript } from './standIn';
@@ -48,6 +48,30 @@ describe('account deletion in the browser', () => {
     assert.equal(sent.length, 2);
     assert.match(String(sent[1].headers.authorization), /^Bearer \S+/);
     assert.ok(!(await control().users()).some((user) => user.id === 1001), 'the account is gone');
+  });
+
+  it('keeps both choices clear of the floating buttons on a small phone', async () => {
+    await control().patchCluster({ forceStore: true });
+    await page.setViewportSize({ width: 360, height: 640 });
+    await page.goto(session.server.url + '/delete');
+    await page.getByTestId('call-button').waitFor();
+    await page.getByTestId('store-selector-button').waitFor();
+    await screenshot(page, 'delete-account-small');
+    // Along the middle of each choice, end to end (the rounded corners are not the button's).
+    for (const choice of [
+      page.getByRole('button', { name: 'Остаться' }),
+      page.getByTestId('delete-account'),
+    ]) {
+      const clear = await choice.evaluate((node) => {
+        const box = node.getBoundingClientRect();
+        const y = box.top + box.height / 2;
+        return [box.left + 2, box.left + box.width / 2, box.right - 2].every((x) => {
+          const hit = document.elementFromPoint(x, y);
+          return hit !== null && node.contains(hit);
+        });
+      });
+      assert.equal(clear, true, 'a floating button lies over a choice');
+    }
   });
 
   it('"Остаться" sends nothing and leaves the deletion', async () => {

@@ -4,6 +4,7 @@ import { DELETE_ACCOUNT_SCREEN } from '../../ui/navigation/routes';
 import { AppText } from '../../ui/controls/AppText';
 import { Button } from '../../ui/controls/Button';
 import { Icon } from '../../ui/controls/Icon';
+import { ClearedScrollView } from '../../ui/layout/ClearedScroll';
 import { useScreenHit } from '../../ui/metrics/useScreenHit';
 import { IconSize, Spacing } from '../../ui/theme/tokens';
 import { useTheme } from '../../ui/theme/useTheme';
@@ -94,9 +95,10 @@ export function DeleteAccountScreen() {
 
   return (
     <SafeAreaView includeBottom style={{ backgroundColor: theme.card }}>
-      <View style={styles.centre} testID="delete-account-screen">
+      {/* Centred above the buttons floating over the screen; it scrolls where that is too low. */}
+      <ClearedScrollView contentContainerStyle={styles.centre} testID="delete-account-screen">
         <View style={styles.column}>{content()}</View>
-      </View>
+      </ClearedScrollView>
     </SafeAreaView>
   );
 }
@@ -110,7 +112,7 @@ function Note({ children }: { children: string }) {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.xxl },
+  centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.xxl },
   column: { width: '100%', maxWidth: COLUMN_WIDTH, alignItems: 'center', gap: Spacing.lg },
   consequences: { alignSelf: 'stretch', gap: Spacing.sm },
   consequence: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
