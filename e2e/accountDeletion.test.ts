@@ -7,6 +7,10 @@ import { DIST_E2E } from './build';
 import { browserSession } from './session';
 import { signInScript } from './standIn';
 
+/** The pause before the deletion is sent, and how long "Аккаунт удалён" stays up. */
+const DELETE_PAUSE_MS = 700;
+const DELETED_SHOWN_MS = 2000;
+
 describe('account deletion in the browser', () => {
   const session = browserSession(DIST_E2E);
   let page: Page;
@@ -35,14 +39,20 @@ describe('account deletion in the browser', () => {
       status: 500,
       times: 1,
     });
+    // The page's clock runs on and is moved past each of the screen's pauses.
+    await page.clock.install();
     await page.goto(session.server.url + '/delete');
     await page.getByTestId('delete-account').click();
+    await page.clock.fastForward(DELETE_PAUSE_MS);
     await page.getByText('Не удалось удалить аккаунт').waitFor();
     await page.getByText('Ошибка', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'Вернуться в профиль' }).waitFor();
     assert.ok(await page.evaluate(() => sessionStorage.getItem('accessToken')), 'still signed in');
 
     await page.getByRole('button', { name: 'Попробовать снова' }).click();
+    await page.clock.fastForward(DELETE_PAUSE_MS);
+    await page.getByRole('heading', { name: 'Аккаунт удалён' }).waitFor();
+    await page.clock.fastForward(DELETED_SHOWN_MS);
     await page.getByText('Вход по email').waitFor();
     const sent = await deletions();
     assert.equal(sent.length, 2);

@@ -14,8 +14,22 @@ import { signInScript, type E2EStandIn } from './standIn';
 const CUSTOMER = 1001;
 const EXECUTOR = 2001;
 
-async function openAs(browser: Browser, server: E2EStandIn, userId: number): Promise<Page> {
+/** The service sheet's pauses: a read code's success, and a refused code's message. */
+const SUCCESS_SHOWN_MS = 1500;
+const ERROR_SHOWN_MS = 2000;
+
+/**
+ * A page signed in as `userId` on the main screen; with `clock` its clock runs on and can be
+ * moved past the app's pauses.
+ */
+async function openAs(
+  browser: Browser,
+  server: E2EStandIn,
+  userId: number,
+  { clock = false } = {},
+): Promise<Page> {
   const page = await newPage(browser);
+  if (clock) await page.clock.install();
   await page.addInitScript(await signInScript(server.control, userId));
   await page.goto(server.url + '/');
   await page.getByTestId('main-screen').waitFor({ timeout: 15_000 });
@@ -88,7 +102,7 @@ describe('profile and service mode', () => {
     ].serviceCodes.map((entry) => entry.code);
     assert.equal(await customer.getByTestId('service-otp-code').innerText(), code);
 
-    const staff = await openAs(session.browser, session.server, EXECUTOR);
+    const staff = await openAs(session.browser, session.server, EXECUTOR, { clock: true });
     pages.push(staff);
     const pill = staff.getByTestId('service-mode-indicator');
     await pill.getByText('РЕЖИМ МЕНЕДЖЕРА ПО ПРОДАЖАМ').waitFor({ timeout: 10_000 });
@@ -99,6 +113,7 @@ describe('profile and service mode', () => {
     await staff.getByTestId('service-submit').click();
     await staff.getByText('Проверяем код...').waitFor();
     await staff.getByText('Переключены в режим обслуживания').waitFor({ timeout: 10_000 });
+    await staff.clock.fastForward(SUCCESS_SHOWN_MS);
     await staff.getByTestId('service-sheet').waitFor({ state: 'detached', timeout: 10_000 });
     await pill.getByText(`ОБСЛУЖИВАНИЕ КЛИЕНТА #${CUSTOMER}`).waitFor();
     await screenshot(staff, 'service-mode-serving');
@@ -119,13 +134,14 @@ describe('profile and service mode', () => {
     await session.server.control.patchUserData(CUSTOMER, {
       serviceCodes: [{ code: '135790', used: true, issuedAt: Date.now() }],
     });
-    const staff = await openAs(session.browser, session.server, EXECUTOR);
+    const staff = await openAs(session.browser, session.server, EXECUTOR, { clock: true });
     pages.push(staff);
     await staff.getByLabel('Обслуживание').click({ timeout: 10_000 });
     await staff.getByTestId('service-code-box-0').click();
     await staff.keyboard.type('135790');
     await staff.getByTestId('service-submit').click();
     await staff.getByText('Код недействителен или уже использован').waitFor({ timeout: 10_000 });
+    await staff.clock.fastForward(ERROR_SHOWN_MS);
     await staff.getByText('Код недействителен или уже использован').waitFor({ state: 'detached' });
     assert.equal(await staff.getByTestId('service-code-box-0').inputValue(), '');
     await staff
