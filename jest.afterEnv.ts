@@ -1,7 +1,7 @@
 // A cold, loaded machine answers slowly: waits for a condition get room; fixed sleeps are never used.
 import { configure } from '@testing-library/react-native';
 
-configure({ asyncUtilTimeout: 10000 });
+configure({ asyncUtilTimeout: 20_000 });
 
 // Each test starts on a device with no files written, as each clears the key-value store it uses.
 beforeEach(() => {

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { Json, Rec } from '../dev-server/records';
-import { screenshot } from './browser';
+import { screenshot, WAIT_MS } from './browser';
 import { DIST_E2E } from './build';
 import { cartFromProduct, openShop, shopProduct, tverskayaStore, week } from './checkoutSteps';
 import { addAddressFromSearch } from './roadSteps';
@@ -13,7 +13,7 @@ import { browserSession } from './session';
 // so the parcel carrier is offered for it.
 
 const CUSTOMER = 1002;
-const WAIT = { timeout: 20_000 };
+const WAIT = { timeout: WAIT_MS };
 
 const STORE = tverskayaStore(week('00:00', '23:59'), [1]);
 

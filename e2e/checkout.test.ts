@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { Json, Rec } from '../dev-server/records';
-import { screenshot } from './browser';
+import { screenshot, WAIT_MS } from './browser';
 import { DIST_E2E } from './build';
 import { cartFromProduct, openShop, ordersOf, shopProduct } from './checkoutSteps';
 import { browserSession } from './session';
@@ -13,7 +13,7 @@ import { browserSession } from './session';
 
 const CUSTOMER = 1002;
 const ANNA = 1001;
-const WAIT = { timeout: 20_000 };
+const WAIT = { timeout: WAIT_MS };
 
 const STORES: Rec[] = [
   {

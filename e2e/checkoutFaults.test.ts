@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { Json, Rec } from '../dev-server/records';
-import { screenshot, waitUntil } from './browser';
+import { screenshot, waitUntil, WAIT_MS } from './browser';
 import { cachedText } from './cachedText';
 import { DIST_E2E } from './build';
 import { cartFromProduct, openShop, ordersOf, shopProduct } from './checkoutSteps';
@@ -13,7 +13,7 @@ import { browserSession } from './session';
 // order are not lost, and no order is placed twice.
 
 const CUSTOMER = 1002;
-const WAIT = { timeout: 20_000 };
+const WAIT = { timeout: WAIT_MS };
 const REFRESH_PATH = '/api/v1/auth/refresh';
 const UNCHECKED = 'Не удалось проверить, оформлен ли заказ. Попробуйте ещё раз чуть позже.';
 

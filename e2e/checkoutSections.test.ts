@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import type { Json, Rec } from '../dev-server/records';
-import { screenshot } from './browser';
+import { screenshot, WAIT_MS } from './browser';
 import { DIST_E2E } from './build';
 import {
   cartFromProduct,
@@ -21,7 +21,7 @@ import { browserSession } from './session';
 // them, with the phone's clock at Wednesday 16 December 2026, 09:45 in Moscow.
 
 const CUSTOMER = 1002;
-const WAIT = { timeout: 20_000 };
+const WAIT = { timeout: WAIT_MS };
 const NOW = new Date('2026-12-16T09:45:00+03:00');
 
 const STORE = tverskayaStore(week('08:00', '22:00'), [1, 2]);
@@ -192,7 +192,8 @@ describe('checkout sections', () => {
     const bonuses = checkout.getByTestId('section-bonuses');
     await bonuses.getByText('После выполнения заказа начислится 36 бонусов').waitFor(WAIT);
     await bonuses.getByText('💰 Еще 1\u00A0800 ₽ и будете получать 5% бонусами').waitFor();
-    await bonuses.getByText('Тратить').click();
+    // "Тратить" works once the balance has come.
+    await bonuses.getByRole('button', { name: 'Тратить', disabled: false }).click();
     await bonuses.getByText('Макс: 350 ₽').waitFor();
     const slider = bonuses.getByTestId('bonus-slider');
     const box = await slider.boundingBox();

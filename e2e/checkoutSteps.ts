@@ -58,6 +58,8 @@ export async function cartFromProduct(
   await page.getByTestId('cart-button').click();
   const stage = page.getByTestId('cart-stage');
   await stage.getByText(product.name).waitFor();
+  // A tap on the sheet while it still slides in can miss its button.
+  await sheetInPlace(page, 'cart-stage');
   for (let count = 1; count < quantity; count += 1) {
     await stage.getByLabel('Увеличить: ' + product.name).click();
     await stage

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { Json, Rec } from '../dev-server/records';
-import { screenshot } from './browser';
+import { screenshot, WAIT_MS } from './browser';
 import { DIST_E2E } from './build';
 import { cartFromProduct, openShop, ordersOf, shopProduct } from './checkoutSteps';
 import { browserSession } from './session';
@@ -12,7 +12,7 @@ import { browserSession } from './session';
 // cart closed and opened again), and twice when the customer orders the same cart twice.
 
 const CUSTOMER = 1002;
-const WAIT = { timeout: 20_000 };
+const WAIT = { timeout: WAIT_MS };
 const LOST = 'Не удалось создать заказ. Попробуйте позже.';
 
 const TVERSKAYA: Rec = {

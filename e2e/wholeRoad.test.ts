@@ -104,7 +104,7 @@ describe('the whole road on the demo tenant', () => {
     await summary.getByText('−228 ₽').waitFor();
     const bonuses = checkout.getByTestId('section-bonuses');
     await bonuses.getByText(`${WELCOME_BONUSES} ₽`).waitFor();
-    await bonuses.getByText('Тратить').click();
+    await bonuses.getByRole('button', { name: 'Тратить', disabled: false }).click();
     await bonuses.getByText('Списать максимум').click();
     // 30 % of the 1 136 ₽ of goods.
     await bonuses.getByText('Списать: 340 ₽').waitFor();

@@ -88,7 +88,7 @@ async function pullToRefresh() {
   act(() => {
     list().props.refreshControl.props.onRefresh();
   });
-  await waitFor(() => expect(refreshing()).toBe(false), { timeout: 10_000 });
+  await waitFor(() => expect(refreshing()).toBe(false));
 }
 const cardIds = () =>
   screen.queryAllByTestId(/^request-card-\d+$/).map((card) => card.props.testID);
@@ -160,9 +160,7 @@ describe('ComplexOrderHistoryScreen', () => {
     act(() => {
       store.dispatch(closeComplexOrderCartModal());
     });
-    await waitFor(() => expect(screen.queryByTestId('project-stage')).toBeNull(), {
-      timeout: 10_000,
-    });
+    await waitFor(() => expect(screen.queryByTestId('project-stage')).toBeNull());
 
     // A request without an id is listed but does not open.
     fireEvent.press(screen.getByText('Заявка №'));
@@ -185,7 +183,7 @@ describe('ComplexOrderHistoryScreen', () => {
       list().props.refreshControl.props.onRefresh();
     });
     expect(refreshing()).toBe(true);
-    await waitFor(() => expect(refreshing()).toBe(false), { timeout: 10_000 });
+    await waitFor(() => expect(refreshing()).toBe(false));
     expect(Date.now() - started).toBeGreaterThanOrEqual(HISTORY_REFRESH_MIN_MS);
     expect(syncNow).toHaveBeenCalledTimes(1);
     expect(await listCalls()).toHaveLength(1);

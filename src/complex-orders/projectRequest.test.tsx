@@ -106,7 +106,7 @@ describe('sending a project request', () => {
   it('posts the request, empties the project, reloads the list and reports the goal', async () => {
     fillRequest([buffet, canape, apples]);
     send();
-    const title = await screen.findByText(/^Заявка №\d+ отправлена$/, {}, { timeout: 10_000 });
+    const title = await screen.findByText(/^Заявка №\d+ отправлена$/);
     expect(screen.getByText('Менеджер свяжется с вами в ближайшее время')).toBeOnTheScreen();
 
     const [body, ...more] = await sentBodies();
@@ -198,9 +198,7 @@ describe('sending a project request', () => {
     });
     fillRequest([buffet, apples]);
     send();
-    expect(await screen.findByTestId('project-error', {}, { timeout: 10_000 })).toHaveTextContent(
-      text,
-    );
+    expect(await screen.findByTestId('project-error')).toHaveTextContent(text);
     expect(console.error).toHaveBeenCalledWith('Failed to send complex order:', expect.anything());
     expect(store.getState().complexOrderCart).toMatchObject({
       items: [buffet, apples],
@@ -216,9 +214,7 @@ describe('sending a project request', () => {
     fireEvent.changeText(screen.getByTestId('project-phone'), '+79991234567');
     expect(screen.queryByTestId('project-error')).toBeNull();
     send();
-    expect(
-      await screen.findByText(/^Заявка №\d+ отправлена$/, {}, { timeout: 10_000 }),
-    ).toBeOnTheScreen();
+    expect(await screen.findByText(/^Заявка №\d+ отправлена$/)).toBeOnTheScreen();
   });
 
   it('a failed reload after the send still shows the success and keeps the list', async () => {
@@ -231,9 +227,7 @@ describe('sending a project request', () => {
     });
     fillRequest([apples]);
     send();
-    expect(
-      await screen.findByText(/^Заявка №\d+ отправлена$/, {}, { timeout: 10_000 }),
-    ).toBeOnTheScreen();
+    expect(await screen.findByText(/^Заявка №\d+ отправлена$/)).toBeOnTheScreen();
     expect(console.error).toHaveBeenCalledWith(
       'Failed to refresh complex orders:',
       expect.anything(),
@@ -254,9 +248,7 @@ describe('sending a project request', () => {
     act(() => {
       store.dispatch(closeComplexOrderCartModal());
     });
-    await waitFor(() => expect(selectComplexOrderList(store.getState())).toHaveLength(2), {
-      timeout: 10_000,
-    });
+    await waitFor(() => expect(selectComplexOrderList(store.getState())).toHaveLength(2));
     expect(store.getState().complexOrderCart.items).toEqual([]);
     act(() => {
       store.dispatch(openComplexOrderCartModal());
