@@ -10,6 +10,8 @@ describe('deep links in the browser', () => {
   it('opens "/item/42?item=x" on the product screen and goes back to Main', async () => {
     const page = await newPage(session.browser);
     try {
+      // The demo's shop asks for a store at start until one is held; this path holds one.
+      await page.addInitScript(() => localStorage.setItem('forceStores_cache', '[1]'));
       await page.goto(session.server.url + '/item/42?item=x');
       // The demo holds no product 42: the screen says so and keeps its way back.
       await page.getByText('Товар не найден').waitFor();
