@@ -8,6 +8,11 @@ import { browserSession } from './session';
 import { barButton, botLinkQuery, botLoginData, enterCode, requestCode } from './signInSteps';
 import { signInScript } from './standIn';
 
+/** The app's pauses: the login's and the deletion's messages, and the wait before a deletion. */
+const PAUSE_MS = 2000;
+const DELETE_PAUSE_MS = 700;
+const BOT_PROGRESS = 'Идет авторизация, пожалуйста подождите';
+
 describe('sign-in and account deletion in the browser', () => {
   const session = browserSession(DIST_E2E);
   let page: Page;
@@ -17,9 +22,17 @@ describe('sign-in and account deletion in the browser', () => {
     await control().reset();
     await control().clearFaults();
     page = await newPage(session.browser);
+    // The page's clock runs on; some tests move it past the login's pauses.
+    await page.clock.install();
     // A store is held already, so the forced store choice does not cover the screen.
     await page.addInitScript(() => localStorage.setItem('forceStores_cache', '[1]'));
   });
+
+  /** Waits for the text the app shows at the start of a pause, then moves past the pause. */
+  async function pastPause(text: string, ms: number) {
+    await page.getByText(text).first().waitFor();
+    await page.clock.fastForward(ms);
+  }
 
   afterEach(async () => {
     await page.context().close();
@@ -95,7 +108,8 @@ describe('sign-in and account deletion in the browser', () => {
     // The bot sends the user back with the login data; anything else in the link stays behind.
     const query = botLinkQuery({ ...fromBot, next: 'https://elsewhere.example' });
     await page.goto(`${session.server.url}/login?${query}`);
-    await page.getByText('Вы авторизованы').waitFor();
+    await pastPause(BOT_PROGRESS, PAUSE_MS);
+    await pastPause('Вы авторизованы', PAUSE_MS);
     const [login] = (await control().requests()).filter((r) => r.path.endsWith('/bot_login'));
     assert.deepEqual(login.body, { ...fromBot, clusterId: 1 });
 
@@ -104,7 +118,7 @@ describe('sign-in and account deletion in the browser', () => {
     await page.getByText('Пропустить (через', { exact: false }).waitFor();
     await enterCode(page, control(), 'petr@example.ru');
     await page.getByRole('button', { name: 'Подтвердить' }).click();
-    await page.getByText('Email успешно привязан').waitFor();
+    await pastPause('Email успешно привязан', PAUSE_MS);
     await page.waitForURL((url) => url.pathname === '/main');
     const petr = (await control().users()).find((user) => user.id === 1002);
     assert.equal(petr?.email, 'petr@example.ru');
@@ -121,7 +135,8 @@ describe('sign-in and account deletion in the browser', () => {
       .getByTestId('telegram-login')
       .getByRole('button', { name: 'Войти', exact: true })
       .click();
-    await page.getByText('Вы авторизованы').waitFor();
+    await pastPause(BOT_PROGRESS, PAUSE_MS);
+    await pastPause('Вы авторизованы', PAUSE_MS);
     await page.waitForURL((url) => url.pathname === '/main');
   });
 
@@ -131,8 +146,8 @@ describe('sign-in and account deletion in the browser', () => {
     await page.getByText('Удаление аккаунта', { exact: true }).waitFor();
     await screenshot(page, 'auth-delete');
     await page.getByTestId('delete-account').click();
-    await page.getByText('Удаление аккаунта...').waitFor();
-    await page.getByText('Аккаунт удалён').first().waitFor();
+    await pastPause('Удаление аккаунта...', DELETE_PAUSE_MS);
+    await pastPause('Аккаунт удалён', PAUSE_MS);
     await page.getByText('Вход по email').waitFor();
     const users = await control().users();
     assert.ok(!users.some((user) => user.id === 1001), 'the account is gone');

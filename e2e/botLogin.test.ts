@@ -7,6 +7,11 @@ import { DIST_E2E } from './build';
 import { browserSession } from './session';
 import { barButton, botLinkQuery, botLoginData } from './signInSteps';
 
+/** The login's pauses: before each call and after a success, and a failure's message. */
+const LOGIN_PAUSE_MS = 2000;
+const ERROR_SHOWN_MS = 3000;
+const PROGRESS = 'Идет авторизация, пожалуйста подождите';
+
 describe('messenger-bot login and the second messenger in the browser', () => {
   const session = browserSession(DIST_E2E);
   let page: Page;
@@ -16,8 +21,16 @@ describe('messenger-bot login and the second messenger in the browser', () => {
     await control().reset();
     await control().clearFaults();
     page = await newPage(session.browser);
+    // The page's clock runs on; the tests move it past the login's pauses.
+    await page.clock.install();
     await page.addInitScript(() => localStorage.setItem('forceStores_cache', '[1]'));
   });
+
+  /** Waits for the text the login shows at the start of a pause, then moves past the pause. */
+  async function pastPause(text: string, ms: number) {
+    await page.getByText(text).first().waitFor();
+    await page.clock.fastForward(ms);
+  }
 
   afterEach(async () => {
     await page.context().close();
@@ -39,6 +52,7 @@ describe('messenger-bot login and the second messenger in the browser', () => {
     await control().patchCluster({ authPrimary: 0, collectEmail: true });
     const olgaFromBot = fromBot({ id: '555555', first_name: 'Ольга' });
     await comeBackFromBot(olgaFromBot);
+    await pastPause(PROGRESS, LOGIN_PAUSE_MS);
 
     await page.getByText('Мы не нашли ваш аккаунт', { exact: false }).waitFor();
     await page.getByText('Регистрация', { exact: true }).waitFor();
@@ -47,7 +61,8 @@ describe('messenger-bot login and the second messenger in the browser', () => {
     await screenshot(page, 'auth-bot-register');
     await page.getByTestId('consent-switch').click();
     await register.click();
-    await page.getByText('Вы зарегистрированы').waitFor();
+    await pastPause(PROGRESS, LOGIN_PAUSE_MS);
+    await pastPause('Вы зарегистрированы', LOGIN_PAUSE_MS);
 
     const [sent] = await botRequests('/bot_register');
     assert.deepEqual(sent.body, { ...olgaFromBot, clusterId: 1 });
@@ -62,9 +77,11 @@ describe('messenger-bot login and the second messenger in the browser', () => {
 
   it('shows an outdated link with the way back to the bot, then returns to the main screen', async () => {
     await comeBackFromBot(fromBot({ id: '444444', first_name: 'Пётр' }, 1));
+    await pastPause(PROGRESS, LOGIN_PAUSE_MS);
     await page.getByText('Данные устарели, перейдите в бот, для повторной авторизации').waitFor();
     await page.getByRole('button', { name: 'Перейти в бот' }).waitFor();
     assert.equal((await botRequests('/bot_login')).length, 1);
+    await page.clock.fastForward(ERROR_SHOWN_MS);
     await page.waitForURL((url) => url.pathname === '/main');
     assert.equal(await page.evaluate(() => sessionStorage.getItem('accessToken')), null);
   });
@@ -72,6 +89,7 @@ describe('messenger-bot login and the second messenger in the browser', () => {
   it('signs nobody in from a forged login link and sends the user back to the bot', async () => {
     // Анна's signed link with the admin's account id put in.
     await comeBackFromBot({ ...fromBot({ id: '111111', first_name: 'Анна' }), id: '333333' });
+    await pastPause(PROGRESS, LOGIN_PAUSE_MS);
     await page
       .getByText('Возникла ошибка авторизации, вернитесь в бот, и повторите вход')
       .waitFor();
@@ -83,6 +101,7 @@ describe('messenger-bot login and the second messenger in the browser', () => {
       '333333',
       'the forged link reached the service',
     );
+    await page.clock.fastForward(ERROR_SHOWN_MS);
     await page.waitForURL((url) => url.pathname === '/main');
     await barButton(page, 'Войти').waitFor();
     assert.equal(await page.evaluate(() => sessionStorage.getItem('accessToken')), null);
