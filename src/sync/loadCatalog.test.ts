@@ -72,7 +72,8 @@ describe('loadCatalog', () => {
     const { t, api, store, calls, signIn } = kit.current;
     await signIn(1001);
     await t.control.clearRequests();
-    await t.control.addFault({ path: t.control.backendPath('/cluster/self'), delayMs: 300 });
+    // Long enough that a loaded machine cannot run past it before the check below.
+    await t.control.addFault({ path: t.control.backendPath('/cluster/self'), delayMs: 3000 });
     const loading = loadCatalog(api, store);
     await until(async () => (await calls()).length >= 4);
     await settle(100);
