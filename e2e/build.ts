@@ -21,9 +21,13 @@ export function lanePorts(env: Record<string, string | undefined> = process.env)
     }
     return ports;
   }
-  const lanes = Number(env.E2E_LANES ?? DEFAULT_LANES);
   const first = Number(env.E2E_PORT ?? 8543);
-  return Array.from({ length: Math.max(1, Math.floor(lanes) || 1) }, (_, i) => first + i);
+  return Array.from({ length: laneCount(env) }, (_, i) => first + i);
+}
+
+/** How many lanes run browser test files side by side: E2E_LANES, 4 by default, at least one. */
+export function laneCount(env: Record<string, string | undefined> = process.env): number {
+  return Math.max(1, Math.floor(Number(env.E2E_LANES ?? DEFAULT_LANES)) || 1);
 }
 
 /** The map key the browser tests build with; the stand-in's place search sees it on each call. */

@@ -3,6 +3,9 @@
 // three compile with Metro). Each step's output is printed whole when it ends.
 import { spawn } from 'node:child_process';
 
+import { laneCount } from '../e2e/build';
+import { claimPortBlock } from '../e2e/portClaims';
+
 type Step = { name: string; ok: boolean; seconds: number };
 
 function run(name: string, script: string, args: string[] = []): Promise<Step> {
@@ -27,6 +30,17 @@ async function main(): Promise<void> {
   const started = Date.now();
   const chromium = await run('Chromium', 'e2e:chromium');
   if (!chromium.ok) process.exit(1);
+  // Another run of the tests on this machine must not meet this one's stand-ins: unless the ports
+  // are given, the lanes take a block of free ones, which the builds bake in and the runner uses.
+  if (!process.env.E2E_PORT && !process.env.E2E_LANE_PORTS) {
+    const claim = await claimPortBlock(laneCount());
+    process.on('exit', claim.release);
+    for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+      process.once(signal, () => process.exit(130));
+    }
+    process.env.E2E_LANE_PORTS = claim.ports.join(',');
+    console.log(`browser test lanes on ports ${process.env.E2E_LANE_PORTS}`);
+  }
   const steps = (
     await Promise.all([
       run('type check', 'typecheck'),
