@@ -2,10 +2,18 @@ import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { newPage, screenshot } from './browser';
+import { screenshot } from './browser';
 import { DIST_E2E } from './build';
 import { browserSession } from './session';
-import { barButton, botLinkQuery, botLoginData, enterCode, requestCode } from './signInSteps';
+import {
+  barButton,
+  botLinkQuery,
+  botLoginData,
+  enterCode,
+  pastPause,
+  requestCode,
+  signInPage,
+} from './signInSteps';
 import { signInScript } from './standIn';
 
 /** The app's pauses: the login's and the deletion's messages, and the wait before a deletion. */
@@ -19,20 +27,8 @@ describe('sign-in and account deletion in the browser', () => {
   const control = () => session.server.control;
 
   beforeEach(async () => {
-    await control().reset();
-    await control().clearFaults();
-    page = await newPage(session.browser);
-    // The page's clock runs on; some tests move it past the login's pauses.
-    await page.clock.install();
-    // A store is held already, so the forced store choice does not cover the screen.
-    await page.addInitScript(() => localStorage.setItem('forceStores_cache', '[1]'));
+    page = await signInPage(session);
   });
-
-  /** Waits for the text the app shows at the start of a pause, then moves past the pause. */
-  async function pastPause(text: string, ms: number) {
-    await page.getByText(text).first().waitFor();
-    await page.clock.fastForward(ms);
-  }
 
   afterEach(async () => {
     await page.context().close();
@@ -108,8 +104,8 @@ describe('sign-in and account deletion in the browser', () => {
     // The bot sends the user back with the login data; anything else in the link stays behind.
     const query = botLinkQuery({ ...fromBot, next: 'https://elsewhere.example' });
     await page.goto(`${session.server.url}/login?${query}`);
-    await pastPause(BOT_PROGRESS, PAUSE_MS);
-    await pastPause('Вы авторизованы', PAUSE_MS);
+    await pastPause(page, BOT_PROGRESS, PAUSE_MS);
+    await pastPause(page, 'Вы авторизованы', PAUSE_MS);
     const [login] = (await control().requests()).filter((r) => r.path.endsWith('/bot_login'));
     assert.deepEqual(login.body, { ...fromBot, clusterId: 1 });
 
@@ -118,7 +114,7 @@ describe('sign-in and account deletion in the browser', () => {
     await page.getByText('Пропустить (через', { exact: false }).waitFor();
     await enterCode(page, control(), 'petr@example.ru');
     await page.getByRole('button', { name: 'Подтвердить' }).click();
-    await pastPause('Email успешно привязан', PAUSE_MS);
+    await pastPause(page, 'Email успешно привязан', PAUSE_MS);
     await page.waitForURL((url) => url.pathname === '/main');
     const petr = (await control().users()).find((user) => user.id === 1002);
     assert.equal(petr?.email, 'petr@example.ru');
@@ -135,8 +131,8 @@ describe('sign-in and account deletion in the browser', () => {
       .getByTestId('telegram-login')
       .getByRole('button', { name: 'Войти', exact: true })
       .click();
-    await pastPause(BOT_PROGRESS, PAUSE_MS);
-    await pastPause('Вы авторизованы', PAUSE_MS);
+    await pastPause(page, BOT_PROGRESS, PAUSE_MS);
+    await pastPause(page, 'Вы авторизованы', PAUSE_MS);
     await page.waitForURL((url) => url.pathname === '/main');
   });
 
@@ -146,8 +142,8 @@ describe('sign-in and account deletion in the browser', () => {
     await page.getByText('Удаление аккаунта', { exact: true }).waitFor();
     await screenshot(page, 'auth-delete');
     await page.getByTestId('delete-account').click();
-    await pastPause('Удаление аккаунта...', DELETE_PAUSE_MS);
-    await pastPause('Аккаунт удалён', PAUSE_MS);
+    await pastPause(page, 'Удаление аккаунта...', DELETE_PAUSE_MS);
+    await pastPause(page, 'Аккаунт удалён', PAUSE_MS);
     await page.getByText('Вход по email').waitFor();
     const users = await control().users();
     assert.ok(!users.some((user) => user.id === 1001), 'the account is gone');

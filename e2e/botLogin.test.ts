@@ -2,10 +2,10 @@ import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { newPage, screenshot } from './browser';
+import { screenshot } from './browser';
 import { DIST_E2E } from './build';
 import { browserSession } from './session';
-import { barButton, botLinkQuery, botLoginData } from './signInSteps';
+import { barButton, botLinkQuery, botLoginData, pastPause, signInPage } from './signInSteps';
 
 /** The login's pauses: before each call and after a success, and a failure's message. */
 const LOGIN_PAUSE_MS = 2000;
@@ -18,19 +18,8 @@ describe('messenger-bot login and the second messenger in the browser', () => {
   const control = () => session.server.control;
 
   beforeEach(async () => {
-    await control().reset();
-    await control().clearFaults();
-    page = await newPage(session.browser);
-    // The page's clock runs on; the tests move it past the login's pauses.
-    await page.clock.install();
-    await page.addInitScript(() => localStorage.setItem('forceStores_cache', '[1]'));
+    page = await signInPage(session);
   });
-
-  /** Waits for the text the login shows at the start of a pause, then moves past the pause. */
-  async function pastPause(text: string, ms: number) {
-    await page.getByText(text).first().waitFor();
-    await page.clock.fastForward(ms);
-  }
 
   afterEach(async () => {
     await page.context().close();
@@ -52,7 +41,7 @@ describe('messenger-bot login and the second messenger in the browser', () => {
     await control().patchCluster({ authPrimary: 0, collectEmail: true });
     const olgaFromBot = fromBot({ id: '555555', first_name: 'Ольга' });
     await comeBackFromBot(olgaFromBot);
-    await pastPause(PROGRESS, LOGIN_PAUSE_MS);
+    await pastPause(page, PROGRESS, LOGIN_PAUSE_MS);
 
     await page.getByText('Мы не нашли ваш аккаунт', { exact: false }).waitFor();
     await page.getByText('Регистрация', { exact: true }).waitFor();
@@ -61,8 +50,8 @@ describe('messenger-bot login and the second messenger in the browser', () => {
     await screenshot(page, 'auth-bot-register');
     await page.getByTestId('consent-switch').click();
     await register.click();
-    await pastPause(PROGRESS, LOGIN_PAUSE_MS);
-    await pastPause('Вы зарегистрированы', LOGIN_PAUSE_MS);
+    await pastPause(page, PROGRESS, LOGIN_PAUSE_MS);
+    await pastPause(page, 'Вы зарегистрированы', LOGIN_PAUSE_MS);
 
     const [sent] = await botRequests('/bot_register');
     assert.deepEqual(sent.body, { ...olgaFromBot, clusterId: 1 });
@@ -77,7 +66,7 @@ describe('messenger-bot login and the second messenger in the browser', () => {
 
   it('shows an outdated link with the way back to the bot, then returns to the main screen', async () => {
     await comeBackFromBot(fromBot({ id: '444444', first_name: 'Пётр' }, 1));
-    await pastPause(PROGRESS, LOGIN_PAUSE_MS);
+    await pastPause(page, PROGRESS, LOGIN_PAUSE_MS);
     await page.getByText('Данные устарели, перейдите в бот, для повторной авторизации').waitFor();
     await page.getByRole('button', { name: 'Перейти в бот' }).waitFor();
     assert.equal((await botRequests('/bot_login')).length, 1);
@@ -89,7 +78,7 @@ describe('messenger-bot login and the second messenger in the browser', () => {
   it('signs nobody in from a forged login link and sends the user back to the bot', async () => {
     // Анна's signed link with the admin's account id put in.
     await comeBackFromBot({ ...fromBot({ id: '111111', first_name: 'Анна' }), id: '333333' });
-    await pastPause(PROGRESS, LOGIN_PAUSE_MS);
+    await pastPause(page, PROGRESS, LOGIN_PAUSE_MS);
     await page
       .getByText('Возникла ошибка авторизации, вернитесь в бот, и повторите вход')
       .waitFor();

@@ -3,6 +3,8 @@ import type { Page } from 'playwright-core';
 
 import { signBotLogin, type BotLoginFields } from '../dev-server/botLogin';
 import type { ControlClient } from '../dev-server/controlClient';
+import { newPage } from './browser';
+import type { BrowserSession } from './session';
 import type { E2EStandIn } from './standIn';
 
 /**
@@ -39,3 +41,24 @@ export const botLoginData = (server: E2EStandIn, fields: BotLoginFields, authDat
 
 /** The query of the bot's link back into the app. */
 export const botLinkQuery = (data: Record<string, string>) => new URLSearchParams(data).toString();
+
+/**
+ * A fresh phone page for the sign-in paths, on a reset stand-in: its clock runs on and the paths
+ * move it past the login's pauses; a store is held already, so the forced store choice does not
+ * cover the screen.
+ */
+export async function signInPage(session: BrowserSession): Promise<Page> {
+  const { control } = session.server;
+  await control.reset();
+  await control.clearFaults();
+  const page = await newPage(session.browser);
+  await page.clock.install();
+  await page.addInitScript(() => localStorage.setItem('forceStores_cache', '[1]'));
+  return page;
+}
+
+/** Waits for the text the app shows at the start of a pause, then moves the clock past it. */
+export async function pastPause(page: Page, text: string, ms: number): Promise<void> {
+  await page.getByText(text).first().waitFor();
+  await page.clock.fastForward(ms);
+}
