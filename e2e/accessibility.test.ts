@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { newPage, waitUntil } from './browser';
+import { newPage, settled, waitUntil } from './browser';
 import { DIST_E2E } from './build';
 import { openShop } from './checkoutSteps';
 import { browserSession } from './session';
@@ -18,23 +18,8 @@ const BLOCKING = new Set(['critical', 'serious']);
 
 type Finding = { screen: string; rule: string; impact: string; nodes: number; example: string };
 
-/** Waits until the fonts and pictures are in and `part` stops moving (a sheet slides in). */
-async function settled(page: Page, part: Locator): Promise<void> {
-  await part.waitFor();
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  await waitUntil('the pictures to load', () =>
-    page.evaluate(() => Array.from(document.images).every((image) => image.complete)),
-  );
-  let last = '';
-  await waitUntil('the screen to stop moving', async () => {
-    const box = JSON.stringify(await part.boundingBox());
-    const still = box === last;
-    last = box;
-    return still;
-  });
-}
-
 async function audit(page: Page, screen: string, part: Locator): Promise<Finding[]> {
+  await part.waitFor();
   await settled(page, part);
   const result = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
   return result.violations

@@ -71,6 +71,21 @@ export async function waitUntil(what: string, check: () => Promise<boolean>): Pr
   }
 }
 
+/** Waits until the fonts and every picture of the page are loaded and `part` stays put. */
+export async function settled(page: Page, part: Locator): Promise<void> {
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await waitUntil('the pictures to load', () =>
+    page.evaluate(() => Array.from(document.images).every((image) => image.complete)),
+  );
+  let last = '';
+  await waitUntil('the screen to stop moving', async () => {
+    const box = JSON.stringify(await part.boundingBox());
+    const still = box === last;
+    last = box;
+    return still;
+  });
+}
+
 /** Whether the centre and the inner corners of the element are the element itself, not covered. */
 export function isUncovered(element: Locator): Promise<boolean> {
   return element.evaluate((node) => {

@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import type { Rec } from '../dev-server/records';
-import { ARTIFACTS, newPage, screenshot, waitUntil } from './browser';
+import { ARTIFACTS, newPage, screenshot, settled } from './browser';
 import { DIST_E2E } from './build';
 import { browserSession } from './session';
 import { signInScript } from './standIn';
@@ -18,21 +18,6 @@ const FOLDER = process.env.SCREENSHOTS
   : join(ARTIFACTS, 'screens');
 
 const textOf = async (locator: Locator) => (await locator.innerText()).replace(/\s+/g, ' ').trim();
-
-/** Waits until the fonts and every picture of the page are loaded and `part` stays put. */
-async function settled(page: Page, part: Locator): Promise<void> {
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  await waitUntil('the pictures to load', () =>
-    page.evaluate(() => Array.from(document.images).every((image) => image.complete)),
-  );
-  let last = '';
-  await waitUntil('the screen to stop moving', async () => {
-    const box = JSON.stringify(await part.boundingBox());
-    const still = box === last;
-    last = box;
-    return still;
-  });
-}
 
 async function shoot(page: Page, name: string, part: Locator): Promise<void> {
   await settled(page, part);
