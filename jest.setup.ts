@@ -265,19 +265,6 @@ jest.mock('expo-camera', () => {
   };
 });
 
-// FlashList measures its window and cells, which Jest cannot lay out: fixed sizes stand in
-// (as the package's own setup does; that setup also swaps the list for an export 2.x lacks).
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const window = { x: 0, y: 0, width: 400, height: 900 };
-  return {
-    ...actual,
-    measureParentSize: jest.fn(() => window),
-    measureFirstChildLayout: jest.fn(() => window),
-    measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 100, height: 100 })),
-  };
-});
-
 // The in-app browser: opening resolves at once as "opened" unless a test makes it fail.
 jest.mock('expo-web-browser', () => ({
   __esModule: true,

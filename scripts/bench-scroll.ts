@@ -30,7 +30,15 @@ const product = (id: number) => ({
   files: [],
 });
 
-type Scroll = { scrollMs: number; longTasks: number[]; cards: number; top: number; height: number };
+type Scroll = {
+  scrollMs: number;
+  longTasks: number[];
+  /** Steps after whose two frames no product card was in view. */
+  blankSteps: number;
+  cards: number;
+  top: number;
+  height: number;
+};
 
 /** Records the page's long tasks from its start. */
 function watchLongTasks(): void {
@@ -44,17 +52,26 @@ function watchLongTasks(): void {
 }
 
 /** Scrolls the list one screen per step, letting the page draw two frames after each. */
-function scrollSteps([selector, steps]: readonly [string, number]): Promise<Omit<Scroll, 'cards'>> {
+function scrollSteps([selector, cardSelector, steps]: readonly [string, string, number]): Promise<
+  Omit<Scroll, 'cards'>
+> {
   const marks = window as unknown as { longTasks: { start: number; duration: number }[] };
   const list = document.querySelector(selector) as HTMLElement;
   // No named helpers inside: the page gets this function's text without the bundler's helpers.
   return (async () => {
+    let blankSteps = 0;
     const started = performance.now();
     for (let step = 0; step < steps; step++) {
       list.scrollTop += list.clientHeight;
       for (let frame = 0; frame < 2; frame++) {
         await new Promise((resolve) => requestAnimationFrame(resolve));
       }
+      const view = list.getBoundingClientRect();
+      const inView = Array.from(document.querySelectorAll(cardSelector)).some((card) => {
+        const box = card.getBoundingClientRect();
+        return box.bottom > view.top && box.top < view.bottom;
+      });
+      if (!inView) blankSteps++;
     }
     const ended = performance.now();
     return {
@@ -62,6 +79,7 @@ function scrollSteps([selector, steps]: readonly [string, number]): Promise<Omit
       longTasks: marks.longTasks
         .filter((task) => task.start >= started && task.start <= ended)
         .map((task) => task.duration),
+      blankSteps,
       top: list.scrollTop,
       height: list.scrollHeight,
     };
@@ -73,7 +91,7 @@ async function scrollOnce(page: Page, url: string): Promise<Scroll> {
   await page.locator(CARD).first().waitFor();
   // Let start-up work end before the customer's thumb comes down.
   await page.waitForTimeout(1_000);
-  const scroll = await page.evaluate(scrollSteps, [LIST, STEPS] as const);
+  const scroll = await page.evaluate(scrollSteps, [LIST, CARD, STEPS] as const);
   return { ...scroll, cards: await page.locator(CARD).count() };
 }
 
@@ -122,6 +140,8 @@ async function main(): Promise<void> {
         `totalling ${median(runs.map(total)).toFixed(0)} ms ` +
         `(${median(runs.map((r) => (100 * total(r)) / r.scrollMs)).toFixed(1)} % of the scroll time, goal under 10 %), ` +
         `longest ${median(runs.map(longest)).toFixed(0)} ms (goal at most 100 ms)`,
+      `  steps with no product card in view after their two frames: ` +
+        `${median(runs.map((r) => r.blankSteps))} of ${STEPS}`,
       `  product cards in the page after scrolling: ${median(runs.map((r) => r.cards))}; ` +
         `list ${median(runs.map((r) => r.height))} px tall, scrolled to ${median(runs.map((r) => r.top))} px`,
     ];

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { FlashList } from '@shopify/flash-list';
 import { screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { loadRuntimeConfig } from '../core/runtimeConfig';
 import { buildRows } from './listRules';
@@ -20,7 +20,7 @@ function renderList(props: Partial<ItemListProps>) {
 }
 
 const endReached = () =>
-  (screen.UNSAFE_getByType(FlashList).props as { onEndReached: () => void }).onEndReached();
+  (screen.UNSAFE_getByType(FlatList).props as { onEndReached: () => void }).onEndReached();
 
 describe('ItemList', () => {
   beforeAll(async () => {

@@ -1,6 +1,6 @@
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useState, type ReactElement, type Ref } from 'react';
 import {
+  FlatList,
   StyleSheet,
   View,
   type NativeScrollEvent,
@@ -29,6 +29,13 @@ export const END_REACHED_THRESHOLD = 0.3;
 /** The refresh indicator shows below the catalogue header that floats over the list. */
 const REFRESH_OFFSET = 70;
 const EMPTY_CIRCLE = 100;
+/**
+ * Cards are drawn four at a time and only within two screens above and below the one in view:
+ * each drawing step stays short, and the page holds a few dozen cards, not hundreds.
+ */
+const FIRST_CARDS = 6;
+const CARDS_PER_BATCH = 4;
+const WINDOW_SCREENS = 5;
 
 export type ItemListProps = {
   items: readonly CatalogRow[];
@@ -44,7 +51,7 @@ export type ItemListProps = {
   loadingMore?: boolean;
   onLoadMore?: () => void;
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
-  listRef?: Ref<FlashListRef<CatalogRow>>;
+  listRef?: Ref<FlatList<CatalogRow>>;
 };
 
 /** "group-" + group id for a group, "item-" + id for a product: the two never collide. */
@@ -83,17 +90,16 @@ export function ItemList({
   };
 
   return (
-    <FlashList
+    <FlatList
       ref={listRef}
       data={items as CatalogRow[]}
       numColumns={columns}
       keyExtractor={rowKey}
-      getItemType={(row) => (isSaleItemGroup(row) ? 'group' : 'item')}
       renderItem={({ item: row, index }) => (
         <View
           style={[
             styles.cell,
-            columns > 1 && (index % 2 === 0 ? styles.leftCell : styles.rightCell),
+            columns > 1 && [styles.halfCell, index % 2 === 0 ? styles.leftCell : styles.rightCell],
           ]}
         >
           {!row ? null : isSaleItemGroup(row) ? (
@@ -132,6 +138,9 @@ export function ItemList({
           </View>
         ) : null
       }
+      initialNumToRender={FIRST_CARDS}
+      maxToRenderPerBatch={CARDS_PER_BATCH}
+      windowSize={WINDOW_SCREENS}
       onEndReached={endReached}
       onEndReachedThreshold={END_REACHED_THRESHOLD}
       refreshing={onRefresh ? refreshing : undefined}
@@ -149,6 +158,7 @@ export function ItemList({
 const styles = StyleSheet.create({
   content: { paddingHorizontal: Spacing.xl },
   cell: { paddingVertical: 10 },
+  halfCell: { width: '50%' },
   leftCell: { alignItems: 'flex-start' },
   rightCell: { alignItems: 'flex-end' },
   footer: { paddingVertical: Spacing.xl },

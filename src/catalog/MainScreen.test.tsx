@@ -19,6 +19,22 @@ import { chipTestId } from './CategoryList';
 import { categoryTileTestId } from './CategoryItem';
 import { MainScreen } from './MainScreen';
 
+// Counts the product cards' draws: the list commits on its own when it moves its window of
+// mounted rows, and a card must still not be drawn again by a scroll.
+const mockCardDraws = { count: 0 };
+jest.mock('../product-cards/Item', () => {
+  const actual =
+    jest.requireActual<typeof import('../product-cards/Item')>('../product-cards/Item');
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  return {
+    ...actual,
+    Item: (props: Parameters<typeof actual.Item>[0]) => {
+      mockCardDraws.count++;
+      return createElement(actual.Item, props);
+    },
+  };
+});
+
 const CATEGORIES: Category[] = [
   { id: 7, name: 'Молочное', sortOrder: 2 },
   { id: 3, name: 'Хлеб', sortOrder: 1 },
@@ -129,7 +145,7 @@ describe('MainScreen', () => {
     expect(screen.getByTestId('scroll-top-button')).toBeOnTheScreen();
   });
 
-  it('redraws the list only when a scroll crosses the scroll-top threshold', async () => {
+  it('redraws the screen and its cards only when a scroll crosses the scroll-top threshold', async () => {
     await applyBuildSettings({ mainScreenVariant: 'products' });
     let commits = 0;
     renderMain(
@@ -140,13 +156,14 @@ describe('MainScreen', () => {
     await screen.findByText('Батон');
     const scrollTo = (...offsets: number[]) => {
       commits = 0;
+      mockCardDraws.count = 0;
       for (const y of offsets) scrollList(y);
-      return commits;
+      return { commits, cardDraws: mockCardDraws.count };
     };
-    expect(scrollTo(40, 120, 250, 300)).toBe(0);
-    scrollTo(301);
+    expect(scrollTo(40, 120, 250, 300)).toEqual({ commits: 0, cardDraws: 0 });
+    expect(scrollTo(301).cardDraws).toBeGreaterThan(0);
     expect(screen.getByTestId('scroll-top-button')).toBeOnTheScreen();
-    expect(scrollTo(700, 1400, 900)).toBe(0);
+    expect(scrollTo(700, 1400, 900).cardDraws).toBe(0);
     scrollTo(0);
     expect(screen.queryByTestId('scroll-top-button')).toBeNull();
   });

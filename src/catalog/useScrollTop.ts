@@ -1,6 +1,5 @@
-import type { FlashListRef } from '@shopify/flash-list';
 import { useCallback, useRef, useState } from 'react';
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import type { FlatList, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import type { CatalogRow } from '../product-cards/groupProducts';
 import { SCROLL_TOP_THRESHOLD } from './mainScreenRules';
@@ -10,7 +9,7 @@ import { SCROLL_TOP_THRESHOLD } from './mainScreenRules';
  * offset itself would redraw the list and its cards on every scroll event.
  */
 export function useScrollTop() {
-  const listRef = useRef<FlashListRef<CatalogRow>>(null);
+  const listRef = useRef<FlatList<CatalogRow>>(null);
   const [pastThreshold, setPastThreshold] = useState(false);
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     setPastThreshold(event.nativeEvent.contentOffset.y > SCROLL_TOP_THRESHOLD);
