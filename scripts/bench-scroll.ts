@@ -1,7 +1,8 @@
 // Scrolling benchmark of the main list: a customer scrolls through 2,000 products held from the
 // catalogue cache (backend unreachable), in 100 steps of one screen each, while the browser counts
 // its long tasks.
-// Run: npm run bench:scroll (builds the web app for the browser-test tenant first).
+// Run: npm run bench:scroll (builds the web app for the browser-test tenant first);
+// FRAMES_PER_STEP=4 npm run bench:scroll scrolls at half the pace (two frames a step by default).
 // Prints figures; it checks only that the list scrolled through products from the cache.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
@@ -14,6 +15,7 @@ import { startE2EStandIn } from '../e2e/standIn';
 
 const PRODUCTS = 2_000;
 const STEPS = 100;
+const FRAMES_PER_STEP = Number(process.env.FRAMES_PER_STEP ?? 2);
 const RUNS = 3;
 const DIST = join(__dirname, '..', 'dist-bench-scroll');
 const LIST = '[data-testid="main-screen"] [data-testid="item-list"]';
@@ -33,8 +35,10 @@ const product = (id: number) => ({
 type Scroll = {
   scrollMs: number;
   longTasks: number[];
-  /** Steps after whose two frames no product card was in view. */
+  /** Steps after whose frames no product card was in view. */
   blankSteps: number;
+  /** Steps that met the end of what the list had drawn so far, short of the screen asked for. */
+  shortSteps: number;
   cards: number;
   top: number;
   height: number;
@@ -51,19 +55,25 @@ function watchLongTasks(): void {
   }).observe({ type: 'longtask', buffered: true });
 }
 
-/** Scrolls the list one screen per step, letting the page draw two frames after each. */
-function scrollSteps([selector, cardSelector, steps]: readonly [string, string, number]): Promise<
-  Omit<Scroll, 'cards'>
-> {
+/** Scrolls the list one screen per step, letting the page draw `frames` frames after each. */
+function scrollSteps([selector, cardSelector, steps, frames]: readonly [
+  string,
+  string,
+  number,
+  number,
+]): Promise<Omit<Scroll, 'cards'>> {
   const marks = window as unknown as { longTasks: { start: number; duration: number }[] };
   const list = document.querySelector(selector) as HTMLElement;
   // No named helpers inside: the page gets this function's text without the bundler's helpers.
   return (async () => {
     let blankSteps = 0;
+    let shortSteps = 0;
     const started = performance.now();
     for (let step = 0; step < steps; step++) {
-      list.scrollTop += list.clientHeight;
-      for (let frame = 0; frame < 2; frame++) {
+      const wanted = list.scrollTop + list.clientHeight;
+      list.scrollTop = wanted;
+      if (list.scrollTop < wanted - 1) shortSteps++;
+      for (let frame = 0; frame < frames; frame++) {
         await new Promise((resolve) => requestAnimationFrame(resolve));
       }
       const view = list.getBoundingClientRect();
@@ -80,6 +90,7 @@ function scrollSteps([selector, cardSelector, steps]: readonly [string, string, 
         .filter((task) => task.start >= started && task.start <= ended)
         .map((task) => task.duration),
       blankSteps,
+      shortSteps,
       top: list.scrollTop,
       height: list.scrollHeight,
     };
@@ -91,7 +102,7 @@ async function scrollOnce(page: Page, url: string): Promise<Scroll> {
   await page.locator(CARD).first().waitFor();
   // Let start-up work end before the customer's thumb comes down.
   await page.waitForTimeout(1_000);
-  const scroll = await page.evaluate(scrollSteps, [LIST, CARD, STEPS] as const);
+  const scroll = await page.evaluate(scrollSteps, [LIST, CARD, STEPS, FRAMES_PER_STEP] as const);
   return { ...scroll, cards: await page.locator(CARD).count() };
 }
 
@@ -133,15 +144,18 @@ async function main(): Promise<void> {
     const longest = (r: Scroll) => Math.max(0, ...r.longTasks);
     const total = (r: Scroll) => r.longTasks.reduce((sum, d) => sum + d, 0);
     const lines = [
-      `main list, ${PRODUCTS} products held from the cache, ${STEPS} scroll steps of one screen; ` +
+      `main list, ${PRODUCTS} products held from the cache, ${STEPS} scroll steps of one screen, ` +
+        `${FRAMES_PER_STEP} frames each; ` +
         `medians of ${RUNS} runs:`,
       `  scroll time ${median(runs.map((r) => r.scrollMs)).toFixed(0)} ms; ` +
         `long tasks ${median(runs.map((r) => r.longTasks.length))}, ` +
         `totalling ${median(runs.map(total)).toFixed(0)} ms ` +
         `(${median(runs.map((r) => (100 * total(r)) / r.scrollMs)).toFixed(1)} % of the scroll time, goal under 10 %), ` +
         `longest ${median(runs.map(longest)).toFixed(0)} ms (goal at most 100 ms)`,
-      `  steps with no product card in view after their two frames: ` +
-        `${median(runs.map((r) => r.blankSteps))} of ${STEPS}`,
+      `  steps with no product card in view after their frames: ` +
+        `${median(runs.map((r) => r.blankSteps))} of ${STEPS}; ` +
+        `steps cut short at the end of what the list had drawn: ` +
+        `${median(runs.map((r) => r.shortSteps))} of ${STEPS}`,
       `  product cards in the page after scrolling: ${median(runs.map((r) => r.cards))}; ` +
         `list ${median(runs.map((r) => r.height))} px tall, scrolled to ${median(runs.map((r) => r.top))} px`,
     ];
