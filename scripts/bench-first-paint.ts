@@ -23,15 +23,23 @@ const FIRST_PRODUCT = '[data-testid="main-screen"] [data-testid="product-card"]'
 
 type Visit = { firstPaint: number; catalogue?: number };
 
-/** Notes, in the page, when the first product card of the main screen is in the document. */
+/**
+ * Notes, in the page, when the first product card of the main screen is painted: its parts get
+ * an element-timing mark as soon as the card is in the document, before it can be painted.
+ */
 function watchCatalogue(selector: string): void {
   const marks = window as unknown as { catalogueShown?: number };
   new MutationObserver((_, observer) => {
-    if (document.querySelector(selector)) {
-      marks.catalogueShown = performance.now();
-      observer.disconnect();
-    }
+    const card = document.querySelector(selector);
+    if (!card) return;
+    card.querySelectorAll('*').forEach((part) => part.setAttribute('elementtiming', 'card'));
+    observer.disconnect();
   }).observe(document, { childList: true, subtree: true });
+  new PerformanceObserver((list, observer) => {
+    const [first] = list.getEntries() as (PerformanceEntry & { renderTime: number })[];
+    marks.catalogueShown = first.renderTime || first.startTime;
+    observer.disconnect();
+  }).observe({ type: 'element', buffered: true });
 }
 
 async function openContext(browser: Browser): Promise<BrowserContext> {
@@ -51,6 +59,9 @@ async function visit(context: BrowserContext, url: string, waitFor?: string): Pr
     await page.goto(url);
     if (waitFor) await page.locator(waitFor).first().waitFor();
     await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length);
+    if (waitFor === FIRST_PRODUCT) {
+      await page.waitForFunction(() => (window as { catalogueShown?: number }).catalogueShown);
+    }
     return await page.evaluate(() => ({
       firstPaint: performance.getEntriesByName('first-contentful-paint')[0].startTime,
       catalogue: (window as unknown as { catalogueShown?: number }).catalogueShown,
@@ -144,7 +155,7 @@ async function main(): Promise<void> {
       `first contentful paint, medians of ${RUNS} visits each:`,
       line('  cold (new profile, backend up)', paint(appCold), paint(blankCold)),
       line('  warm (caches filled, backend down)', paint(appWarm), paint(blankWarm)),
-      `first product card in the page: cold ${card(appCold).toFixed(0)} ms, ` +
+      `first product card painted: cold ${card(appCold).toFixed(0)} ms, ` +
         `warm ${card(appWarm).toFixed(0)} ms`,
     ];
     process.stdout.write(`\n${lines.join('\n')}\n\n`);

@@ -4,7 +4,7 @@ import { FlatList } from 'react-native';
 
 import { loadRuntimeConfig } from '../core/runtimeConfig';
 import { buildRows } from './listRules';
-import { renderOnMain } from './catalogTestKit';
+import { applyBuildSettings, renderOnMain, restoreBuildSettings } from './catalogTestKit';
 import { ItemList, rowKey, type ItemListProps } from './ItemList';
 
 const ROWS = buildRows([
@@ -37,6 +37,28 @@ describe('ItemList', () => {
     expect(await screen.findByTestId('product-card')).toBeOnTheScreen();
     expect(screen.getByTestId('group-card')).toBeOnTheScreen();
   });
+
+  it.each([
+    ['grid', 6],
+    ['list', 6],
+  ])(
+    'draws a phone screen of cards first in the %s layout: %d, not the whole page',
+    async (cardLayout, first) => {
+      await applyBuildSettings({ cardLayout });
+      try {
+        const products = Array.from({ length: 40 }, (_, i) => ({
+          id: 100 + i,
+          name: 'Товар ' + i,
+          categoryId: 3,
+        }));
+        renderList({ items: buildRows(products) });
+        await screen.findByTestId('item-list');
+        expect(screen.getAllByTestId('product-card')).toHaveLength(first);
+      } finally {
+        await restoreBuildSettings();
+      }
+    },
+  );
 
   it('says the category has no products', async () => {
     renderList({ items: [] });

@@ -30,11 +30,13 @@ export const END_REACHED_THRESHOLD = 0.3;
 const REFRESH_OFFSET = 70;
 const EMPTY_CIRCLE = 100;
 /**
- * Cards are drawn four at a time and only within two screens above and below the one in view:
- * each drawing step stays short, and the page holds a few dozen cards, not hundreds.
+ * The list draws rows (of one or two cards). The first frame holds the rows of six cards, a
+ * phone screen's worth, so the screen shows sooner; then rows are drawn four at a time and only
+ * within two screens above and below the one in view: each drawing step stays short, and the
+ * page holds a few dozen cards, not hundreds.
  */
 const FIRST_CARDS = 6;
-const CARDS_PER_BATCH = 4;
+const ROWS_PER_BATCH = 4;
 const WINDOW_SCREENS = 5;
 
 export type ItemListProps = {
@@ -138,8 +140,8 @@ export function ItemList({
           </View>
         ) : null
       }
-      initialNumToRender={FIRST_CARDS}
-      maxToRenderPerBatch={CARDS_PER_BATCH}
+      initialNumToRender={Math.ceil(FIRST_CARDS / columns)}
+      maxToRenderPerBatch={ROWS_PER_BATCH}
       windowSize={WINDOW_SCREENS}
       onEndReached={endReached}
       onEndReachedThreshold={END_REACHED_THRESHOLD}

@@ -34,10 +34,17 @@ describe('PromoBanner', () => {
   });
 
   it('puts a dot per promotion under the carousel, the first one current', async () => {
-    renderBanner([promo(1, ['a.png']), promo(2, ['b.png']), promo(null, ['c.png'])]);
+    renderBanner([promo(null, ['c.png']), promo(1, ['a.png']), promo(2, ['b.png'])]);
     await screen.findByTestId('promo-dots');
     expect(screen.getAllByTestId('promo-dot-current')).toHaveLength(1);
     expect(screen.getAllByTestId('promo-dot')).toHaveLength(2);
     expect(screen.getByText('Акция без номера')).toBeOnTheScreen();
+  });
+
+  it('draws the promotion in view first, not the whole carousel', async () => {
+    renderBanner([promo(1, ['a.png']), promo(2, ['b.png']), promo(3, ['c.png'])]);
+    expect(await screen.findByText('Акция 1')).toBeOnTheScreen();
+    expect(screen.queryByText('Акция 2')).toBeNull();
+    expect(screen.queryByText('Акция 3')).toBeNull();
   });
 });

@@ -32,6 +32,8 @@ export function PromoBanner({ promoList }: { promoList: Promo[] }) {
         ref={carousel}
         horizontal
         pagingEnabled
+        // One promotion is in view: the others are drawn after the first frame, not in it.
+        initialNumToRender={1}
         data={promoList}
         keyExtractor={(promo, index) =>
           isAbsent(promo.id) ? 'promo-at-' + index : String(promo.id)
