@@ -1,8 +1,10 @@
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppStore } from '../store/hooks';
 import { useCommonLoading } from '../sync/useCommonLoading';
 import { EmptyState } from '../ui/controls/EmptyState';
+import { AfterFirstFrame } from '../ui/layout/AfterFirstFrame';
 import { useTheme } from '../ui/theme/useTheme';
 import { CategoryList } from './CategoryList';
 import { CategoryTileList } from './CategoryTileList';
@@ -38,6 +40,9 @@ export function MainList({
     loading: data.isFirstLoading || commonLoading,
   });
   const { body } = layout;
+  // The search field, the categories and the bar are drawn in the screen's first frame, the list
+  // (banner, cards) in the next: the frame shows sooner, and the cards no later.
+  const [listInFirstFrame] = useState(body.kind === 'list');
   // The scroll belongs to the list; once the list gives way nothing is left to scroll.
   const showScrollTop = body.kind === 'list' && scrollTop.pastThreshold;
 
@@ -69,20 +74,22 @@ export function MainList({
         showCategories={layout.chips}
       />
       {body.kind === 'list' ? (
-        <ItemList
-          items={data.filteredList}
-          getCategoryName={getCategoryName}
-          refreshing={data.refreshing}
-          onRefresh={() => void data.getList()}
-          header={listHeader(body.header)}
-          contentStyle={{ paddingTop: layout.top, paddingBottom: body.bottom }}
-          hasMore={data.hasMore}
-          loadingMore={data.loadingMore}
-          onLoadMore={() => void data.loadMore()}
-          showEmptyState={false}
-          onScroll={scrollTop.onScroll}
-          listRef={scrollTop.listRef}
-        />
+        <AfterFirstFrame hold={listInFirstFrame} placeholder={<View style={styles.fill} />}>
+          <ItemList
+            items={data.filteredList}
+            getCategoryName={getCategoryName}
+            refreshing={data.refreshing}
+            onRefresh={() => void data.getList()}
+            header={listHeader(body.header)}
+            contentStyle={{ paddingTop: layout.top, paddingBottom: body.bottom }}
+            hasMore={data.hasMore}
+            loadingMore={data.loadingMore}
+            onLoadMore={() => void data.loadMore()}
+            showEmptyState={false}
+            onScroll={scrollTop.onScroll}
+            listRef={scrollTop.listRef}
+          />
+        </AfterFirstFrame>
       ) : null}
       {body.kind === 'tiles' ? (
         <View style={[styles.fill, { paddingTop: layout.top }]}>

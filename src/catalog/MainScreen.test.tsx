@@ -97,6 +97,24 @@ describe('MainScreen', () => {
     expect(screen.getByText('Попробуйте изменить поисковый запрос')).toBeOnTheScreen();
   });
 
+  it('draws the search and the categories first, and the banner and products once that frame is up', async () => {
+    await applyBuildSettings({ mainScreenVariant: 'products' });
+    jest.useFakeTimers();
+    try {
+      renderMain();
+      expect(screen.getByTestId('category-chips')).toBeOnTheScreen();
+      expect(screen.queryByTestId('promo-banner')).toBeNull();
+      expect(screen.queryByText('Батон')).toBeNull();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(50);
+      });
+      expect(screen.getByTestId('promo-banner')).toBeOnTheScreen();
+      expect(screen.getByText('Батон')).toBeOnTheScreen();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('"products": a chip filters the products, an empty category says so', async () => {
     await applyBuildSettings({ mainScreenVariant: 'products' });
     renderMain();
