@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Json } from '../../dev-server/records';
 import type { Category, SaleItem } from '../core/catalogRecords';
@@ -77,7 +77,8 @@ describe('CategoryItemScreen', () => {
     renderPage({ id: 7 });
     await screen.findByText('Всего в категории (60)');
     // The scroll-top button ends 90 + 8 + 44 above the list's end: it shows over the last row.
-    expect(listBottomSpace()).toBe(142 + 8);
+    // It takes its place once drawn, which may be a render after the products show.
+    await waitFor(() => expect(listBottomSpace()).toBe(142 + 8));
     layBottomBar(200);
     // 200 above the window's edge is 192 above the list's end (8 of safe space) plus a gap.
     expect(listBottomSpace()).toBe(200);

@@ -23,10 +23,20 @@ function deviceKind(type: Device.DeviceType | null): string {
   }
 }
 
-/** The device's zone, read from the date formatter (the calendar list costs tens of ms on the web). */
+type TemporalGlobal = { Now: { timeZoneId(): string } };
+
+/**
+ * The device's zone. An engine with `Temporal` (current browsers) names it at once; elsewhere it is
+ * read from the date formatter, whose first use loads the locale data: about 20 ms at a web start,
+ * where nothing else needs that data yet. The calendar list costs tens of ms, so it is not asked.
+ */
 function timezone(): string {
   try {
-    return new Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC';
+    const temporal = (globalThis as { Temporal?: TemporalGlobal }).Temporal;
+    const zone = temporal
+      ? temporal.Now.timeZoneId()
+      : new Intl.DateTimeFormat().resolvedOptions().timeZone;
+    return zone || 'UTC';
   } catch {
     return 'UTC';
   }
