@@ -52,4 +52,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     : resolution;
 };
 
+// The web start evaluates each module when it is first used rather than the whole bundle before the
+// first frame: screens, sheets and libraries the first screen does not draw wait until they are
+// needed. Imports become plain requires there, which keeps the inlined module references small.
+// Android keeps Expo's defaults.
+config.transformer.getTransformOptions = async (_entryFiles, { platform }) => {
+  const web = platform === 'web';
+  return { transform: { experimentalImportSupport: !web, inlineRequires: web } };
+};
+
 module.exports = config;

@@ -1,8 +1,11 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import Constants from 'expo-constants';
 
+import { loadAsync } from 'expo-font';
+
 import { resetRuntimeConfigForTests } from '../core/runtimeConfig';
 import { ErrorScreen } from './ErrorScreen';
+import { loadFontFaces, resetFontLoadForTests } from './fontLoad';
 import { RootLayout } from './RootLayout';
 
 const demoConfig = (Constants as { expoConfig: { extra: Record<string, unknown> } }).expoConfig;
@@ -11,20 +14,23 @@ function useBuild(extra: Record<string, unknown>) {
   (Constants as { expoConfig: unknown }).expoConfig = { ...demoConfig, extra };
 }
 
-let mockFontState: [boolean, Error | null] = [true, null];
-jest.mock('expo-font', () => ({ useFonts: () => mockFontState }));
+jest.mock('expo-font', () => ({ loadAsync: jest.fn() }));
+const fontLoad = jest.mocked(loadAsync);
 
 jest.mock('./AppContent', () => {
   const { Text } = jest.requireActual('react-native');
   return { AppContent: () => <Text>app content</Text> };
 });
 
+/** Font loads that never settle, or that have already settled. */
 function fontsLoaded(loaded: boolean) {
-  mockFontState = [loaded, null];
+  fontLoad.mockReturnValue(loaded ? Promise.resolve() : new Promise<void>(() => {}));
 }
 
 beforeEach(() => {
   resetRuntimeConfigForTests();
+  resetFontLoadForTests();
+  fontLoad.mockClear();
   useBuild(demoConfig.extra);
 });
 
@@ -58,6 +64,31 @@ describe('root layout', () => {
     fontsLoaded(true);
     render(<RootLayout />);
     expect(await screen.findByText('app content')).toBeTruthy();
+  });
+
+  it('stays on the blank loading screen when the fonts fail to load', async () => {
+    fontLoad.mockReturnValue(Promise.reject(new Error('font timeout')));
+    render(<RootLayout />);
+    await act(async () => {});
+    expect(screen.getByTestId('loading-screen')).toBeTruthy();
+    expect(screen.queryByText('app content')).toBeNull();
+  });
+
+  it('loads the fonts once, from the start of the app, not when first drawn', async () => {
+    fontsLoaded(true);
+    require('./startEarly');
+    expect(fontLoad).toHaveBeenCalledTimes(1);
+    expect(Object.keys(fontLoad.mock.calls[0][0])).toEqual([
+      'Jost-Regular',
+      'Jost-Medium',
+      'Jost-SemiBold',
+      'Jost-Bold',
+      'BadScript-Regular',
+    ]);
+    await loadFontFaces();
+    render(<RootLayout />);
+    expect(await screen.findByText('app content')).toBeTruthy();
+    expect(fontLoad).toHaveBeenCalledTimes(1);
   });
 });
 

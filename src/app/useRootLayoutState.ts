@@ -1,12 +1,7 @@
-import { useFonts } from 'expo-font';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 
-import {
-  initializeRuntimeConfig,
-  isRuntimeConfigLoaded,
-  readThemeSettings,
-} from '../core/runtimeConfig';
-import { chooseFontFaces } from './fontFaces';
+import { initializeRuntimeConfig, isRuntimeConfigLoaded } from '../core/runtimeConfig';
+import { fontLoadState, loadFontFaces } from './fontLoad';
 
 export type RootLayoutStage =
   | { kind: 'error'; error: Error }
@@ -19,10 +14,18 @@ function asError(failure: unknown): Error {
 }
 
 export function useRootLayoutState(): { stage: RootLayoutStage; configReady: boolean } {
-  const faces = useMemo(() => chooseFontFaces(readThemeSettings()), []);
-  const [fontsLoaded, fontError] = useFonts(faces);
+  // The load began as the app started; a load already settled is drawn from the first frame.
+  const [fonts, setFonts] = useState(fontLoadState);
   const [configReady, setConfigReady] = useState(isRuntimeConfigLoaded);
   const [configError, setConfigError] = useState<Error | undefined>();
+
+  useEffect(() => {
+    let alive = true;
+    void loadFontFaces().then((settled) => alive && setFonts(settled));
+    return () => {
+      alive = false;
+    };
+  }, []);
 
   useEffect(() => {
     if (isRuntimeConfigLoaded()) return;
@@ -41,8 +44,8 @@ export function useRootLayoutState(): { stage: RootLayoutStage; configReady: boo
 
   let stage: RootLayoutStage;
   if (configError) stage = { kind: 'error', error: configError };
-  else if (fontError) stage = { kind: 'fontError' };
-  else if (!fontsLoaded || !configReady) stage = { kind: 'loading' };
+  else if (fonts.error) stage = { kind: 'fontError' };
+  else if (!fonts.loaded || !configReady) stage = { kind: 'loading' };
   else stage = { kind: 'running' };
   return { stage, configReady };
 }
