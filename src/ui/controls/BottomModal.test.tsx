@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Dimensions, Keyboard, Modal, StyleSheet, Text } from 'react-native';
+import { Animated, Dimensions, Keyboard, Modal, StyleSheet, Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { BottomModal, SLIDE_DURATION_MS } from './BottomModal';
@@ -32,7 +32,10 @@ describe('BottomModal', () => {
   beforeAll(() => MaterialIcons.loadFont());
 
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 
   it('shows its content while visible and removes it once it has slid out', () => {
     const { rerender } = renderSheet();
@@ -73,10 +76,23 @@ describe('BottomModal', () => {
     expect(screen.getByText('stage of opening 2')).toBeOnTheScreen();
   });
 
-  it('shows nothing while it has never been visible', () => {
+  it('shows nothing while it has never been visible, and draws and animates nothing for it', () => {
+    const slides = jest.spyOn(Animated, 'timing');
     renderSheet({ isVisible: false });
     act(() => jest.advanceTimersByTime(SLIDE_DURATION_MS + 100));
     expect(screen.queryByText('sheet content')).toBeNull();
+    expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
+    expect(slides).not.toHaveBeenCalled();
+  });
+
+  it('slides in from below the window when first opened after starting closed', () => {
+    const slides = jest.spyOn(Animated, 'timing');
+    const { rerender } = renderSheet({ isVisible: false });
+    rerender({ isVisible: true });
+    expect(screen.getByText('sheet content')).toBeOnTheScreen();
+    expect(sheetStyle().transform).toEqual([{ translateY: Dimensions.get('window').height }]);
+    expect(slides).toHaveBeenCalledTimes(1);
+    expect(slides.mock.calls[0][1]).toMatchObject({ toValue: 0, duration: SLIDE_DURATION_MS });
   });
 
   it('asks to close on a backdrop tap', () => {

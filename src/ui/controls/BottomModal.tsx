@@ -33,18 +33,8 @@ export type BottomModalProps = {
 
 const useNativeDriver = Platform.OS !== 'web';
 
-export function BottomModal({
-  isVisible,
-  onClose,
-  children,
-  cart = false,
-  closeOnBackdropPress = true,
-  dismissKeyboardOnBackdropPress = false,
-}: BottomModalProps) {
-  const [windowHeight] = useState(() => Dimensions.get('window').height);
-  const insets = useSafeAreaInsets();
+export function BottomModal({ isVisible, onClose, children, ...look }: BottomModalProps) {
   useSheetHistory(isVisible, onClose);
-  const { theme } = useTheme();
   // Stays mounted after `isVisible` turns off until the sheet has slid out.
   const [mounted, setMounted] = useState(isVisible);
   if (isVisible && !mounted) setMounted(true);
@@ -55,10 +45,46 @@ export function BottomModal({
     setWasVisible(isVisible);
     if (isVisible) setOpening(opening + 1);
   }
+  // A sheet not on the screen draws nothing and runs no animation.
+  if (!mounted) return null;
+  return (
+    <SheetLayer
+      {...look}
+      isVisible={isVisible}
+      onClose={onClose}
+      onSlidOut={() => setMounted(false)}
+    >
+      <Fragment key={opening}>{children}</Fragment>
+    </SheetLayer>
+  );
+}
+
+type SheetLayerProps = Omit<BottomModalProps, 'children'> & {
+  children: ReactNode;
+  onSlidOut: () => void;
+};
+
+/** The sheet from its first opening until it has slid out after closing. */
+function SheetLayer({
+  isVisible,
+  onClose,
+  onSlidOut,
+  children,
+  cart = false,
+  closeOnBackdropPress = true,
+  dismissKeyboardOnBackdropPress = false,
+}: SheetLayerProps) {
+  const [windowHeight] = useState(() => Dimensions.get('window').height);
+  const insets = useSafeAreaInsets();
+  const { theme } = useTheme();
   const [offset] = useState(() => new Animated.Value(windowHeight));
   const sheet = useRef<View>(null);
+  const slidOut = useRef(onSlidOut);
+  useEffect(() => {
+    slidOut.current = onSlidOut;
+  });
 
-  useEffect(() => (mounted ? hideAppBehindSheet() : undefined), [mounted]);
+  useEffect(() => hideAppBehindSheet(), []);
 
   useEffect(() => {
     if (isVisible) {
@@ -79,7 +105,7 @@ export function BottomModal({
       useNativeDriver,
     });
     slideOut.start(({ finished }) => {
-      if (finished) setMounted(false);
+      if (finished) slidOut.current();
     });
     return () => slideOut.stop();
   }, [isVisible, offset, windowHeight]);
@@ -90,13 +116,7 @@ export function BottomModal({
   };
 
   return (
-    <Modal
-      visible={mounted}
-      transparent
-      animationType="none"
-      statusBarTranslucent
-      onRequestClose={onClose}
-    >
+    <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={onClose}>
       <View style={styles.layer}>
         <Pressable
           style={styles.backdrop}
@@ -119,7 +139,7 @@ export function BottomModal({
             },
           ]}
         >
-          <Fragment key={opening}>{children}</Fragment>
+          {children}
         </Animated.View>
       </View>
     </Modal>
