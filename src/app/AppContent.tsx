@@ -1,4 +1,4 @@
-import type { ComponentProps } from 'react';
+import { useDeferredValue, type ComponentProps } from 'react';
 
 import type { CartModalContent as CartSheet } from '../cart/CartModalContent';
 import type { ComplexCartModal as ComplexCartSheet } from '../complex-orders/ComplexCartModal';
@@ -49,7 +49,10 @@ const ServiceModalContent = lazyComponent<ComponentProps<typeof ServiceSheet>>(
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 export function AppContent() {
-  const { view, reloadData } = useAppContent();
+  const { view: chosen, reloadData } = useAppContent();
+  // A newly chosen view is drawn at a lower priority than the store's updates: its first frame
+  // is then painted before its effects run, not after all of them.
+  const view = useDeferredValue(chosen);
 
   // Each delayed view has its own key: one that replaces the other starts its own wait
   // behind the loading screen instead of taking over the other's finished timer.
