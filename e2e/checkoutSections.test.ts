@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import type { Json, Rec } from '../dev-server/records';
-import { screenshot, WAIT_MS } from './browser';
+import { screenshot, settled, WAIT_MS } from './browser';
 import { DIST_E2E } from './build';
 import {
   cartFromProduct,
@@ -196,6 +196,8 @@ describe('checkout sections', () => {
     await bonuses.getByRole('button', { name: 'Тратить', disabled: false }).click();
     await bonuses.getByText('Макс: 350 ₽').waitFor();
     const slider = bonuses.getByTestId('bonus-slider');
+    // The drag aims at the box measured here: measure once the sections above stop moving it.
+    await settled(page!, slider);
     const box = await slider.boundingBox();
     assert.ok(box, 'the slider is drawn');
     await page!.mouse.move(box.x + 2, box.y + box.height / 2);
