@@ -1,5 +1,6 @@
 import { loadAsync } from 'expo-font';
 
+import { asError } from '../core/readValue';
 import { readThemeSettings } from '../core/runtimeConfig';
 import { chooseFontFaces } from './fontFaces';
 
@@ -9,9 +10,6 @@ const LOADING: FontLoadState = { loaded: false, error: null };
 
 let state = LOADING;
 let load: Promise<FontLoadState> | undefined;
-
-const asError = (failure: unknown): Error =>
-  failure instanceof Error ? failure : new Error(String(failure));
 
 /**
  * Loads the build's font faces once: the first call starts the load, later calls share it. The

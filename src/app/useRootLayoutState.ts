@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { asError } from '../core/readValue';
 import { initializeRuntimeConfig, isRuntimeConfigLoaded } from '../core/runtimeConfig';
 import { fontLoadState, loadFontFaces } from './fontLoad';
 
@@ -8,10 +9,6 @@ export type RootLayoutStage =
   | { kind: 'loading' }
   | { kind: 'fontError' }
   | { kind: 'running' };
-
-function asError(failure: unknown): Error {
-  return failure instanceof Error ? failure : new Error(String(failure));
-}
 
 export function useRootLayoutState(): { stage: RootLayoutStage; configReady: boolean } {
   // The load began as the app started; a load already settled is drawn from the first frame.

@@ -116,3 +116,8 @@ export function isListAnswer(value: unknown): value is { data: unknown[] } {
 export function isRecordList(value: unknown): value is { data: unknown[] } {
   return isListAnswer(value) && (value.data.length === 0 || recordsWithId(value.data).length > 0);
 }
+
+/** A failure as an `Error`: itself when it is one, else an error with its text. */
+export function asError(failure: unknown): Error {
+  return failure instanceof Error ? failure : new Error(String(failure));
+}

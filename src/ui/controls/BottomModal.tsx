@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Dimensions,
@@ -38,6 +38,7 @@ export function BottomModal({ isVisible, onClose, children, ...look }: BottomMod
   // Stays mounted after `isVisible` turns off until the sheet has slid out.
   const [mounted, setMounted] = useState(isVisible);
   if (isVisible && !mounted) setMounted(true);
+  const slidOut = useCallback(() => setMounted(false), []);
   // Each opening gets its content afresh, also when it reopens while still sliding out.
   const [opening, setOpening] = useState(0);
   const [wasVisible, setWasVisible] = useState(isVisible);
@@ -48,12 +49,7 @@ export function BottomModal({ isVisible, onClose, children, ...look }: BottomMod
   // A sheet not on the screen draws nothing and runs no animation.
   if (!mounted) return null;
   return (
-    <SheetLayer
-      {...look}
-      isVisible={isVisible}
-      onClose={onClose}
-      onSlidOut={() => setMounted(false)}
-    >
+    <SheetLayer {...look} isVisible={isVisible} onClose={onClose} onSlidOut={slidOut}>
       <Fragment key={opening}>{children}</Fragment>
     </SheetLayer>
   );
@@ -79,10 +75,6 @@ function SheetLayer({
   const { theme } = useTheme();
   const [offset] = useState(() => new Animated.Value(windowHeight));
   const sheet = useRef<View>(null);
-  const slidOut = useRef(onSlidOut);
-  useEffect(() => {
-    slidOut.current = onSlidOut;
-  });
 
   useEffect(() => hideAppBehindSheet(), []);
 
@@ -105,10 +97,10 @@ function SheetLayer({
       useNativeDriver,
     });
     slideOut.start(({ finished }) => {
-      if (finished) slidOut.current();
+      if (finished) onSlidOut();
     });
     return () => slideOut.stop();
-  }, [isVisible, offset, windowHeight]);
+  }, [isVisible, offset, windowHeight, onSlidOut]);
 
   const onBackdropPress = () => {
     if (dismissKeyboardOnBackdropPress) Keyboard.dismiss();
