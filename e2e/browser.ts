@@ -10,7 +10,18 @@ export const ARTIFACTS = join(__dirname, 'artifacts');
 export const WAIT_MS = 45_000;
 const POLL_MS = 100;
 
-function chromiumPath(): string {
+/** The switches of every browser the tests and benchmarks start. */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--ignore-certificate-errors',
+];
+
+export function chromiumPath(): string {
   const found = findChromium();
   if (found) return found;
   const plan = missingChromiumPlan(currentChromiumSetting());
@@ -21,15 +32,7 @@ export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--ignore-certificate-errors',
-    ],
+    args: CHROMIUM_ARGS,
   });
 }
 

@@ -1,16 +1,20 @@
 // First-paint benchmark of the web app against a blank Expo web export served by the same stand-in:
 // cold (a first visit, backend up) and warm (a returning visitor with the caches in place while
-// the backend is unreachable).
+// the backend is unreachable). The measured tabs run as in a visitor's browser, without a
+// debugging session in them (see bareChromium.ts); each page reports its own paint to the
+// stand-in.
 // Run: npm run bench:first-paint (builds the web app for the browser-test tenant and the blank app).
-// Prints figures; it checks only that the catalogue came from the caches.
+// Prints figures; it checks only that the page had the phone's size and that the warm catalogue
+// came from the caches.
 import assert from 'node:assert/strict';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, BrowserContext } from 'playwright-core';
 
-import { launchBrowser, WAIT_MS, waitUntil } from '../e2e/browser';
+import { waitUntil } from '../e2e/browser';
 import { buildWebFor, E2E_PORT, E2E_TENANT } from '../e2e/build';
-import { cachedText } from '../e2e/cachedText';
-import { startE2EStandIn } from '../e2e/standIn';
+import { readCachedText } from '../e2e/cachedText';
+import { startE2EStandIn, type E2EStandIn } from '../e2e/standIn';
+import { launchBareChromium, type BareChromium } from './bareChromium';
 import { exportBlankApp } from './blankExpoApp';
 
 const RUNS = 10;
@@ -18,71 +22,89 @@ const DIST = join(__dirname, '..', 'dist-bench');
 const BLANK_DIST = join(__dirname, '..', 'dist-bench-blank');
 /** First paint may take at most this many times the blank app's. */
 const GOAL_RATIO = 3;
+const VIEWPORT = { width: 412, height: 915 };
 const FIRST_PRODUCT = '[data-testid="main-screen"] [data-testid="product-card"]';
+/** Where a page reports its paint: a call the stand-in logs and answers with "not found". */
+const REPORT_PATH = '/__bench/first-paint';
+const REPORT_START = '<script id="bench-report">';
 
 type Visit = { firstPaint: number; catalogue?: number };
-type Marks = { catalogueShown?: number; settle?: () => void };
 
 /**
- * Notes, in the page, when the first product card of the main screen is painted: its parts get
- * an element-timing mark as soon as the card is in the document, before it can be painted.
+ * Run in the page, from the first script of its HTML: notes its first contentful paint and, when
+ * `card` names one, when the first such element is painted (its parts get an element-timing mark
+ * as soon as it is in the document, before it can be painted), then reports both, with the page's
+ * size. The page is told, not polled: a poll would query and lay out the page while it starts.
  */
-function watchCatalogue(selector: string): void {
-  const marks = window as unknown as Marks;
-  new MutationObserver((_, observer) => {
-    const card = document.querySelector(selector);
-    if (!card) return;
-    card.querySelectorAll('*').forEach((part) => part.setAttribute('elementtiming', 'card'));
-    observer.disconnect();
-  }).observe(document, { childList: true, subtree: true });
-  new PerformanceObserver((list, observer) => {
-    const [first] = list.getEntries() as (PerformanceEntry & { renderTime: number })[];
-    marks.catalogueShown = first.renderTime || first.startTime;
-    observer.disconnect();
-    marks.settle?.();
-  }).observe({ type: 'element', buffered: true });
-}
-
-/**
- * Resolves in the page once its first contentful paint, and the first card when asked, are noted.
- * The page is told, not polled: a poll for an element would query and lay out the page while it
- * starts, which the blank app, painted before the first poll, never pays.
- */
-const painted = (withCard: boolean) =>
-  new Promise<void>((resolve) => {
-    const marks = window as unknown as Marks;
-    new PerformanceObserver((_, observer) => {
-      if (!performance.getEntriesByName('first-contentful-paint').length) return;
+const reportPaint = (card: string | null, reportPath: string) => {
+  // Methods, not named functions: the page gets the text without the bundler's helpers.
+  const noted = {
+    paint: undefined as number | undefined,
+    card: undefined as number | undefined,
+    sent: false,
+    report() {
+      if (noted.sent || noted.paint === undefined || (card && noted.card === undefined)) return;
+      noted.sent = true;
+      const query = new URLSearchParams({
+        paint: String(noted.paint),
+        card: String(noted.card ?? ''),
+        size: `${innerWidth}x${innerHeight}`,
+      });
+      void fetch(`${reportPath}?${query.toString()}`);
+    },
+  };
+  if (card) {
+    new MutationObserver((_, observer) => {
+      const found = document.querySelector(card);
+      if (!found) return;
+      found.querySelectorAll('*').forEach((part) => part.setAttribute('elementtiming', 'card'));
       observer.disconnect();
-      if (!withCard || marks.catalogueShown) resolve();
-      else marks.settle = resolve;
-    }).observe({ type: 'paint', buffered: true });
-  });
+    }).observe(document, { childList: true, subtree: true });
+    new PerformanceObserver((list, observer) => {
+      const [first] = list.getEntries() as (PerformanceEntry & { renderTime: number })[];
+      noted.card = first.renderTime || first.startTime;
+      observer.disconnect();
+      noted.report();
+    }).observe({ type: 'element', buffered: true });
+  }
+  new PerformanceObserver((_, observer) => {
+    const [paint] = performance.getEntriesByName('first-contentful-paint');
+    if (!paint) return;
+    noted.paint = paint.startTime;
+    observer.disconnect();
+    noted.report();
+  }).observe({ type: 'paint', buffered: true });
+};
 
-async function openContext(browser: Browser): Promise<BrowserContext> {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    locale: 'ru-RU',
-  });
-  context.setDefaultTimeout(WAIT_MS);
-  await context.addInitScript(watchCatalogue, FIRST_PRODUCT);
-  return context;
+/** Puts the reporting script first into the build's page (again, when an earlier run did). */
+function addReport(dist: string, card: string | null): void {
+  const file = join(dist, 'index.html');
+  const page = readFileSync(file, 'utf8').replace(/<script id="bench-report">.*?<\/script>/s, '');
+  const script = `${REPORT_START}(${reportPaint.toString()})(${JSON.stringify(card)}, ${JSON.stringify(REPORT_PATH)})</script>`;
+  writeFileSync(file, page.replace('<head>', `<head>${script}`));
 }
 
-type Site = { url: string; withCard: boolean };
+type Site = { standIn: E2EStandIn; card: string | null };
 
-/** Opens the site in a new tab of `context`; milliseconds from the navigation's start. */
-async function visit(context: BrowserContext, site: Site): Promise<Visit> {
-  const page = await context.newPage();
+/** Opens the site in a new tab of `profile` and waits for its report; ms from the navigation. */
+async function visit(browser: BareChromium, site: Site, profile: string): Promise<Visit> {
+  const { control } = site.standIn;
+  await control.clearRequests();
+  const tab = await browser.open(site.standIn.url, profile);
   try {
-    await page.goto(site.url);
-    await page.evaluate(painted, site.withCard);
-    return await page.evaluate(() => ({
-      firstPaint: performance.getEntriesByName('first-contentful-paint')[0].startTime,
-      catalogue: (window as unknown as Marks).catalogueShown,
-    }));
+    let query: Record<string, unknown> | undefined;
+    await waitUntil('the page to report its paint', async () => {
+      query = (await control.requests()).find((r) => r.path === REPORT_PATH)?.query;
+      return query !== undefined;
+    });
+    const reported = query as { paint: string; card: string; size: string };
+    assert.equal(reported.size, `${VIEWPORT.width}x${VIEWPORT.height}`, 'the page is phone-sized');
+    return {
+      firstPaint: Number(reported.paint),
+      catalogue: reported.card ? Number(reported.card) : undefined,
+    };
   } finally {
-    await page.close();
+    await browser.closeTab(tab);
   }
 }
 
@@ -108,51 +130,57 @@ async function alternate(
   return visits;
 }
 
+const CATALOGUE_CALL = /\/(cluster\/self|category\/app|sale_item\/app)$/;
+
 async function main(): Promise<void> {
   // BENCH_BUILT=1 reuses the builds of an earlier run.
   if (!process.env.BENCH_BUILT) {
     await buildWebFor(DIST, E2E_TENANT);
     exportBlankApp('web', BLANK_DIST);
   }
-  const browser = await launchBrowser();
+  addReport(DIST, FIRST_PRODUCT);
+  addReport(BLANK_DIST, null);
+  const browser = launchBareChromium(VIEWPORT.width, VIEWPORT.height);
   // The app's build names the stand-in's port as its domain; the blank app is served beside it.
   const app = await startE2EStandIn(DIST);
   const blank = await startE2EStandIn(BLANK_DIST, E2E_PORT + 1);
   try {
     const sites: [Site, Site] = [
-      { url: blank.url, withCard: false },
-      { url: app.url, withCard: true },
+      { standIn: blank, card: null },
+      { standIn: app, card: FIRST_PRODUCT },
     ];
     // Cold: each visit in a fresh profile (no caches, nothing in the HTTP cache).
     const [blankCold, appCold] = await alternate(sites, async (site) => {
-      const context = await openContext(browser);
+      const profile = await browser.newProfile();
       try {
-        return await visit(context, site);
+        return await visit(browser, site, profile);
       } finally {
-        await context.close();
+        await browser.closeProfile(profile);
       }
     });
 
     // Warm: visits of one profile per site after a first visit (HTTP cache and caches filled).
-    const blankContext = await openContext(browser);
-    const appContext = await openContext(browser);
-    await visit(blankContext, sites[0]);
-    const seeding = await appContext.newPage();
-    await seeding.goto(app.url);
-    await seeding.locator(FIRST_PRODUCT).first().waitFor();
+    const blankProfile = await browser.newProfile();
+    const appProfile = await browser.newProfile();
+    await visit(browser, sites[0], blankProfile);
+    const seeding = await browser.open(app.url, appProfile);
+    // The tab may still show its first, empty document: a read that fails there reads nothing.
+    const probe = `(${readCachedText.toString()})('saleItemList_cache').catch(() => null)`;
     await waitUntil('the products in the cache', async () =>
-      Boolean(await cachedText(seeding, 'saleItemList_cache')),
+      Boolean(await browser.evaluate(seeding, probe)),
     );
-    await seeding.close();
+    await browser.closeTab(seeding);
     await app.control.addFault({ path: app.control.backendPath(''), drop: true });
-    await app.control.clearRequests();
-    const [blankWarm, appWarm] = await alternate(sites, (site) =>
-      visit(site === sites[0] ? blankContext : appContext, site),
-    );
-    const answered = (await app.control.requests()).filter((r) =>
-      /\/(cluster\/self|category\/app|sale_item\/app)$/.test(r.path),
-    );
-    assert.equal(answered.length, 0, 'the catalogue came from the backend, not the caches');
+    let catalogueCalls = 0;
+    const [blankWarm, appWarm] = await alternate(sites, async (site) => {
+      if (site === sites[0]) return visit(browser, site, blankProfile);
+      const visited = await visit(browser, site, appProfile);
+      catalogueCalls += (await app.control.requests()).filter((r) =>
+        CATALOGUE_CALL.test(r.path),
+      ).length;
+      return visited;
+    });
+    assert.equal(catalogueCalls, 0, 'the catalogue came from the backend, not the caches');
 
     const paint = (visits: Visit[]) => median(visits.map((v) => v.firstPaint));
     const card = (visits: Visit[]) => median(visits.map((v) => v.catalogue ?? NaN));
@@ -168,7 +196,7 @@ async function main(): Promise<void> {
     ];
     process.stdout.write(`\n${lines.join('\n')}\n\n`);
   } finally {
-    await browser.close();
+    await browser.quit();
     await Promise.all([app.close(), blank.close()]);
   }
 }
