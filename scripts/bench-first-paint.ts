@@ -26,7 +26,6 @@ const VIEWPORT = { width: 412, height: 915 };
 const FIRST_PRODUCT = '[data-testid="main-screen"] [data-testid="product-card"]';
 /** Where a page reports its paint: a call the stand-in logs and answers with "not found". */
 const REPORT_PATH = '/__bench/first-paint';
-const REPORT_START = '<script id="bench-report">';
 
 type Visit = { firstPaint: number; catalogue?: number };
 
@@ -76,12 +75,12 @@ const reportPaint = (card: string | null, reportPath: string) => {
   }).observe({ type: 'paint', buffered: true });
 };
 
-/** Puts the reporting script first into the build's page (again, when an earlier run did). */
+/** Puts the reporting script first into the build's page, in place of an earlier run's. */
 function addReport(dist: string, card: string | null): void {
   const file = join(dist, 'index.html');
+  const call = `(${reportPaint.toString()})(${JSON.stringify(card)}, ${JSON.stringify(REPORT_PATH)})`;
   const page = readFileSync(file, 'utf8').replace(/<script id="bench-report">.*?<\/script>/s, '');
-  const script = `${REPORT_START}(${reportPaint.toString()})(${JSON.stringify(card)}, ${JSON.stringify(REPORT_PATH)})</script>`;
-  writeFileSync(file, page.replace('<head>', `<head>${script}`));
+  writeFileSync(file, page.replace('<head>', `<head><script id="bench-report">${call}</script>`));
 }
 
 type Site = { standIn: E2EStandIn; card: string | null };
