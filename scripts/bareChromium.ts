@@ -90,10 +90,11 @@ export function launchBareChromium(width: number, height: number): BareChromium 
   const closeProfile = async (profile: string) => {
     await send('Target.disposeBrowserContext', { browserContextId: profile });
   };
-  const createTab = async (url: string, profile: string, tall: number) =>
+  /** An empty tab in a window of its own, `tall` px high, frame included. */
+  const createTab = async (profile: string, tall: number) =>
     (
       await send<{ targetId: string }>('Target.createTarget', {
-        url,
+        url: 'about:blank',
         browserContextId: profile,
         newWindow: true,
         width,
@@ -103,28 +104,33 @@ export function launchBareChromium(width: number, height: number): BareChromium 
   const closeTab = async (tab: string) => {
     await send('Target.closeTarget', { targetId: tab });
   };
-  const evaluate = async (tab: string, expression: string) => {
+  /** Runs `work` through a session attached to the tab, which leaves when it is done. */
+  const inSession = async <T>(tab: string, work: (sessionId: string) => Promise<T>) => {
     const { sessionId } = await send<{ sessionId: string }>('Target.attachToTarget', {
       targetId: tab,
       flatten: true,
     });
     try {
+      return await work(sessionId);
+    } finally {
+      await send('Target.detachFromTarget', { sessionId });
+    }
+  };
+  const evaluate = (tab: string, expression: string) =>
+    inSession(tab, async (sessionId) => {
       const { result, exceptionDetails } = await send<{
         result: { value?: unknown };
         exceptionDetails?: { text: string };
       }>('Runtime.evaluate', { expression, awaitPromise: true, returnByValue: true }, sessionId);
       if (exceptionDetails) throw new Error(exceptionDetails.text);
       return result.value;
-    } finally {
-      await send('Target.detachFromTarget', { sessionId });
-    }
-  };
+    });
   // A tab's height is its window's, frame included: the frame is measured once, on an empty tab.
   let frame: Promise<number> | undefined;
   const frameHeight = () =>
     (frame ??= (async () => {
       const profile = await newProfile();
-      const tab = await createTab('about:blank', profile, height);
+      const tab = await createTab(profile, height);
       const measured = Number(await evaluate(tab, 'outerHeight - innerHeight'));
       await closeProfile(profile);
       return measured;
@@ -136,13 +142,8 @@ export function launchBareChromium(width: number, height: number): BareChromium 
     open: async (url, profile) => {
       // Opened empty first, as a visitor's tab is, so that the page's own timing does not count
       // the start of the tab's process; the session that sends the tab on its way leaves at once.
-      const tab = await createTab('about:blank', profile, height + (await frameHeight()));
-      const { sessionId } = await send<{ sessionId: string }>('Target.attachToTarget', {
-        targetId: tab,
-        flatten: true,
-      });
-      await send('Page.navigate', { url }, sessionId);
-      await send('Target.detachFromTarget', { sessionId });
+      const tab = await createTab(profile, height + (await frameHeight()));
+      await inSession(tab, (sessionId) => send('Page.navigate', { url }, sessionId));
       return tab;
     },
     closeTab,
