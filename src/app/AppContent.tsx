@@ -1,10 +1,7 @@
-import { useDeferredValue, type ComponentProps } from 'react';
+import { useDeferredValue, type ComponentType } from 'react';
 
-import type { CartModalContent as CartSheet } from '../cart/CartModalContent';
-import type { ComplexCartModal as ComplexCartSheet } from '../complex-orders/ComplexCartModal';
 import { LegalityModal } from '../auth/legality/LegalityModal';
 import { RatingModal } from '../product-cards/RatingModal';
-import type { ServiceModalContent as ServiceSheet } from '../profile/serviceMode/ServiceModalContent';
 import { ServiceModeIndicator } from '../profile/serviceMode/ServiceModeIndicator';
 import {
   closeCartModal,
@@ -32,21 +29,22 @@ import {
 } from './startupGate';
 import { ForceStoreSelector } from './storeChoice/ForceStoreSelector';
 import { StoreSelectorButton } from './storeChoice/StoreSelectorButton';
-import { lazyComponent } from './lazyComponent';
+import { lazyComponent, usePreloadWhenIdle } from './lazyComponent';
 import { useAppContent } from './useAppContent';
 
-// The sheets load when first opened: the start evaluates none of their modules.
-/* eslint-disable @typescript-eslint/no-require-imports */
-const CartModalContent = lazyComponent<ComponentProps<typeof CartSheet>>(
-  () => require('../cart/CartModalContent').CartModalContent,
+// The sheets load when first opened, or in idle time after the start: the start evaluates none of
+// their modules, and on the web does not fetch them. A sheet that cannot load can be closed.
+const lazySheet = <P extends { onClose: () => void }>(load: () => Promise<ComponentType<P>>) =>
+  lazyComponent(load, { close: ({ onClose }) => onClose() });
+const CartModalContent = lazySheet(() =>
+  import('../cart/CartModalContent').then((m) => m.CartModalContent),
 );
-const ComplexCartModal = lazyComponent<ComponentProps<typeof ComplexCartSheet>>(
-  () => require('../complex-orders/ComplexCartModal').ComplexCartModal,
+const ComplexCartModal = lazySheet(() =>
+  import('../complex-orders/ComplexCartModal').then((m) => m.ComplexCartModal),
 );
-const ServiceModalContent = lazyComponent<ComponentProps<typeof ServiceSheet>>(
-  () => require('../profile/serviceMode/ServiceModalContent').ServiceModalContent,
+const ServiceModalContent = lazySheet(() =>
+  import('../profile/serviceMode/ServiceModalContent').then((m) => m.ServiceModalContent),
 );
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 export function AppContent() {
   const { view: chosen, reloadData } = useAppContent();
@@ -87,6 +85,7 @@ function MainTree() {
   const closeCart = () => dispatch(closeCartModal());
   const closeComplexCart = () => dispatch(closeComplexOrderCartModal());
   const closeService = () => dispatch(closeServiceModal());
+  usePreloadWhenIdle();
 
   return (
     <BottomOverlayProvider>

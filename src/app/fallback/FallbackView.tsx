@@ -19,10 +19,10 @@ type FallbackViewProps = FallbackScreenProps & {
   buttonTitle: string;
   note?: string;
   /** Called once when the view is first shown (not on redraws). */
-  onShown: () => void;
+  onShown?: () => void;
 };
 
-/** The shared look of the full-screen start-up fallbacks. */
+/** The shared look of the full-screen fallbacks. */
 export function FallbackView({
   icon,
   title,
@@ -35,7 +35,7 @@ export function FallbackView({
   const { theme } = useTheme();
 
   useEffect(() => {
-    onShown();
+    onShown?.();
   }, [onShown]);
 
   return (

@@ -31,44 +31,84 @@ import {
 } from '../../ui/navigation/routes';
 import { MainScreen } from '../../catalog/MainScreen';
 import type { RootStackParamList } from '../../ui/navigation/RootStackParamList';
+import { lazyComponent } from '../lazyComponent';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// Every screen but the first is loaded when it is first opened: the start then evaluates only
-// the modules of the main screen, not those of the twenty-odd others.
-/* eslint-disable @typescript-eslint/no-require-imports */
-const LAZY_SCREENS: Record<Exclude<RouteName, typeof MAIN_SCREEN>, () => ComponentType<any>> = {
-  [PROMO_SCREEN]: () => require('../../info/PromoScreen').PromoScreen,
-  [SELECTED_SCREEN]: () => require('../../catalog/FavoritesScreen').FavoritesScreen,
-  [PROMO_ITEM_SCREEN]: () => require('../../info/PromoItemScreen').PromoItemScreen,
-  [PROFILE_SCREEN]: () => require('../../profile/profile/ProfileScreen').ProfileScreen,
-  [CONTACTS_SCREEN]: () => require('../../info/ContactsScreen').ContactsScreen,
-  [CONTACTS_ITEM_SCREEN]: () => require('../../info/ContactsItemScreen').ContactsItemScreen,
-  [ITEM_SCREEN]: () => require('../../product/ItemScreen').ItemScreen,
-  [TELEGRAM_LOGIN_SCREEN]: () =>
-    require('../../auth/telegram/TelegramLoginScreen').TelegramLoginScreen,
-  [DELETE_ACCOUNT_SCREEN]: () =>
-    require('../../auth/delete/DeleteAccountScreen').DeleteAccountScreen,
-  [MAX_LOGIN_SCREEN]: () => require('../../auth/MaxLoginScreen').MaxLoginScreen,
-  [EMAIL_LOGIN_SCREEN]: () => require('../../auth/email/EmailLoginScreen').EmailLoginScreen,
-  [GROUP_SCREEN]: () => require('../../product/GroupScreen').GroupScreen,
-  [ORDER_HISTORY_SCREEN]: () => require('../../orders/OrderHistoryScreen').OrderHistoryScreen,
-  [ORDER_DETAILS_SCREEN]: () => require('../../orders/OrderDetailsScreen').OrderDetailsScreen,
-  [COMPLEX_ORDER_HISTORY_SCREEN]: () =>
-    require('../../complex-orders/ComplexOrderHistoryScreen').ComplexOrderHistoryScreen,
-  [COMPLEX_ORDER_DETAILS_SCREEN]: () =>
-    require('../../complex-orders/ComplexOrderDetailsScreen').ComplexOrderDetailsScreen,
-  [ADDRESS_MANAGEMENT_SCREEN]: () =>
-    require('../../profile/addresses/AddressManagementScreen').AddressManagementScreen,
-  [BONUS_SCREEN]: () => require('../../info/BonusScreen').BonusScreen,
-  [BONUS_HISTORY_SCREEN]: () => require('../../info/BonusHistoryScreen').BonusHistoryScreen,
-  [DELIVERY_SCREEN]: () => require('../../info/DeliveryScreen').DeliveryScreen,
-  [PAYMENT_METHODS_SCREEN]: () =>
-    require('../../profile/cards/PaymentMethodsScreen').PaymentMethodsScreen,
-  [CATEGORY_SCREEN]: () => require('../../catalog/CategoryScreen').CategoryScreen,
-  [CATEGORY_ITEM_SCREEN]: () => require('../../catalog/CategoryItemScreen').CategoryItemScreen,
+// Every screen but the first is loaded when it is first opened, or in idle time after the start:
+// the start evaluates only the modules of the main screen, and on the web the others are files
+// of their own that the start does not fetch.
+const lazyScreen = <P extends object>(load: () => Promise<ComponentType<P>>) =>
+  lazyComponent(load, { screen: true });
+const LAZY_SCREENS: Record<Exclude<RouteName, typeof MAIN_SCREEN>, ComponentType<any>> = {
+  [PROMO_SCREEN]: lazyScreen(() => import('../../info/PromoScreen').then((m) => m.PromoScreen)),
+  [SELECTED_SCREEN]: lazyScreen(() =>
+    import('../../catalog/FavoritesScreen').then((m) => m.FavoritesScreen),
+  ),
+  [PROMO_ITEM_SCREEN]: lazyScreen(() =>
+    import('../../info/PromoItemScreen').then((m) => m.PromoItemScreen),
+  ),
+  [PROFILE_SCREEN]: lazyScreen(() =>
+    import('../../profile/profile/ProfileScreen').then((m) => m.ProfileScreen),
+  ),
+  [CONTACTS_SCREEN]: lazyScreen(() =>
+    import('../../info/ContactsScreen').then((m) => m.ContactsScreen),
+  ),
+  [CONTACTS_ITEM_SCREEN]: lazyScreen(() =>
+    import('../../info/ContactsItemScreen').then((m) => m.ContactsItemScreen),
+  ),
+  [ITEM_SCREEN]: lazyScreen(() => import('../../product/ItemScreen').then((m) => m.ItemScreen)),
+  [TELEGRAM_LOGIN_SCREEN]: lazyScreen(() =>
+    import('../../auth/telegram/TelegramLoginScreen').then((m) => m.TelegramLoginScreen),
+  ),
+  [DELETE_ACCOUNT_SCREEN]: lazyScreen(() =>
+    import('../../auth/delete/DeleteAccountScreen').then((m) => m.DeleteAccountScreen),
+  ),
+  [MAX_LOGIN_SCREEN]: lazyScreen(() =>
+    import('../../auth/MaxLoginScreen').then((m) => m.MaxLoginScreen),
+  ),
+  [EMAIL_LOGIN_SCREEN]: lazyScreen(() =>
+    import('../../auth/email/EmailLoginScreen').then((m) => m.EmailLoginScreen),
+  ),
+  [GROUP_SCREEN]: lazyScreen(() => import('../../product/GroupScreen').then((m) => m.GroupScreen)),
+  [ORDER_HISTORY_SCREEN]: lazyScreen(() =>
+    import('../../orders/OrderHistoryScreen').then((m) => m.OrderHistoryScreen),
+  ),
+  [ORDER_DETAILS_SCREEN]: lazyScreen(() =>
+    import('../../orders/OrderDetailsScreen').then((m) => m.OrderDetailsScreen),
+  ),
+  [COMPLEX_ORDER_HISTORY_SCREEN]: lazyScreen(() =>
+    import('../../complex-orders/ComplexOrderHistoryScreen').then(
+      (m) => m.ComplexOrderHistoryScreen,
+    ),
+  ),
+  [COMPLEX_ORDER_DETAILS_SCREEN]: lazyScreen(() =>
+    import('../../complex-orders/ComplexOrderDetailsScreen').then(
+      (m) => m.ComplexOrderDetailsScreen,
+    ),
+  ),
+  [ADDRESS_MANAGEMENT_SCREEN]: lazyScreen(() =>
+    import('../../profile/addresses/AddressManagementScreen').then(
+      (m) => m.AddressManagementScreen,
+    ),
+  ),
+  [BONUS_SCREEN]: lazyScreen(() => import('../../info/BonusScreen').then((m) => m.BonusScreen)),
+  [BONUS_HISTORY_SCREEN]: lazyScreen(() =>
+    import('../../info/BonusHistoryScreen').then((m) => m.BonusHistoryScreen),
+  ),
+  [DELIVERY_SCREEN]: lazyScreen(() =>
+    import('../../info/DeliveryScreen').then((m) => m.DeliveryScreen),
+  ),
+  [PAYMENT_METHODS_SCREEN]: lazyScreen(() =>
+    import('../../profile/cards/PaymentMethodsScreen').then((m) => m.PaymentMethodsScreen),
+  ),
+  [CATEGORY_SCREEN]: lazyScreen(() =>
+    import('../../catalog/CategoryScreen').then((m) => m.CategoryScreen),
+  ),
+  [CATEGORY_ITEM_SCREEN]: lazyScreen(() =>
+    import('../../catalog/CategoryItemScreen').then((m) => m.CategoryItemScreen),
+  ),
 };
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** The one stack of the app, in the order of `ROUTE_NAMES`; screens draw their own headers. */
 export function RootNavigator() {
@@ -78,7 +118,7 @@ export function RootNavigator() {
         name === MAIN_SCREEN ? (
           <Stack.Screen key={name} name={name} component={MainScreen} />
         ) : (
-          <Stack.Screen key={name} name={name} getComponent={LAZY_SCREENS[name]} />
+          <Stack.Screen key={name} name={name} component={LAZY_SCREENS[name]} />
         ),
       )}
     </Stack.Navigator>
