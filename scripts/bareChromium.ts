@@ -136,6 +136,36 @@ export function launchBareChromium(width: number, height: number): BareChromium 
       return measured;
     })());
 
+  /**
+   * Waits until the tab's page has the asked size, resizing its window now and then: a window can
+   * come up with another size than it was opened with (once in a few hundred tabs on a busy
+   * machine). The page's size is checked again by its report.
+   */
+  const fitPage = async (tab: string, sessionId: string) => {
+    for (let attempt = 1; attempt <= 40; attempt++) {
+      const { result } = await send<{ result: { value: number[] } }>(
+        'Runtime.evaluate',
+        { expression: '[innerWidth, innerHeight, outerWidth, outerHeight]', returnByValue: true },
+        sessionId,
+      );
+      const [shownWidth, shownHeight, outerWidth, outerHeight] = result.value;
+      if (shownWidth === width && shownHeight === height) return;
+      if (attempt % 10 === 0 && shownWidth > 0 && shownHeight > 0) {
+        const { windowId } = await send<{ windowId: number }>('Browser.getWindowForTarget', {
+          targetId: tab,
+        });
+        await send('Browser.setWindowBounds', {
+          windowId,
+          bounds: {
+            width: width + outerWidth - shownWidth,
+            height: height + outerHeight - shownHeight,
+          },
+        });
+      }
+      await new Promise((resolve) => setTimeout(resolve, 25));
+    }
+  };
+
   return {
     newProfile,
     closeProfile,
@@ -143,7 +173,10 @@ export function launchBareChromium(width: number, height: number): BareChromium 
       // Opened empty first, as a visitor's tab is, so that the page's own timing does not count
       // the start of the tab's process; the session that sends the tab on its way leaves at once.
       const tab = await createTab(profile, height + (await frameHeight()));
-      await inSession(tab, (sessionId) => send('Page.navigate', { url }, sessionId));
+      await inSession(tab, async (sessionId) => {
+        await fitPage(tab, sessionId);
+        await send('Page.navigate', { url }, sessionId);
+      });
       return tab;
     },
     closeTab,
