@@ -4,6 +4,8 @@ import { spawn } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { prepareWebStart } from './webStart';
+
 const ROOT = join(__dirname, '..');
 
 export type Platform = 'web' | 'android';
@@ -82,8 +84,16 @@ export async function exportApp(
     child.once('exit', resolve);
   });
   if (code !== 0) throw new Error(`expo export --platform ${platform} failed (exit ${code})`);
-  if (platform === 'web') checkWebExport(outDir, tenantFileOf(env));
+  if (platform === 'web') {
+    const tenantFile = tenantFileOf(env);
+    checkWebExport(outDir, tenantFile);
+    const { theme } = JSON.parse(readFileSync(tenantFile, 'utf8')) as Settings;
+    prepareWebStart(outDir, isRecord(theme) ? theme : {});
+  }
 }
+
+const isRecord = (value: unknown): value is Settings =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 if (require.main === module) {
   const [platform, outDir] = process.argv.slice(2);

@@ -13,6 +13,9 @@ describe('font faces to load', () => {
       ['Roboto-Regular', 'Roboto-Medium', 'Roboto-SemiBold', 'Roboto-Bold', 'BadScript-Regular'],
     ],
   ])('%j loads %j', (theme, faces) => {
-    expect(Object.keys(chooseFontFaces(theme))).toEqual(faces);
+    const chosen = chooseFontFaces(theme);
+    expect(Object.keys(chosen)).toEqual(faces);
+    // Every face comes with its file.
+    expect(Object.values(chosen).every((file) => file !== undefined)).toBe(true);
   });
 });

@@ -1,5 +1,6 @@
 import { readThemeSettings } from '../../core/runtimeConfig';
 import { brandTones, flatten, LARGE_CONTRAST, readableTone } from './contrast';
+import { DEFAULT_FONT_FAMILY } from './fontFamilies';
 
 export type Palette = {
   text: string;
@@ -30,7 +31,6 @@ export type FontFaces = {
 
 export const DEFAULT_PRIMARY_COLOR = 'rgba(147, 112, 219, 0.7)';
 export const DEFAULT_SECONDARY_COLOR = '#8A2BE2';
-export const DEFAULT_FONT_FAMILY = 'Jost';
 
 function setting(theme: Record<string, unknown>, key: string): string | undefined {
   const value = theme[key];
