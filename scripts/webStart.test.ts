@@ -116,9 +116,20 @@ describe('the web start of an export', () => {
   });
 
   it.each([
-    ['no bundle that starts the app', { 'index-cc33.js': definition(0, []) }],
-    ['a start bundle with a source map', { 'index-cc33.js': BUNDLE, 'index-cc33.js.map': '{}' }],
-  ])('refuses an export with %s', (_, files) => {
+    [
+      'no bundle that starts the app',
+      /no bundle that starts the app/,
+      { 'index-cc33.js': definition(0, []) },
+    ],
+    [
+      'a start bundle with a source map',
+      /source map/,
+      {
+        'index-cc33.js': `${BUNDLE}\n//# sourceMappingURL=/_expo/static/js/web/index-cc33.js.map`,
+        'index-cc33.js.map': '{}',
+      },
+    ],
+  ])('refuses an export with %s', (_, message, files) => {
     const scripts = Object.fromEntries(
       Object.entries({
         '__expo-metro-runtime-aa11.js': RUNTIME,
@@ -127,7 +138,7 @@ describe('the web start of an export', () => {
       }).map(([name, text]) => [SCRIPTS + name, text]),
     );
     dir = exportWith(scripts, PAGE);
-    expect(() => splitStartBundle(dir!, 3)).toThrow();
+    expect(() => splitStartBundle(dir!, 3)).toThrow(message);
     expect(readFileSync(join(dir, 'index.html'), 'utf8')).toBe(PAGE);
   });
 

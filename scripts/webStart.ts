@@ -29,8 +29,11 @@ function pageScripts(page: string): string[] {
     .map((src) => src.slice(SCRIPTS.length));
 }
 
-/** Whether the bundle starts the app: it ends with the calls that run its entry module. */
-const startsTheApp = (code: string) => /\n__r\(\d+\);\s*$/.test(code);
+/**
+ * Whether the bundle starts the app: it ends with the calls that run its entry module, and maybe
+ * the comments that name its source map.
+ */
+const startsTheApp = (code: string) => /\n__r\(\d+\);\s*(\/\/#[^\n]*\s*)*$/.test(code);
 
 const parses = (code: string) => {
   try {
