@@ -4,6 +4,7 @@ import { spawn } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { isRecord } from '../src/core/readValue';
 import { prepareWebStart } from './webStart';
 
 const ROOT = join(__dirname, '..');
@@ -91,9 +92,6 @@ export async function exportApp(
     prepareWebStart(outDir, isRecord(theme) ? theme : {});
   }
 }
-
-const isRecord = (value: unknown): value is Settings =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 if (require.main === module) {
   const [platform, outDir] = process.argv.slice(2);

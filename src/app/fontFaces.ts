@@ -3,7 +3,7 @@ import type { FontSource } from 'expo-font';
 import { chooseFontFaceNames } from '../ui/theme/fontFamilies';
 
 /** The file of each face the app ships, by the face's name. */
-export const FACE_FILES: Record<string, FontSource> = {
+const FACE_FILES: Record<string, FontSource> = {
   'Jost-Regular': require('../assets/fonts/Jost-Regular.ttf'),
   'Jost-Medium': require('../assets/fonts/Jost-Medium.ttf'),
   'Jost-SemiBold': require('../assets/fonts/Jost-SemiBold.ttf'),
