@@ -141,5 +141,16 @@ describe('the checkout with the user’s data', () => {
     expect(screen.getByTestId('address-form')).toBeTruthy();
     expect(screen.queryByText('Добавить новый адрес')).toBeNull();
     expect(screen.queryByText('Выберите адрес доставки')).toBeNull();
+    // The checkout still reads the balance and the addresses: they are answered before the file
+    // stops the stand-in, which would otherwise cut them off after the test.
+    await waitFor(async () => {
+      const paths = (await kit.t.control.requests()).map((request) => request.path);
+      expect(paths).toEqual(
+        expect.arrayContaining([
+          expect.stringMatching(/\/bonus\/balance$/),
+          expect.stringMatching(/\/full_address$/),
+        ]),
+      );
+    });
   });
 });
