@@ -17,6 +17,8 @@ const EXECUTOR = 2001;
 /** The service sheet's pauses: a read code's success, and a refused code's message. */
 const SUCCESS_SHOWN_MS = 1500;
 const ERROR_SHOWN_MS = 2000;
+/** How long a bottom sheet takes to slide in. */
+const SLIDE_MS = 250;
 
 /**
  * A page signed in as `userId` on the main screen; with `clock` its clock runs on and can be
@@ -136,9 +138,24 @@ describe('profile and service mode', () => {
     });
     const staff = await openAs(session.browser, session.server, EXECUTOR, { clock: true });
     pages.push(staff);
-    await staff.getByLabel('Обслуживание').click({ timeout: 10_000 });
+    await staff
+      .getByTestId('service-mode-indicator')
+      .getByText('РЕЖИМ МЕНЕДЖЕРА ПО ПРОДАЖАМ')
+      .waitFor({ timeout: 10_000 });
+    // The staff member taps the first box while the sheet still slides in and types on after it
+    // has stopped: the sheet's move of the focus to its title must not take the box's.
+    await staff.clock.pauseAt(await staff.evaluate(() => Date.now() + 500));
+    await staff.getByLabel('Обслуживание').click();
+    await staff.clock.runFor(SLIDE_MS * 0.8);
     await staff.getByTestId('service-code-box-0').click();
-    await staff.keyboard.type('135790');
+    await staff.keyboard.type('135');
+    await staff.clock.runFor(SLIDE_MS);
+    await staff.keyboard.type('790');
+    await staff.clock.resume();
+    const boxes = await Promise.all(
+      [0, 1, 2, 3, 4, 5].map((i) => staff.getByTestId(`service-code-box-${i}`).inputValue()),
+    );
+    assert.deepEqual(boxes, ['1', '3', '5', '7', '9', '0']);
     await staff.getByTestId('service-submit').click();
     await staff.getByText('Код недействителен или уже использован').waitFor({ timeout: 10_000 });
     await staff.clock.fastForward(ERROR_SHOWN_MS);

@@ -5,12 +5,16 @@ const HEADING = '[role="heading"], h1, h2, h3, h4, h5, h6';
 /**
  * Moves the screen reader's focus (and on the web the keyboard's) to an element given by its
  * ref; `firstHeading` looks for the first heading inside it on the web, the element when none.
+ * On the web a focus already inside the element stays: a field the user went to while a sheet
+ * slid in keeps what is typed next.
  */
 export function focusTarget(target: unknown, firstHeading = false): void {
   if (!target) return;
   if (Platform.OS === 'web') {
     const element = target as HTMLElement;
     if (typeof element.querySelector !== 'function') return;
+    const current = element.ownerDocument?.activeElement;
+    if (current && current !== element && element.contains(current)) return;
     const node = (firstHeading && element.querySelector<HTMLElement>(HEADING)) || element;
     if (!node.hasAttribute('tabindex')) {
       // Focusable for the move only; a title is no control, so it draws no focus ring.
