@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { afterEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { screenshot } from './browser';
+import { screenshot, settled } from './browser';
 import { DIST_BAR_LOOK, DIST_E2E } from './build';
 import { openShop } from './checkoutSteps';
 import { browserSession, type BrowserSession } from './session';
@@ -74,7 +74,10 @@ describe('global sheets', () => {
   it('opens the service sheet for staff', async () => {
     page = await openAs(session, EXECUTOR);
     await page.getByLabel('Обслуживание').click();
-    await page.getByTestId('service-sheet').getByText('Обслуживание клиента').waitFor();
+    const sheet = page.getByTestId('service-sheet');
+    await sheet.getByText('Обслуживание клиента').waitFor();
+    // The title is there as the sheet starts to slide in: the picture waits until it is in place.
+    await settled(page, sheet);
     await screenshot(page, 'sheet-service');
   });
 });
