@@ -87,12 +87,14 @@ export function e2eBuilds(port: number): E2EBuild[] {
 
 /**
  * Exports the web app for a tenant into a folder, with the deployment pointing at the stand-in,
- * and checks that the bundle carries that tenant's settings.
+ * and checks that the bundle carries that tenant's settings; `asExported` leaves its start as
+ * Expo wrote it (see exportApp).
  */
 export async function buildWebFor(
   outDir: string,
   tenantFile: string,
   port = E2E_PORT,
+  { asExported = false } = {},
 ): Promise<void> {
   const tenant = JSON.parse(readFileSync(tenantFile, 'utf8')) as Record<string, unknown>;
   if (typeof tenant.domain === 'string' && tenant.domain.startsWith('localhost:')) {
@@ -113,7 +115,7 @@ export async function buildWebFor(
       PLACES_URL: `https://localhost:${port}/maps/api`,
       GOOGLE_MAPS_KEY: E2E_MAPS_KEY,
     },
-    { quiet: true },
+    { quiet: true, asExported },
   );
 }
 

@@ -63,17 +63,21 @@ export function checkWebExport(outDir: string, tenantFile: string): void {
 
 /**
  * Runs `expo export` for one platform into outDir with the given environment, then checks a web
- * export against its tenant. Android's bundle holds no settings: the Android project carries them.
+ * export against its tenant and rewrites its start (unless `asExported`, which leaves the export
+ * as Expo wrote it, source maps included). Android's bundle holds no settings: the Android
+ * project carries them.
  */
 export async function exportApp(
   platform: Platform,
   outDir: string,
   env: NodeJS.ProcessEnv = process.env,
-  { quiet = false } = {},
+  { quiet = false, asExported = false } = {},
 ): Promise<void> {
+  // The web start is rewritten module by module, which needs the maps to name them.
+  const maps = platform === 'web' ? ['--source-maps'] : [];
   const child = spawn(
     join(ROOT, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', platform, '--output-dir', outDir],
+    ['export', '--platform', platform, '--output-dir', outDir, ...maps],
     {
       cwd: ROOT,
       stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'],
@@ -88,6 +92,7 @@ export async function exportApp(
   if (platform === 'web') {
     const tenantFile = tenantFileOf(env);
     checkWebExport(outDir, tenantFile);
+    if (asExported) return;
     const { theme } = JSON.parse(readFileSync(tenantFile, 'utf8')) as Settings;
     prepareWebStart(outDir, isRecord(theme) ? theme : {});
   }

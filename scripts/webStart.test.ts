@@ -4,7 +4,15 @@ import { tmpdir } from 'os';
 import { join } from 'path';
 import { createContext, Script } from 'vm';
 
-import { COMPILE_HINT, cutBundle, preloadFonts, splitStartBundle } from './webStart';
+import { SourceMapGenerator } from 'source-map-js';
+
+import {
+  COMPILE_HINT,
+  cutBundle,
+  preloadFonts,
+  removeSourceMaps,
+  splitStartBundle,
+} from './webStart';
 
 const SCRIPTS = '/_expo/static/js/web/';
 
@@ -26,6 +34,29 @@ const BUNDLE = [
   '__r(7);',
   '__r(0);',
 ].join('\n');
+
+/** The source file of module `id` in the bundle's map. */
+const sourceOf = (id: number) => `/src/module${id}.ts`;
+
+/**
+ * A source map of `bundle` as the bundler writes one: a few places in each module definition
+ * point into that module's source file (none at the `__d(` that opens it).
+ */
+function mapOf(bundle: string): string {
+  const map = new SourceMapGenerator({ file: 'index.js' });
+  bundle.split('\n').forEach((line, index) => {
+    for (const match of line.matchAll(/g\.log\.push\((\d+)\)/g)) {
+      for (const column of [match.index, match.index + 4]) {
+        map.addMapping({
+          generated: { line: index + 1, column },
+          original: { line: 1, column },
+          source: sourceOf(Number(match[1])),
+        });
+      }
+    }
+  });
+  return map.toString();
+}
 
 /** A tiny module runtime like the bundler's: defines, then requires on demand, each once. */
 const RUNTIME = `var defined={},done={};
@@ -87,32 +118,83 @@ describe('the web start of an export', () => {
     dir = undefined;
   });
 
-  it('loads the start bundle as hinted parts that start the app as the bundle did', () => {
-    dir = exportWith(
+  /** An export of BUNDLE with its map, the runtime and a common bundle that names its map. */
+  const exportOfBundle = () =>
+    exportWith(
       {
         [`${SCRIPTS}__expo-metro-runtime-aa11.js`]: RUNTIME,
-        [`${SCRIPTS}__common-bb22.js`]: definition(8, []),
-        [`${SCRIPTS}index-cc33.js`]: BUNDLE,
+        [`${SCRIPTS}__common-bb22.js`]:
+          `${definition(8, [])}\n//# sourceMappingURL=${SCRIPTS}__common-bb22.js.map\n` +
+          '//# debugId=5fdb1bd8-09f4-4226-9abd-a672cdf156e2\n',
+        [`${SCRIPTS}__common-bb22.js.map`]: '{}',
+        [`${SCRIPTS}index-cc33.js`]: `${BUNDLE}\n//# sourceMappingURL=${SCRIPTS}index-cc33.js.map`,
+        [`${SCRIPTS}index-cc33.js.map`]: mapOf(BUNDLE),
       },
       PAGE,
     );
+  const pageScripts = (dir: string) =>
+    [
+      ...readFileSync(join(dir, 'index.html'), 'utf8').matchAll(
+        /<script src="[^"]+\/([^/"]+)" defer>/g,
+      ),
+    ].map((match) => match[1]);
+  const partText = (dir: string, name: string) => readFileSync(join(dir, SCRIPTS, name), 'utf8');
+
+  it('loads the start bundle as hinted parts that start the app as the bundle did', () => {
+    dir = exportOfBundle();
     const before = runPage(dir);
-    const names = splitStartBundle(dir, 3);
+    const names = splitStartBundle(dir, { parts: 3 });
 
     expect(names).toHaveLength(3);
     expect(names.every((name) => /^index-\d-[0-9a-f]{32}\.js$/.test(name))).toBe(true);
-    const page = readFileSync(join(dir, 'index.html'), 'utf8');
-    expect([...page.matchAll(/<script src="[^"]+\/([^/"]+)" defer>/g)].map((m) => m[1])).toEqual([
+    expect(pageScripts(dir)).toEqual([
       '__expo-metro-runtime-aa11.js',
       '__common-bb22.js',
       ...names,
     ]);
     expect(existsSync(join(dir, SCRIPTS, 'index-cc33.js'))).toBe(false);
-    const parts = names.map((name) => readFileSync(join(dir!, SCRIPTS, name), 'utf8'));
+    const parts = names.map((name) => partText(dir!, name));
     expect(parts.every((part) => part.startsWith(COMPILE_HINT))).toBe(true);
     expect(parts.map((part) => part.slice(COMPILE_HINT.length)).join('')).toBe(BUNDLE);
     expect(runPage(dir)).toEqual(before);
     expect(before).toEqual([7, 0, 1, 3, 2, 4, 5, 6]);
+  });
+
+  it('puts the modules that do not run at start into an unhinted part before the last', () => {
+    dir = exportOfBundle();
+    const before = runPage(dir);
+    // Module 1 holds a text with a line that looks like the start of a definition.
+    const later = new Set([sourceOf(1), sourceOf(5), '/src/gone.ts']);
+    const names = splitStartBundle(dir, { parts: 3, notRunAtStart: later });
+
+    expect(names).toHaveLength(4);
+    expect(names[2]).toMatch(/^index-later-[0-9a-f]{32}\.js$/);
+    expect(pageScripts(dir).slice(2)).toEqual(names);
+    const [laterPart, ...hinted] = [names[2], names[0], names[1], names[3]].map((name) =>
+      partText(dir!, name),
+    );
+    expect(laterPart.startsWith('//#')).toBe(false);
+    expect(laterPart).toBe([1, 5].map((id) => BUNDLE.split(/^(?=__d\(function\(g)/m)[id]).join(''));
+    expect(hinted.every((part) => part.startsWith(COMPILE_HINT))).toBe(true);
+    const early = hinted.map((part) => part.slice(COMPILE_HINT.length)).join('');
+    expect([...early.matchAll(/\},(\d),\[/g)].map((match) => Number(match[1]))).toEqual([
+      0, 2, 3, 4, 6, 7,
+    ]);
+    expect(early.endsWith('__r(7);\n__r(0);')).toBe(true);
+    expect(runPage(dir)).toEqual(before);
+  });
+
+  it('removes the source maps and the comments that name them', () => {
+    dir = exportOfBundle();
+    const names = splitStartBundle(dir, { parts: 2 });
+    removeSourceMaps(dir);
+
+    const files = ['__expo-metro-runtime-aa11.js', '__common-bb22.js', ...names];
+    for (const name of files) expect(partText(dir, name)).not.toContain('sourceMappingURL');
+    expect(partText(dir, '__common-bb22.js')).toBe(definition(8, []));
+    expect(existsSync(join(dir, SCRIPTS, '__common-bb22.js.map'))).toBe(false);
+    expect(existsSync(join(dir, SCRIPTS, 'index-cc33.js.map'))).toBe(false);
+    expect(runPage(dir)).toEqual([7, 0, 1, 3, 2, 4, 5, 6]);
   });
 
   it.each([
@@ -121,14 +203,7 @@ describe('the web start of an export', () => {
       /no bundle that starts the app/,
       { 'index-cc33.js': definition(0, []) },
     ],
-    [
-      'a start bundle with a source map',
-      /source map/,
-      {
-        'index-cc33.js': `${BUNDLE}\n//# sourceMappingURL=/_expo/static/js/web/index-cc33.js.map`,
-        'index-cc33.js.map': '{}',
-      },
-    ],
+    ['a start bundle without its source map', /no source map/, { 'index-cc33.js': BUNDLE }],
   ])('refuses an export with %s', (_, message, files) => {
     const scripts = Object.fromEntries(
       Object.entries({
@@ -138,7 +213,7 @@ describe('the web start of an export', () => {
       }).map(([name, text]) => [SCRIPTS + name, text]),
     );
     dir = exportWith(scripts, PAGE);
-    expect(() => splitStartBundle(dir!, 3)).toThrow(message);
+    expect(() => splitStartBundle(dir!, { parts: 3 })).toThrow(message);
     expect(readFileSync(join(dir, 'index.html'), 'utf8')).toBe(PAGE);
   });
 

@@ -5,18 +5,34 @@
 // - the start bundle becomes a few files, each marked with the compile hint
 //   `//# allFunctionsCalledOnLoad`, so that Chromium compiles their functions on background
 //   threads, side by side and while the files download (other engines ignore the comment);
+// - the modules that the start profile (webStartProfile.json) names as not run before the first
+//   product is painted go into one more file without the hint, which the browser only skims:
+//   compiling them ahead would lengthen the start for code that it does not run;
 // - the page asks for the font files the start waits for, so they download beside the bundle
-//   instead of after it has run.
+//   instead of after it has run;
+// - the source maps that named the modules are removed: the site does not publish its sources.
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { Script } from 'node:vm';
+
+import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
 
 import { chooseFontFaceNames } from '../src/ui/theme/fontFamilies';
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 /** Files the start bundle is split into: enough to compile side by side, few enough to fetch. */
 export const START_PARTS = 8;
+/** The modules of the start bundle that do not run before the first paint; see profileWebStart.ts. */
+export const START_PROFILE = join(__dirname, 'webStartProfile.json');
+
+export type StartProfile = { notRunAtStart: string[] };
+
+/** The source files that the start profile names as not run at start. */
+export function readStartProfile(file = START_PROFILE): Set<string> {
+  const profile = JSON.parse(readFileSync(file, 'utf8')) as StartProfile;
+  return new Set(profile.notRunAtStart);
+}
 
 const SCRIPTS = '/_expo/static/js/web/';
 const scriptTag = (src: string) => `<script src="${src}" defer></script>`;
@@ -44,6 +60,45 @@ const parses = (code: string) => {
   }
 };
 
+/** One module definition of a bundle: its text is `code.slice(start, end)`. */
+export type BundleModule = { start: number; end: number; source: string | undefined };
+
+/**
+ * The module definitions of a bundle, each named by the source file that its map gives for it
+ * (where it gives one), and where the calls after the last one begin. A line that only looks like
+ * the start of a definition (inside a text or a comment) is passed over: a definition reads as a
+ * script of its own.
+ */
+export function bundleModules(
+  code: string,
+  map: RawSourceMap,
+): { modules: BundleModule[]; end: number } {
+  const starts = [...code.matchAll(/^__d\(function\(/gm)].map((match) => match.index);
+  const end = code.search(/(\n__r\(\d+\);)+\s*(\/\/#[^\n]*\s*)*$/);
+  if (starts.length === 0 || end < 0) {
+    throw new Error('the bundle defines no modules or starts none');
+  }
+  const bounds: { start: number; end: number }[] = [];
+  let k = 0;
+  while (k < starts.length) {
+    let next = k + 1;
+    while (next < starts.length && !parses(code.slice(starts[k], starts[next]))) next++;
+    bounds.push({ start: starts[k], end: next < starts.length ? starts[next] : end });
+    k = next;
+  }
+  // Line starts, to turn the map's line and column into places in the text.
+  const lines = [0, ...[...code.matchAll(/\n/g)].map((match) => match.index + 1)];
+  const sources: (string | undefined)[] = bounds.map(() => undefined);
+  let index = 0;
+  new SourceMapConsumer(map).eachMapping((mapping) => {
+    if (!mapping.source) return;
+    const at = lines[mapping.generatedLine - 1] + mapping.generatedColumn;
+    while (index < bounds.length && at >= bounds[index].end) index++;
+    if (index < bounds.length && at >= bounds[index].start) sources[index] ??= mapping.source;
+  });
+  return { modules: bounds.map((bound, k) => ({ ...bound, source: sources[k] })), end };
+}
+
 /**
  * Cuts the bundle's text into at most `parts` pieces of about equal size. Each cut is where a
  * module's definition begins, nearest to its share of the text: a line that only looks like one
@@ -67,8 +122,13 @@ export function cutBundle(code: string, parts: number): string[] {
   return cuts.slice(1).map((end, index) => code.slice(cuts[index], end));
 }
 
-/** Splits the start bundle of the web export in outDir into hinted parts; their file names. */
-export function splitStartBundle(outDir: string, parts = START_PARTS): string[] {
+/**
+ * The bundle of the web export in outDir that starts the app, as Expo wrote it: its file name,
+ * its text and its modules (see bundleModules).
+ */
+export function startBundle(
+  outDir: string,
+): { entry: string; code: string } & ReturnType<typeof bundleModules> {
   const folder = join(outDir, SCRIPTS);
   const pageFile = join(outDir, 'index.html');
   const page = readFileSync(pageFile, 'utf8');
@@ -79,19 +139,50 @@ export function splitStartBundle(outDir: string, parts = START_PARTS): string[] 
   if (!page.includes(scriptTag(SCRIPTS + entry))) {
     throw new Error(`${pageFile} loads ${entry} otherwise than as a deferred script`);
   }
-  if (readdirSync(folder).includes(`${entry}.map`)) {
-    throw new Error(`${entry} has a source map, which its parts would not match`);
+  if (!readdirSync(folder).includes(`${entry}.map`)) {
+    throw new Error(`${entry} has no source map to name its modules`);
   }
+  const code = readFileSync(join(folder, entry), 'utf8');
+  const map = JSON.parse(readFileSync(join(folder, `${entry}.map`), 'utf8')) as RawSourceMap;
+  return { entry, code, ...bundleModules(code, map) };
+}
+
+/**
+ * Splits the start bundle of the web export in outDir into hinted parts and, when the bundle holds
+ * modules that `notRunAtStart` names, one unhinted part of them, loaded before the last hinted part
+ * (which starts the app). Needs the bundle's source map to name its modules. The file names of
+ * the parts, in the page's order.
+ */
+export function splitStartBundle(
+  outDir: string,
+  { parts = START_PARTS, notRunAtStart = new Set<string>() } = {},
+): string[] {
+  const folder = join(outDir, SCRIPTS);
+  const pageFile = join(outDir, 'index.html');
+  const page = readFileSync(pageFile, 'utf8');
+  const { entry, code, modules, end } = startBundle(outDir);
+  const runsLater = (module: BundleModule) =>
+    module.source !== undefined && notRunAtStart.has(module.source);
+  const textOf = (chosen: BundleModule[]) =>
+    chosen.map((module) => code.slice(module.start, module.end)).join('');
+  // The start calls without the comment that names the map, which no part matches.
+  const startCalls = code.slice(end).replace(/\s*(\/\/#[^\n]*\s*)*$/, '');
+  const early = code.slice(0, modules[0].start) + textOf(modules.filter((m) => !runsLater(m)));
+  const later = textOf(modules.filter(runsLater));
+
   const stem = entry.replace(/-[0-9a-f]+\.js$/, '');
-  const names = cutBundle(readFileSync(join(folder, entry), 'utf8'), parts).map((piece, index) => {
-    const text = COMPILE_HINT + piece;
-    const name = `${stem}-${index}-${createHash('md5').update(text).digest('hex')}.js`;
+  const write = (text: string, label: string) => {
+    const name = `${stem}-${label}-${createHash('md5').update(text).digest('hex')}.js`;
     // A cut inside a module would break the page: each part must read as a script of its own.
     new Script(text, { filename: name });
     writeFileSync(join(folder, name), text);
     return name;
-  });
+  };
   rmSync(join(folder, entry));
+  const names = cutBundle(early + startCalls, parts).map((piece, index) =>
+    write(COMPILE_HINT + piece, String(index)),
+  );
+  if (later) names.splice(names.length - 1, 0, write(later, 'later'));
   writeFileSync(
     pageFile,
     page.replace(
@@ -100,6 +191,20 @@ export function splitStartBundle(outDir: string, parts = START_PARTS): string[] 
     ),
   );
   return names;
+}
+
+/** Removes the export's source maps and the comments in its scripts that name them or their id. */
+export function removeSourceMaps(outDir: string): void {
+  const folder = join(outDir, SCRIPTS);
+  for (const name of readdirSync(folder)) {
+    const file = join(folder, name);
+    if (name.endsWith('.map')) rmSync(file);
+    else if (name.endsWith('.js')) {
+      const text = readFileSync(file, 'utf8');
+      const bare = text.replace(/(\n\/\/# (sourceMappingURL|debugId)=[^\n]*)+\s*$/, '');
+      if (bare !== text) writeFileSync(file, bare);
+    }
+  }
 }
 
 function filesUnder(folder: string): string[] {
@@ -138,8 +243,16 @@ export function preloadFonts(outDir: string, faces: readonly string[]): string[]
   return urls;
 }
 
-/** Rewrites the start of the web export in outDir, built with the tenant theme `theme`. */
-export function prepareWebStart(outDir: string, theme: Record<string, unknown>): void {
-  splitStartBundle(outDir);
+/**
+ * Rewrites the start of the web export in outDir, built with the tenant theme `theme` and with
+ * source maps.
+ */
+export function prepareWebStart(
+  outDir: string,
+  theme: Record<string, unknown>,
+  notRunAtStart = readStartProfile(),
+): void {
+  splitStartBundle(outDir, { notRunAtStart });
   preloadFonts(outDir, chooseFontFaceNames(theme));
+  removeSourceMaps(outDir);
 }
